@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  globalSetup: './test/globalSetup.js',
+  globalTeardown: './test/globalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/backend/functions/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|uuid|@apollo|graphql|@tanstack|@reduxjs|react-redux|immer|redux|reselect|js-md5|js-sha256|fast-xml-parser|strnum|dayjs|colord|match-sorter|geofire-common))',

@@ -1,0 +1,2 @@
+// Replaced by the back-end launcher.
+module.exports = async () => {};
