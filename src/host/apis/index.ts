@@ -1,0 +1,2 @@
+export type { GetApiBaseInputs, SetApiBaseInputs } from './baseInputs';
+export { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from './baseInputs';
