@@ -2,6 +2,15 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // Some packages ship ES modules as .mjs (firebase's defaults file): compile them like the rest.
+  transform: {
+    '\\.mjs$': [
+      'babel-jest',
+      { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform: 'ios' } },
+    ],
+  },
+  // Firebase's Node builds under jest (the phone build expects the app's native networking).
+  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'react-native'] },
   globalSetup: './test/globalSetup.js',
   globalTeardown: './test/globalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/backend/functions/'],

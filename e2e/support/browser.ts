@@ -1,0 +1,47 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import path from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveDirectory } = require('../../scripts/staticServer') as {
+  serveDirectory: (dir: string, port?: number) => Promise<{ url: string; close: () => Promise<void> }>;
+};
+
+export type WebApp = { url: string; browser: Browser; close: () => Promise<void> };
+
+/** Serves the web build (CORVANE_WEB_DIST, else dist/) and opens Chromium (CORVANE_CHROMIUM_PATH). */
+export async function openWebApp(): Promise<WebApp> {
+  const dist = process.env.CORVANE_WEB_DIST ?? path.resolve(__dirname, '..', '..', 'dist');
+  const executablePath = process.env.CORVANE_CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CORVANE_CHROMIUM_PATH must name the Chromium to test with');
+  const server = await serveDirectory(dist, 0);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    url: server.url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Every console error and uncaught page error of a page, from now on. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

@@ -1,0 +1,2 @@
+export { alertShow, platformAlert } from './alert';
+export type { AlertButton, PlatformAlert } from './types';

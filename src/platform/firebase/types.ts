@@ -1,0 +1,28 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
+import type { Database } from 'firebase/database';
+import type { Functions } from 'firebase/functions';
+import type { FirebaseStorage } from 'firebase/storage';
+
+/** What the app is made with; absent members come from the environment, then the demo defaults. */
+export interface FirebaseClientConfig {
+  apiKey: string;
+  projectId: string;
+  storageBucket: string;
+  appId: string;
+  databaseURL: string;
+  authDomain: string;
+}
+
+/** The clients are made on first use and then shared by the whole process. */
+export interface PlatformFirebase {
+  firebaseApp(): FirebaseApp;
+  firebaseAuth(): Auth;
+  firebaseDatabase(): Database;
+  firebaseFunctions(): Functions;
+  firebaseStorage(): FirebaseStorage;
+  firebaseUseDatabaseEmulator(host: string, port: number): void;
+  firebaseUseAuthEmulator(url: string): void;
+  firebaseUseFunctionsEmulator(url: string): void;
+  firebaseUseStorageEmulator(url: string): void;
+}

@@ -1,0 +1,10 @@
+export {
+  messagingSetBackgroundMessageHandler,
+  messagingOnMessage,
+  messagingOnNotificationOpenedApp,
+  messagingGetInitialNotification,
+  messagingGetToken,
+  messagingRequestPermission,
+  platformMessaging,
+} from './messaging';
+export type { MessagingMessage, MessagingListener, MessagingPermissionStatus, PlatformMessaging } from './types';

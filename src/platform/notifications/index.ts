@@ -1,0 +1,14 @@
+export {
+  notificationsPrepare,
+  notificationsAddOpenedListener,
+  notificationsSetAndroidChannel,
+  notificationsPresent,
+  platformNotifications,
+} from './notifications';
+export type {
+  LocalNotificationContent,
+  NotificationsAndroidChannel,
+  NotificationsAndroidImportance,
+  NotificationsPriority,
+  PlatformNotifications,
+} from './types';

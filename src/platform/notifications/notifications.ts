@@ -1,0 +1,70 @@
+import * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type {
+  LocalNotificationContent,
+  NotificationsAndroidChannel,
+  NotificationsAndroidImportance,
+  PlatformNotifications,
+} from './types';
+
+// expo-notifications numbers importance its own way.
+const EXPO_IMPORTANCE: Readonly<Record<NotificationsAndroidImportance, ExpoNotifications.AndroidImportance>> = {
+  0: ExpoNotifications.AndroidImportance.NONE,
+  1: ExpoNotifications.AndroidImportance.MIN,
+  2: ExpoNotifications.AndroidImportance.LOW,
+  3: ExpoNotifications.AndroidImportance.DEFAULT,
+  4: ExpoNotifications.AndroidImportance.HIGH,
+  5: ExpoNotifications.AndroidImportance.MAX,
+};
+
+const VIBRATION_PATTERN = [0, 250, 250, 250];
+// A pattern with no vibrating step.
+const NO_VIBRATION_PATTERN = [0];
+
+export function notificationsPrepare(): void {
+  ExpoNotifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+export function notificationsAddOpenedListener(listener: () => void): () => void {
+  const subscription = ExpoNotifications.addNotificationResponseReceivedListener(() => listener());
+  return () => subscription.remove();
+}
+
+export async function notificationsSetAndroidChannel(channel: NotificationsAndroidChannel): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await ExpoNotifications.setNotificationChannelAsync(channel.id, {
+    name: channel.id,
+    importance: EXPO_IMPORTANCE[channel.importance],
+    sound: channel.sound ?? null,
+    enableVibrate: channel.vibrate,
+    vibrationPattern: channel.vibrate ? VIBRATION_PATTERN : null,
+  });
+}
+
+export async function notificationsPresent(content: LocalNotificationContent): Promise<void> {
+  await ExpoNotifications.scheduleNotificationAsync({
+    content: {
+      title: content.title,
+      body: content.body,
+      sound: content.sound ?? true,
+      vibrate: content.vibrate ? VIBRATION_PATTERN : NO_VIBRATION_PATTERN,
+      priority: content.priority,
+    },
+    trigger: content.channelId !== undefined && Platform.OS === 'android' ? { channelId: content.channelId } : null,
+  });
+}
+
+export const platformNotifications: PlatformNotifications = {
+  notificationsPrepare,
+  notificationsAddOpenedListener,
+  notificationsSetAndroidChannel,
+  notificationsPresent,
+};

@@ -1,0 +1,7 @@
+export {
+  secureStorageGetItem,
+  secureStorageSetItem,
+  secureStorageRemoveItem,
+  platformSecureStorage,
+} from './secureStorage';
+export type { PlatformSecureStorage } from './types';

@@ -1,0 +1,2 @@
+export { storageGetItem, storageSetItem, storageRemoveItem, platformStorage } from './storage';
+export type { PlatformStorage } from './types';
