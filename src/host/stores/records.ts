@@ -1,0 +1,31 @@
+// Copy-on-write helpers for plain records. Members are always own data properties, so keys such
+// as "constructor" or "__proto__" are ordinary keys and never reach the prototype.
+
+import type { UnknownRecord } from '../helpers';
+
+export function recordHasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** The member under key when the record has it as its own, else nothing. */
+export function recordGetOwn(record: object, key: string): unknown {
+  return recordHasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+export function recordDefine(record: object, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A shallow copy with one member set. */
+export function recordWithMember<T extends object>(record: T, key: string, value: unknown): T {
+  const copy = { ...record };
+  recordDefine(copy, key, value);
+  return copy;
+}
+
+/** A new record from its entries, in order. */
+export function recordFromEntries(entries: Iterable<readonly [string, unknown]>): UnknownRecord {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of entries) recordDefine(record, key, value);
+  return record;
+}

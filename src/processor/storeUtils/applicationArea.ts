@@ -1,0 +1,20 @@
+// The app area that the app runner measures; the window's size until its first layout.
+
+import { Dimensions } from 'react-native';
+
+export interface ApplicationArea {
+  readonly width: number;
+  readonly height: number;
+}
+
+let measuredArea: ApplicationArea | undefined;
+
+export function applicationWidthAndHeightSet(width: number, height: number): void {
+  measuredArea = { width, height };
+}
+
+export function applicationWidthAndHeightGet(): ApplicationArea {
+  if (measuredArea !== undefined) return measuredArea;
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
