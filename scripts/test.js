@@ -30,6 +30,11 @@ async function main() {
     log('type check');
     if ((await run(bin('tsc'), ['--noEmit'], { env })) !== 0) failures.push('type check');
 
+    log('back-end tests (alone: they wipe the back end)');
+    if ((await run(bin('jest'), ['--ci', '--runInBand', '--config', 'jest.serial.config.js'], { env })) !== 0) {
+      failures.push('back-end tests');
+    }
+
     log('jest tests');
     if ((await run(bin('jest'), ['--ci'], { env })) !== 0) failures.push('jest tests');
 
