@@ -1,0 +1,2 @@
+export { ControlImage, type ControlImageProps } from './ControlImage';
+export { controlImageResolveResizeMode, controlImageResolveSource } from './controlImageSource';

@@ -1,0 +1,2 @@
+export { ControlKeyboardAvoidingView, type ControlKeyboardAvoidingViewProps } from './ControlKeyboardAvoidingView';
+export { useIsKeyboardOpen, type KeyboardOpenState } from './useIsKeyboardOpen';

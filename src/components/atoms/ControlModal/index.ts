@@ -1,0 +1,1 @@
+export { ControlModal, type ControlModalProps } from './ControlModal';

@@ -1,0 +1,1 @@
+export { ControlSafeAreaView, type ControlSafeAreaViewProps } from './ControlSafeAreaView';

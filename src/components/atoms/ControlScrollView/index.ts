@@ -1,0 +1,1 @@
+export { ControlScrollView, type ControlScrollViewProps } from './ControlScrollView';

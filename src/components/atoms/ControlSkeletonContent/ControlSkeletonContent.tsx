@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+export const SKELETON_PULSE_COLORS = ['#d1d1d1', '#a6a6a6'] as const;
+export const SKELETON_PULSE_HALF_PERIOD_MS = 600;
+
+export interface ControlSkeletonContentProps {
+  readonly testID?: string;
+}
+
+/** A grey placeholder that fills its parent and pulses; the colour runs in the animation library. */
+export function ControlSkeletonContent({ testID }: ControlSkeletonContentProps) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(
+      withTiming(1, { duration: SKELETON_PULSE_HALF_PERIOD_MS, easing: Easing.inOut(Easing.quad) }),
+      -1,
+      true,
+    );
+    return () => cancelAnimation(progress);
+  }, [progress]);
+  const pulse = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], SKELETON_PULSE_COLORS),
+  }));
+  return <Animated.View style={[{ width: '100%', height: '100%' }, pulse]} testID={testID} />;
+}

@@ -1,0 +1,1 @@
+export { ControlStatusBar, type ControlStatusBarProps } from './ControlStatusBar';

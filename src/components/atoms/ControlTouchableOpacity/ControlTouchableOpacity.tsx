@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type GestureResponderEvent, type ViewStyle } from 'react-native';
+
+import { cmViewStyleToNativeViewStyle, type ControlStyleInput } from '../ControlView';
+
+export interface ControlTouchableOpacityProps {
+  readonly style?: ControlStyleInput<ViewStyle>;
+  readonly onPress?: (event: GestureResponderEvent) => void;
+  readonly onLongPress?: (event: GestureResponderEvent) => void;
+  readonly onPressOut?: (event: GestureResponderEvent) => void;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
+
+export function ControlTouchableOpacity({ style, onPress, onLongPress, onPressOut, children, testID }: ControlTouchableOpacityProps) {
+  return (
+    <TouchableOpacity
+      style={cmViewStyleToNativeViewStyle(style)}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressOut={onPressOut}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

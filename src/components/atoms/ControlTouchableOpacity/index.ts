@@ -1,0 +1,1 @@
+export { ControlTouchableOpacity, type ControlTouchableOpacityProps } from './ControlTouchableOpacity';

@@ -1,0 +1,1 @@
+export { ControlVideoView } from './ControlVideoView';

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { cmViewStyleToNativeViewStyle, type ControlStyleInput } from './cmViewStyleToNativeViewStyle';
+
+export interface ControlViewProps {
+  readonly style?: ControlStyleInput<ViewStyle>;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
+
+export function ControlView({ style, onLayout, children, testID }: ControlViewProps) {
+  return (
+    <View style={cmViewStyleToNativeViewStyle(style)} onLayout={onLayout} testID={testID}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, type StyleProp } from 'react-native';
+
+/**
+ * A style as renderers hand it to the kit: the toolkit's style (a record or a list), or a record
+ * of the toolkit's style keys built from a control's style.
+ */
+export type ControlStyleInput<Style> = StyleProp<Style> | Readonly<Record<string, unknown>>;
+
+/** One style record, lists merged; a record comes back as the same object. */
+export function controlStyleFlatten<Style extends object>(style: ControlStyleInput<Style>): Style | undefined {
+  if (!style) return undefined;
+  // Records built by the renderers carry the toolkit's style keys with converted values.
+  const flat: Style | null | undefined = StyleSheet.flatten(style as StyleProp<Style>) as Style | null | undefined;
+  return flat ?? undefined;
+}
+
+const SIZE_LIMIT_KEYS = ['minWidth', 'maxWidth', 'minHeight', 'maxHeight'] as const;
+
+/**
+ * The view style as the native view takes it: a width or height of 0, "" or null is left to the
+ * layout, and the size limits are dropped. The given style is not changed; no style gives none.
+ */
+export function cmViewStyleToNativeViewStyle<Style extends object>(style: ControlStyleInput<Style>): Style | undefined {
+  const flat = controlStyleFlatten(style);
+  if (!flat) return undefined;
+  const cleaned: Record<string, unknown> = { ...(flat as Readonly<Record<string, unknown>>) };
+  if (!cleaned.width) delete cleaned.width;
+  if (!cleaned.height) delete cleaned.height;
+  for (const key of SIZE_LIMIT_KEYS) delete cleaned[key];
+  return cleaned as Style;
+}

@@ -1,0 +1,2 @@
+export { ControlView, type ControlViewProps } from './ControlView';
+export { cmViewStyleToNativeViewStyle, controlStyleFlatten, type ControlStyleInput } from './cmViewStyleToNativeViewStyle';

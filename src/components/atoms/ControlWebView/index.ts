@@ -1,0 +1,2 @@
+export { ControlWebView } from './ControlWebView';
+export { controlWebViewGetAddress, type ControlWebViewProps } from './controlWebViewSource';

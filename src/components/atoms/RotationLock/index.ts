@@ -1,0 +1,1 @@
+export { RotationLock, type RotationLockProps } from './RotationLock';

@@ -1,0 +1,1 @@
+export { StripeCardFieldComponent } from './StripeCardFieldComponent';

@@ -1,0 +1,1 @@
+export { SvgImage, type SvgImageProps } from './SvgImage';

@@ -1,0 +1,121 @@
+// The logic callables under their function ids, for the registry to merge.
+
+import type { Callable } from '../../../processor/core/types';
+import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import {
+  arithmeticOperation,
+  callableObjectBuild,
+  callableObjectConcat,
+  callableObjectSet,
+  callableStringInterpolation,
+  callableUnknownToJsonString,
+  concatBuilder,
+  jsonStringifyBuilder,
+  objectKeysBuilder,
+  randomNumberBuilder,
+  regexTestBuilder,
+  uuidV1Builder,
+} from './arithmetic';
+import { conditionalBuilder, isUndefinedBuilder, rangeIteratorBuilder, switchBuilder } from './conditions';
+import { callableGlobalFormatterBuilder } from './formatter';
+import {
+  buildCallableCollectionFilter,
+  callableObjectDelete,
+  callableObjectFilter,
+  createFormDataCallable,
+  searchInObjectBuilder,
+} from './objects';
+import { chronometerBuilder, debounceBuilder, setTimeOutBuilder } from './timing';
+
+/**
+ * "collectionFilter" is filed here reading the registry that the per-app store holds at each
+ * call; a registry that wants to hand itself over files `buildCallableCollectionFilter(itself)`.
+ */
+export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
+  [FUNCTION_IDS.ARITHMETIC]: arithmeticOperation,
+  [FUNCTION_IDS.OBJECT_SET]: callableObjectSet,
+  [FUNCTION_IDS.OBJECT_CONCAT]: callableObjectConcat,
+  [FUNCTION_IDS.UNKNOWN_TO_JSON_STRING]: callableUnknownToJsonString,
+  [FUNCTION_IDS.OBJECT_BUILD]: callableObjectBuild,
+  [FUNCTION_IDS.STRING_INTERPOLATION]: callableStringInterpolation,
+  [FUNCTION_IDS.CONCAT]: concatBuilder(),
+  [FUNCTION_IDS.JSON_STRINGIFY]: jsonStringifyBuilder(),
+  [FUNCTION_IDS.OBJECT_KEYS]: objectKeysBuilder(),
+  [FUNCTION_IDS.RANDOM_NUMBER]: randomNumberBuilder(),
+  [FUNCTION_IDS.REGEX_TEST]: regexTestBuilder(true),
+  [FUNCTION_IDS.REGEX_TEST_2]: regexTestBuilder(),
+  [FUNCTION_IDS.UUID_V1]: uuidV1Builder(),
+  [FUNCTION_IDS.SEARCH_IN_OBJECT]: searchInObjectBuilder(),
+  [FUNCTION_IDS.COLLECTION_FILTER]: buildCallableCollectionFilter(),
+  [FUNCTION_IDS.OBJECT_DELETE]: callableObjectDelete,
+  [FUNCTION_IDS.OBJECT_FILTER]: callableObjectFilter,
+  [FUNCTION_IDS.CREATE_FORM_DATA]: createFormDataCallable,
+  [FUNCTION_IDS.CONDITIONAL]: conditionalBuilder(),
+  [FUNCTION_IDS.IS_UNDEFINED]: isUndefinedBuilder(),
+  [FUNCTION_IDS.SWITCH]: switchBuilder(),
+  [FUNCTION_IDS.RANGE_ITERATOR]: rangeIteratorBuilder(),
+  [FUNCTION_IDS.CHRONOMETER]: chronometerBuilder(),
+  [FUNCTION_IDS.DEBOUNCE]: debounceBuilder(),
+  [FUNCTION_IDS.SET_TIMEOUT]: setTimeOutBuilder,
+  [FUNCTION_IDS.GLOBAL_FORMATER]: callableGlobalFormatterBuilder(),
+});
+
+export {
+  ARITHMETIC_FAILURES,
+  arithmeticOperation,
+  callableObjectBuild,
+  callableObjectConcat,
+  callableObjectSet,
+  callableStringInterpolation,
+  callableUnknownToJsonString,
+  concatBuilder,
+  jsonStringifyBuilder,
+  objectKeysBuilder,
+  randomNumberBuilder,
+  regexTestBuilder,
+  sortDynamicCases,
+  unknownRemoveAllRecursiveReferences,
+  uuidV1Builder,
+} from './arithmetic';
+export {
+  OBJECT_FAILURES,
+  OBJECT_FILTER_TIME_LIMIT_MS,
+  buildCallableCollectionFilter,
+  callableObjectDelete,
+  callableObjectFilter,
+  createFormDataCallable,
+  formDataCallableCreate,
+  searchInObjectBuilder,
+} from './objects';
+export type { IterationValue } from './objects';
+export {
+  CONDITION_FAILURES,
+  conditionalBuilder,
+  isUndefinedBuilder,
+  rangeIteratorBuilder,
+  switchBuilder,
+  valueIsEmpty,
+} from './conditions';
+export {
+  CHRONOMETER_TICK_MS,
+  SET_TIMEOUT_LIMIT_MS,
+  TIMING_FAILURES,
+  chronometerBuilder,
+  debounceBuilder,
+  elapsedTimeText,
+  executeCallbackWithTimeOut,
+  setTimeOutBuilder,
+} from './timing';
+export {
+  FORMATTER_DATE_LOCALES,
+  FORMATTER_FAILURES,
+  callableGlobalFormatterBuilder,
+  orderByAccessor,
+  sliceFormater,
+  stringGetHmacSha256Base64,
+  stringGetHmacSha256Hex,
+  stringGetMd5Hash,
+  stringGetSha256Hash,
+  stringHexaEncoding,
+  unknownToNumberConversion,
+} from './formatter';

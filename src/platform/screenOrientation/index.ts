@@ -1,0 +1,2 @@
+export { platformScreenOrientation, screenOrientationLockPortrait, screenOrientationUnlock } from './screenOrientation';
+export type { PlatformScreenOrientation } from './types';

@@ -1,0 +1,212 @@
+// The process engine: runs callback lists node after node, threading the outputs along.
+
+import { valueIsArray, valueIsRecord, valueIsString } from '../../../host/helpers';
+import { evaluateObjectOfEntryVars } from '../entryVars/objectOfEntryVars';
+import type {
+  CallableContext,
+  ExecuteProcesses,
+  FunctionLogger,
+  FunctionOutputs,
+  Processor,
+  ProcessorStore,
+  RunnableProcess,
+} from '../types';
+import { runFailureNotePlace, runPromiseDone, runPromiseReportUnobserved } from './runFailures';
+import { createRunnableProcessList } from './runnableProcess';
+
+export interface ExecuteProcessesFactoryOptions {
+  readonly store: ProcessorStore;
+  readonly processor: Processor;
+  readonly lastFunctionsOutputs: FunctionOutputs;
+  readonly controlCallerId?: string | null;
+  readonly eventOutputs?: unknown;
+}
+
+interface RunContext {
+  readonly store: ProcessorStore;
+  readonly processor: Processor;
+  readonly controlCallerId: string | undefined;
+  readonly eventOutputs: unknown;
+}
+
+interface NodeGuard {
+  failed: boolean;
+}
+
+/** Entry vars of these names are never written to a run log as they are. */
+const MASKED_ENTRY_VAR_NAMES: ReadonlySet<string> = new Set(['password']);
+export const RUN_LOG_MASK = '********';
+
+function runContextFrom(options: ExecuteProcessesFactoryOptions): RunContext {
+  return {
+    store: options.store,
+    processor: options.processor,
+    controlCallerId: valueIsString(options.controlCallerId) ? options.controlCallerId : undefined,
+    eventOutputs: options.eventOutputs,
+  };
+}
+
+export function executeProcessesFactory(options: ExecuteProcessesFactoryOptions): ExecuteProcesses {
+  const context = runContextFrom(options);
+  const outputs = options.lastFunctionsOutputs;
+  return (owner, list, value) => executeProcessesStart(context, outputs, owner, list, value, undefined);
+}
+
+function executeProcessesStart(
+  context: RunContext,
+  outputs: FunctionOutputs,
+  owner: unknown,
+  list: unknown,
+  value: unknown,
+  guard: NodeGuard | undefined,
+): Promise<void> {
+  if (guard?.failed) return runPromiseDone();
+  if (!valueIsArray(list) || list.length === 0) return runPromiseDone();
+  const listOutputs = valueIsString(owner) && owner !== '' ? outputs.set(owner, value) : outputs;
+  const processes = list as readonly RunnableProcess[];
+  // A list that a callable starts begins once the callable has returned, so that a node that
+  // throws runs none of its callback lists.
+  const run =
+    guard === undefined
+      ? runList(context, listOutputs, processes)
+      : Promise.resolve().then(() => (guard.failed ? undefined : runList(context, listOutputs, processes)));
+  return runPromiseReportUnobserved(run, context.processor);
+}
+
+async function runList(context: RunContext, outputs: FunctionOutputs, list: readonly RunnableProcess[]): Promise<void> {
+  let current = outputs;
+  for (const process of list) {
+    const result = await runNode(context, current, process);
+    current = current.set(process.nodeId, result);
+  }
+}
+
+function valueIsPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+interface RunLog {
+  log(step: (logger: FunctionLogger) => Promise<void>): void;
+}
+
+/** Run-log steps of one node run, one after the other; a failing log never stops the run. */
+function runLogStart(processor: Processor, nodeId: string): RunLog {
+  let chain: Promise<FunctionLogger | undefined> = processor.root.createFunctionLogger(nodeId).catch((failure: unknown) => {
+    console.warn('[processor] The run log of node ' + nodeId + ' could not be made', failure);
+    return undefined;
+  });
+  return {
+    log(step) {
+      chain = chain.then(async (logger) => {
+        if (logger === undefined) return undefined;
+        try {
+          await step(logger);
+        } catch (failure) {
+          console.warn('[processor] The run log of node ' + nodeId + ' could not be written', failure);
+        }
+        return logger;
+      });
+    },
+  };
+}
+
+function runLogMaskEntryVars(entryVars: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const masked: Record<string, unknown> = {};
+  for (const key of Object.keys(entryVars)) {
+    masked[key] = MASKED_ENTRY_VAR_NAMES.has(key) ? RUN_LOG_MASK : entryVars[key];
+  }
+  return masked;
+}
+
+interface NodeCallbacks {
+  readonly callbacks: Record<string, readonly RunnableProcess[] | undefined>;
+  readonly callbacksDefinition: Record<string, readonly string[]>;
+}
+
+function nodeCallbacksBuild(context: RunContext, process: RunnableProcess): NodeCallbacks {
+  const callbacks: Record<string, readonly RunnableProcess[] | undefined> = Object.create(null);
+  const callbacksDefinition: Record<string, readonly string[]> = Object.create(null);
+  const stored = process.node.callback;
+  if (valueIsRecord(stored)) {
+    for (const name of Object.keys(stored)) {
+      const functionIds = stored[name];
+      callbacksDefinition[name] = valueIsArray(functionIds) ? functionIds.filter(valueIsString) : [];
+      callbacks[name] = createRunnableProcessList({
+        store: context.store,
+        processor: context.processor,
+        functionIds,
+        extraFunctionDefinitions: process.extraFunctionDefinitions,
+        functionsDefinitions: process.functionsDefinitions,
+      });
+    }
+  }
+  return { callbacks, callbacksDefinition };
+}
+
+/**
+ * Runs one node: evaluates its entry vars, calls its callable and gives its result. A failure of
+ * either rejects, and the node then starts no callback list.
+ */
+export async function runNode(context: RunContext, outputs: FunctionOutputs, process: RunnableProcess): Promise<unknown> {
+  const { node, nodeId } = process;
+  const runLog = node.executionStatus === 'debugging' ? runLogStart(context.processor, nodeId) : undefined;
+  let entryVars: Record<string, unknown>;
+  try {
+    const evaluator = context.processor.evaluateVarFactory({
+      controlCallerId: context.controlCallerId,
+      lastFunctionsOutputs: outputs,
+      eventOutputs: context.eventOutputs,
+    });
+    entryVars = await evaluateObjectOfEntryVars({ evaluator, entryVarsObject: node.entryVars });
+  } catch (failure) {
+    runFailureNotePlace(failure, { nodeId, functionId: node.function });
+    throw failure;
+  }
+  if (runLog) runLog.log((logger) => logger.updateArgs(runLogMaskEntryVars(entryVars)));
+
+  const guard: NodeGuard = { failed: false };
+  const { callbacks, callbacksDefinition } = nodeCallbacksBuild(context, process);
+  const executeProcesses: ExecuteProcesses = (owner, list, value) => {
+    if (runLog && valueIsArray(list)) {
+      const name = Object.keys(callbacks).find((key) => callbacks[key] === list);
+      if (name !== undefined) runLog.log((logger) => logger.updateCallback(name, value));
+    }
+    return executeProcessesStart(context, outputs, owner, list, value, guard);
+  };
+  const callableContext: CallableContext = {
+    functionId: nodeId,
+    entryVars,
+    callbacks,
+    callbacksDefinition,
+    executeProcesses,
+    processor: context.processor,
+    store: context.store,
+    lastFunctionsOutputs: outputs,
+    controlCallerId: context.controlCallerId,
+    eventOutputs: context.eventOutputs,
+    extraFunctionDefinitions: process.extraFunctionDefinitions,
+  };
+  let result: unknown;
+  try {
+    result = process.callable(callableContext);
+    if (valueIsPromiseLike(result)) result = await result;
+  } catch (failure) {
+    guard.failed = true;
+    runFailureNotePlace(failure, { nodeId, functionId: node.function });
+    throw failure;
+  }
+  if (runLog) runLog.log((logger) => logger.updateReturn(result));
+  return result;
+}
+
+/** Runs one node on its own and gives its result; a failure is the caller's to handle. */
+export function runNodeForValue(
+  options: ExecuteProcessesFactoryOptions,
+  process: RunnableProcess,
+): Promise<unknown> {
+  return runNode(runContextFrom(options), options.lastFunctionsOutputs, process);
+}

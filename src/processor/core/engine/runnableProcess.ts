@@ -1,0 +1,49 @@
+// Making the runnable form of stored function nodes.
+
+import { buildOrdersGetFunctionNodeById, valueIsFunctionNodeRecord } from '../../../host/buildOrders';
+import { valueIsArray, valueIsString } from '../../../host/helpers';
+import type { FunctionDefinitions, Processor, ProcessorStore, RunnableProcess } from '../types';
+import { functionDefinitionsGetCallable } from './functionDefinitions';
+
+export interface CreateRunnableProcessOptions {
+  readonly store: ProcessorStore;
+  /** Kept for callers; the processor of the run is the executor's. */
+  readonly processor?: Processor;
+  readonly functionId: string;
+  readonly extraFunctionDefinitions: FunctionDefinitions | undefined;
+  readonly functionsDefinitions: FunctionDefinitions;
+}
+
+/**
+ * The node stored under `functionId`, with the callable of its function id (extra definitions
+ * first, then the registry). Nothing for a missing node, a disabled one, or one without callable.
+ */
+export function createRunnableProcess(options: CreateRunnableProcessOptions): RunnableProcess | undefined {
+  const { store, functionId, extraFunctionDefinitions, functionsDefinitions } = options;
+  const node = buildOrdersGetFunctionNodeById(store.getState().buildOrders, functionId);
+  if (!valueIsFunctionNodeRecord(node)) return undefined;
+  if (node.executionStatus === 'disabled') return undefined;
+  const callable =
+    functionDefinitionsGetCallable(extraFunctionDefinitions, node.function) ??
+    functionDefinitionsGetCallable(functionsDefinitions, node.function);
+  if (callable === undefined) return undefined;
+  return { nodeId: functionId, node, callable, extraFunctionDefinitions, functionsDefinitions };
+}
+
+export interface CreateRunnableProcessListOptions extends Omit<CreateRunnableProcessOptions, 'functionId'> {
+  /** Node ids as stored; anything but a list of texts gives an empty list. */
+  readonly functionIds: unknown;
+}
+
+/** The runnable processes of the ids that can run, in their order. */
+export function createRunnableProcessList(options: CreateRunnableProcessListOptions): RunnableProcess[] {
+  const { functionIds } = options;
+  const list: RunnableProcess[] = [];
+  if (!valueIsArray(functionIds)) return list;
+  for (const functionId of functionIds) {
+    if (!valueIsString(functionId)) continue;
+    const process = createRunnableProcess({ ...options, functionId });
+    if (process !== undefined) list.push(process);
+  }
+  return list;
+}

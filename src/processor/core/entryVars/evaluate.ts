@@ -1,0 +1,549 @@
+// Entry-var evaluation: one stored entry var (or its operation form) to its value at run time.
+
+import { v1 as uuidv1 } from 'uuid';
+import { ENTRY_VAR_SOURCE } from '../../../host/buildOrders';
+import {
+  getValueByPathFromUnknown,
+  unknownToText,
+  valueIsArray,
+  valueIsRecord,
+  valueIsString,
+  type UnknownRecord,
+} from '../../../host/helpers';
+import { appStateSelectRoutingStackCurrentRoute } from '../../../host/stores';
+import { appStateSelectFC } from '../../storeUtils';
+import { buildFunctionEvaluator } from '../engine/computeFunction';
+import { executeProcessesFactory, runNodeForValue } from '../engine/executeProcesses';
+import { functionDefinitionsFromUnknown } from '../engine/functionDefinitions';
+import { createRunnableProcess, createRunnableProcessList } from '../engine/runnableProcess';
+import type {
+  EvaluateEntryVar,
+  EvaluatorContext,
+  EvaluatorWithProcessor,
+  FunctionDefinitions,
+  FunctionOutputs,
+  ListItemContext,
+  Processor,
+  ProcessorStore,
+  RootProcessor,
+} from '../types';
+import { elementsInstruction } from './elements';
+import { evaluateObjectOfEntryVars } from './objectOfEntryVars';
+import { operationEvaluateValues } from './operation';
+
+const S = ENTRY_VAR_SOURCE;
+
+export const ENTRY_VAR_FAILURES = {
+  NO_FLATTED_CONTROLS: 'No flatted controls on processor',
+  NO_CONTROL_CALLER_ID: 'No control caller id',
+  INVALID_CONTROL_ID: 'Invalid controlId',
+  UPDATE_LINK_WITHOUT_ITEM_ID: 'Error, all links on an update should have an itemId',
+  EMPTY_LIST: 'An empty list is not an entry var',
+  SHORT_UPDATE_INSTRUCTION: 'A database update instruction needs a path element and a value',
+  INTERPOLATION_WITHOUT_TEMPLATE: 'A string interpolation needs a template text',
+  ENVIRONMENT_VARIABLE_WITHOUT_NAME: 'An environment variable entry var needs a name',
+  ENTRIES_PAIR: 'Each entry of an entries entry var must be a [key, value] pair',
+  CALLABLE_WITHOUT_TARGET: 'A callable entry var needs a process list or a functionId',
+  CALLABLE_NODE_NOT_FOUND: 'No function node that can run was found with id ',
+} as const;
+
+function entryVarAsJson(entryVar: unknown): string {
+  try {
+    return String(JSON.stringify(entryVar));
+  } catch {
+    return unknownToText(entryVar);
+  }
+}
+
+export function entryVarInvalidSourceMessage(entryVar: unknown): string {
+  const source = valueIsRecord(entryVar) ? entryVar.source : undefined;
+  const indent = '\n' + ' '.repeat(20);
+  return (
+    indent +
+    'The source instruction [' +
+    unknownToText(source) +
+    '] is not a valid instruction' +
+    indent +
+    'entry var: ' +
+    entryVarAsJson(entryVar) +
+    '\n' +
+    ' '.repeat(16)
+  );
+}
+
+// ---------------------------------------------------------------- small readers
+
+function own(record: UnknownRecord, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** A dotted path from a sub-attribute: a text, or an entry var that yields one; nothing selects all. */
+async function subAttributePath(subAttribute: unknown, evaluate: EvaluateEntryVar): Promise<string[] | undefined> {
+  if (subAttribute === undefined || subAttribute === null || subAttribute === '') return undefined;
+  const text = typeof subAttribute === 'string' ? subAttribute : await evaluate(subAttribute);
+  return typeof text === 'string' && text !== '' ? text.split('.') : undefined;
+}
+
+async function valueAtSubAttribute(value: unknown, subAttribute: unknown, evaluate: EvaluateEntryVar): Promise<unknown> {
+  const path = await subAttributePath(subAttribute, evaluate);
+  return path === undefined ? value : getValueByPathFromUnknown(value, path);
+}
+
+function subPathSubAttribute(entryVar: UnknownRecord): unknown {
+  const subPath = own(entryVar, 'subPath');
+  return valueIsRecord(subPath) ? own(subPath, 'subAtribute') : undefined;
+}
+
+/** The item of the list that the control draws, from its run context on the root. */
+export function processorGetControlListItemContextById(
+  controlId: string | null | undefined,
+  root: RootProcessor,
+): ListItemContext | undefined {
+  return root.getControlRunContext(controlId)?.itemContext;
+}
+
+function storeFlattedControls(store: ProcessorStore): UnknownRecord {
+  const flattedControls: unknown = appStateSelectFC(store.getState());
+  if (!valueIsRecord(flattedControls)) throw new Error(ENTRY_VAR_FAILURES.NO_FLATTED_CONTROLS);
+  return flattedControls;
+}
+
+function textOrEmpty(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return unknownToText(value);
+}
+
+// ---------------------------------------------------------------- the evaluator
+
+export interface EntryVarEvaluatorOptions {
+  readonly store: ProcessorStore;
+  readonly rootProcessor: RootProcessor;
+  /** The processor whose runs this evaluator serves; read at each evaluation. */
+  readonly getProcessor: () => Processor;
+  readonly functionsDefinitions: FunctionDefinitions;
+}
+
+interface Scope {
+  readonly options: EntryVarEvaluatorOptions;
+  readonly controlCallerId: string | undefined;
+  readonly lastFunctionsOutputs: FunctionOutputs;
+  readonly eventOutputs: unknown;
+  readonly evaluate: EvaluateEntryVar;
+}
+
+/** The evaluator factory of one processor. */
+export function entryVarEvaluatorBuild(options: EntryVarEvaluatorOptions): EvaluatorWithProcessor {
+  return (context: EvaluatorContext) => {
+    const scope: Scope = {
+      options,
+      controlCallerId: valueIsString(context.controlCallerId) ? context.controlCallerId : undefined,
+      lastFunctionsOutputs: context.lastFunctionsOutputs,
+      eventOutputs: context.eventOutputs,
+      evaluate: (entryVar) => evaluateInScope(scope, entryVar),
+    };
+    return scope.evaluate;
+  };
+}
+
+export interface EvaluateVarFactoryWithProcessorOptions {
+  readonly store: ProcessorStore;
+  readonly rootProcessor: RootProcessor;
+  /** The processor (or copy), with or without an evaluator of its own. */
+  readonly processor: Omit<Processor, 'evaluateVarFactory'> & { readonly evaluateVarFactory?: EvaluatorWithProcessor };
+  readonly functionsDefinitions: unknown;
+}
+
+/**
+ * The evaluator factory bound to a processor; runs started from inside an entry var get that
+ * processor with this same factory as its `evaluateVarFactory`.
+ */
+export function evaluateVarFactoryWithProcessor(options: EvaluateVarFactoryWithProcessorOptions): EvaluatorWithProcessor {
+  let runProcessor: Processor | undefined;
+  const factory = entryVarEvaluatorBuild({
+    store: options.store,
+    rootProcessor: options.rootProcessor,
+    getProcessor: () => {
+      runProcessor ??= { ...options.processor, evaluateVarFactory: factory };
+      return runProcessor;
+    },
+    functionsDefinitions: functionDefinitionsFromUnknown(options.functionsDefinitions),
+  });
+  return factory;
+}
+
+async function evaluateInScope(scope: Scope, entryVar: unknown): Promise<unknown> {
+  if (valueIsArray(entryVar)) {
+    if (entryVar.length === 0) throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST);
+    if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
+      const values = await Promise.all(entryVar.map((element) => scope.evaluate(element)));
+      return operationEvaluateValues(values);
+    }
+    return scope.evaluate(entryVar[0]);
+  }
+  if (!valueIsRecord(entryVar)) throw new Error(entryVarInvalidSourceMessage(entryVar));
+  const source = own(entryVar, 'source');
+  const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
+  if (evaluateSource === undefined) throw new Error(entryVarInvalidSourceMessage(entryVar));
+  return evaluateSource(entryVar, scope);
+}
+
+type SourceEvaluator = (entryVar: UnknownRecord, scope: Scope) => unknown;
+
+// ---------------------------------------------------------------- sources left open by the format
+
+/** "c": `template` text whose "${name}" places take the text form of `values`[name]. */
+async function entryVarStringInterpolationEvaluate(entryVar: UnknownRecord, evaluate: EvaluateEntryVar): Promise<string> {
+  const template = own(entryVar, 'template');
+  if (!valueIsString(template)) throw new Error(ENTRY_VAR_FAILURES.INTERPOLATION_WITHOUT_TEMPLATE);
+  const values = await evaluateObjectOfEntryVars({ evaluator: evaluate, entryVarsObject: own(entryVar, 'values') });
+  return template.replace(/\$\{([^{}]*)\}/g, (placeholder, name: string) => {
+    const key = name.trim();
+    return Object.prototype.hasOwnProperty.call(values, key) ? textOrEmpty(values[key]) : placeholder;
+  });
+}
+
+/** "d": the variable named `name`; in the previewer asked of the network first, then the root's environment. */
+async function entryVarEnvironmentVariableEvaluate(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
+  const name = own(entryVar, 'name');
+  if (!valueIsString(name) || name === '') throw new Error(ENTRY_VAR_FAILURES.ENVIRONMENT_VARIABLE_WITHOUT_NAME);
+  const root = scope.options.rootProcessor;
+  if (root.isInDevelopment) {
+    const fromNetwork = await scope.options.getProcessor().requestDevEnvVariableFromNetwork(name);
+    if (fromNetwork !== undefined && fromNetwork !== null) return fromNetwork;
+  }
+  return valueIsRecord(root.environment) ? own(root.environment, name) : undefined;
+}
+
+/** "b": a record from the [key, value] pairs under `i`; keys that are not texts take their text form. */
+async function entryVarEvaluateEntries(entryVar: UnknownRecord, evaluate: EvaluateEntryVar): Promise<Record<string, unknown>> {
+  const pairs = own(entryVar, 'i');
+  const result: Record<string, unknown> = {};
+  if (pairs === undefined || pairs === null) return result;
+  if (!valueIsArray(pairs)) throw new Error(ENTRY_VAR_FAILURES.ENTRIES_PAIR);
+  const evaluated = await Promise.all(
+    pairs.map((pair) => {
+      if (!valueIsArray(pair) || pair.length !== 2) throw new Error(ENTRY_VAR_FAILURES.ENTRIES_PAIR);
+      return Promise.all([evaluate(pair[0]), evaluate(pair[1])]);
+    }),
+  );
+  for (const [key, value] of evaluated) result[valueIsString(key) ? key : unknownToText(key)] = value;
+  return result;
+}
+
+/** "tagsString": the parts' text forms joined with `joiner`, "." when none is given. */
+async function entryVarEvaluateTagString(
+  evaluate: EvaluateEntryVar,
+  parts: unknown,
+  joiner: string | undefined,
+): Promise<string> {
+  if (!valueIsArray(parts)) return '';
+  const values = await Promise.all(parts.map((part) => evaluate(part)));
+  return values.map(textOrEmpty).join(joiner ?? '.');
+}
+
+/** "a": the language code of the device's locale ("en" of "en-US"). */
+function entryVarEvaluateLanguage(root: RootProcessor): string | undefined {
+  const locale: unknown = root.getLanguageLocale();
+  if (!valueIsString(locale) || locale === '') return undefined;
+  return (locale.split(/[-_]/)[0] ?? locale).toLowerCase();
+}
+
+/** "platformOS": the platform name as the root holds it. */
+function entryVarEvaluatePlatformOs(root: RootProcessor): string {
+  return root.platformOS;
+}
+
+/** "appRuntimeData" and "pageInputData": an app value, or a page parameter (an app process's input). */
+function entryVarEvaluatorContextInputData(store: ProcessorStore, entryVar: UnknownRecord, processor: Processor): unknown {
+  const name = own(entryVar, 'subPath');
+  if (!valueIsString(name)) return undefined;
+  if (entryVar.source === S.APP_RUNTIME_DATA) return own(processor.root.appParams, name);
+  const params = processor.ovewritedPageParams ?? appStateSelectRoutingStackCurrentRoute(store.getState())?.params;
+  return valueIsRecord(params) ? own(params, name) : undefined;
+}
+
+export interface CallableEntryVarArgument {
+  readonly lastFunctionsOutputs?: FunctionOutputs;
+  readonly extraFunctionDefinitions?: FunctionDefinitions;
+}
+
+/**
+ * "e": with `process`, a function that runs that list under the outputs and extra definitions it
+ * is called with and answers the run's promise at once; with `functionId`, the result of that
+ * node's callable (a value callable), its entry vars evaluated here.
+ */
+async function entryVarEvaluateCallback(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
+  const { store, functionsDefinitions } = scope.options;
+  const processor = scope.options.getProcessor();
+  const processIds = own(entryVar, 'process');
+  if (valueIsArray(processIds)) {
+    return (argument?: CallableEntryVarArgument): Promise<void> => {
+      const lastFunctionsOutputs = argument?.lastFunctionsOutputs ?? scope.lastFunctionsOutputs;
+      const list = createRunnableProcessList({
+        store,
+        processor,
+        functionIds: processIds,
+        extraFunctionDefinitions: argument?.extraFunctionDefinitions,
+        functionsDefinitions,
+      });
+      const executeProcesses = executeProcessesFactory({
+        store,
+        processor,
+        lastFunctionsOutputs,
+        controlCallerId: scope.controlCallerId,
+        eventOutputs: scope.eventOutputs,
+      });
+      return executeProcesses(undefined, list, undefined);
+    };
+  }
+  const functionId = own(entryVar, 'functionId');
+  if (!valueIsString(functionId)) throw new Error(ENTRY_VAR_FAILURES.CALLABLE_WITHOUT_TARGET);
+  const process = createRunnableProcess({
+    store,
+    processor,
+    functionId,
+    extraFunctionDefinitions: undefined,
+    functionsDefinitions,
+  });
+  if (process === undefined) throw new Error(ENTRY_VAR_FAILURES.CALLABLE_NODE_NOT_FOUND + functionId);
+  return runNodeForValue(
+    {
+      store,
+      processor,
+      lastFunctionsOutputs: scope.lastFunctionsOutputs,
+      controlCallerId: scope.controlCallerId,
+      eventOutputs: scope.eventOutputs,
+    },
+    process,
+  );
+}
+
+// ---------------------------------------------------------------- sources with fixed forms
+
+async function evaluateElements(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
+  const flattedControls = storeFlattedControls(scope.options.store);
+  const subPath = own(entryVar, 'subPath');
+  const controlId = valueIsString(subPath) ? subPath : valueIsRecord(subPath) ? own(subPath, 'controlId') : undefined;
+  if (!valueIsString(controlId) || controlId === '') throw new Error(ENTRY_VAR_FAILURES.INVALID_CONTROL_ID);
+  const property = own(entryVar, 'property');
+  if (!valueIsString(property) || !property.includes('extraData')) {
+    return elementsInstruction({ flattedControls, controlId, propName: property });
+  }
+  let keyPath = controlId;
+  const subAttribute = valueIsRecord(subPath) ? own(subPath, 'subAtribute') : undefined;
+  if (subAttribute !== undefined && subAttribute !== null && subAttribute !== '') {
+    const text = valueIsString(subAttribute) ? subAttribute : unknownToText(await scope.evaluate(subAttribute));
+    keyPath += '.' + text;
+  }
+  return getValueByPathFromUnknown(scope.options.rootProcessor.controlsExtraData, keyPath.split('.'));
+}
+
+async function evaluateListInstructions(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
+  const subPath = own(entryVar, 'subPath');
+  if (!valueIsRecord(subPath)) return subPath;
+  const listOptions = own(subPath, 'listOptions');
+  const orderByField = valueIsRecord(listOptions) ? own(listOptions, 'orderByField') : undefined;
+  if (orderByField === undefined || orderByField === null) return subPath;
+  return {
+    ...subPath,
+    listOptions: { ...(valueIsRecord(listOptions) ? listOptions : {}), orderByField: await scope.evaluate(orderByField) },
+  };
+}
+
+async function evaluateUpdatesDB(entryVar: UnknownRecord, scope: Scope): Promise<unknown[][]> {
+  const updates = own(entryVar, 'updates');
+  const instructions: unknown[][] = [];
+  if (!valueIsArray(updates)) return instructions;
+  for (const update of updates) {
+    if (!valueIsRecord(update)) continue;
+    const data = own(update, 'data');
+    if (data === undefined || data === null) continue;
+    const instruction: unknown[] = [];
+    const path = own(update, 'path');
+    for (const link of valueIsArray(path) ? path : []) {
+      const itemId = valueIsRecord(link) ? own(link, 'itemId') : undefined;
+      if (!valueIsRecord(link) || itemId === undefined || itemId === null) {
+        throw new Error(ENTRY_VAR_FAILURES.UPDATE_LINK_WITHOUT_ITEM_ID);
+      }
+      instruction.push(own(link, 'collectionName'));
+      instruction.push(await scope.evaluate(itemId));
+    }
+    instruction.push(await scope.evaluate(data));
+    instructions.push(instruction);
+  }
+  return instructions;
+}
+
+async function evaluateDbWritePath(entryVar: UnknownRecord, scope: Scope): Promise<unknown[]> {
+  const path = own(entryVar, 'path');
+  const segments: unknown[] = [];
+  if (!valueIsArray(path)) return segments;
+  for (const link of path) {
+    if (!valueIsRecord(link)) continue;
+    segments.push(own(link, 'collectionName'));
+    const itemId = own(link, 'itemId');
+    if (itemId !== undefined && itemId !== null) segments.push(await scope.evaluate(itemId));
+  }
+  return segments;
+}
+
+function evaluateDbUpdateInstruction(entryVar: UnknownRecord, scope: Scope): Promise<unknown[][]> {
+  const subPath = own(entryVar, 'subPath');
+  if (!valueIsArray(subPath)) return Promise.resolve([]);
+  return Promise.all(
+    subPath.map((inner) => {
+      if (!valueIsArray(inner) || inner.length < 2) throw new Error(ENTRY_VAR_FAILURES.SHORT_UPDATE_INSTRUCTION);
+      const elements = inner.slice();
+      const lastPathElement = elements[elements.length - 2];
+      if (valueIsRecord(lastPathElement) && own(lastPathElement, 'auxType') === 'collection') {
+        elements.splice(elements.length - 1, 0, { source: S.TEXT, subPath: String(Date.now()) + '-' + uuidv1() });
+      }
+      return Promise.all(elements.map((element) => scope.evaluate(element)));
+    }),
+  );
+}
+
+async function evaluatePageTransition(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
+  const subPath = own(entryVar, 'subPath');
+  const pageId = valueIsRecord(subPath) ? own(subPath, 'pageId') : undefined;
+  const dataToSend = valueIsRecord(subPath) ? own(subPath, 'dataToSend') : undefined;
+  return { pageId, params: await evaluateObjectOfEntryVars({ evaluator: scope.evaluate, entryVarsObject: dataToSend }) };
+}
+
+async function evaluateRelational(entryVar: UnknownRecord, scope: Scope): Promise<boolean> {
+  const operator = await scope.evaluate(own(entryVar, 'operator'));
+  const value1 = await scope.evaluate(own(entryVar, 'value1'));
+  const value2 = await scope.evaluate(own(entryVar, 'value2'));
+  if (operator !== '===') throw new Error('No valid relational operator [' + unknownToText(operator) + ']');
+  return value1 === value2;
+}
+
+async function evaluateIfStatement(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
+  const value = own(entryVar, 'value');
+  const branches = valueIsRecord(value) ? value : {};
+  const condition = await scope.evaluate(own(branches, 'condition'));
+  return scope.evaluate(own(branches, condition ? 'trueResult' : 'falseResult'));
+}
+
+function userInfoMember(scope: Scope, member: 'email' | 'name' | 'phone' | 'photoURL'): unknown {
+  return scope.options.rootProcessor.userInfo?.[member];
+}
+
+function currentUserId(scope: Scope): string | undefined {
+  const user = scope.options.rootProcessor.firebase.auth().currentUser;
+  return user ? user.uid : undefined;
+}
+
+const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
+  [S.VOID, () => undefined],
+  [S.UNDEFINED, () => undefined],
+  [S.NULL, () => null],
+  [S.QUERY_INTERPOLATION, (entryVar) => entryVar],
+  [S.CODE, (entryVar) => own(entryVar, 'value')],
+  [S.SELF, (entryVar) => own(entryVar, 'value')],
+  [S.OPERATOR, (entryVar) => own(entryVar, 'value')],
+  [S.COLOR_VALUE, (entryVar) => own(entryVar, 'value')],
+  [S.STRING, (entryVar) => textOrEmpty(own(entryVar, 'value'))],
+  [S.TEXT, (entryVar) => own(entryVar, 'subPath')],
+  [S.FANCY_TEXT, (entryVar) => own(entryVar, 'subPath')],
+  [
+    S.TAGS_STRING,
+    (entryVar, scope) => {
+      const joiner = own(entryVar, 'joiner');
+      return entryVarEvaluateTagString(scope.evaluate, own(entryVar, 'subPath'), valueIsString(joiner) && joiner !== '' ? joiner : undefined);
+    },
+  ],
+  [
+    S.LIST_ITEM_DATA,
+    (entryVar, scope) => {
+      const item = processorGetControlListItemContextById(scope.controlCallerId, scope.options.rootProcessor);
+      return item === undefined ? undefined : valueAtSubAttribute(item.data, subPathSubAttribute(entryVar), scope.evaluate);
+    },
+  ],
+  [S.LIST_ITEM_ID, (_entryVar, scope) => processorGetControlListItemContextById(scope.controlCallerId, scope.options.rootProcessor)?.id],
+  [
+    S.OUT_VAR,
+    (entryVar, scope) => {
+      const subPath = own(entryVar, 'subPath');
+      const functionId = valueIsRecord(subPath) ? own(subPath, 'functionId') : undefined;
+      if (!valueIsString(functionId) || !scope.lastFunctionsOutputs.has(functionId)) return undefined;
+      return valueAtSubAttribute(scope.lastFunctionsOutputs.get(functionId), subPathSubAttribute(entryVar), scope.evaluate);
+    },
+  ],
+  [S.EVENT_OUTPUTS, (entryVar, scope) => valueAtSubAttribute(scope.eventOutputs, subPathSubAttribute(entryVar), scope.evaluate)],
+  [
+    S.SELF_ELEMENT,
+    (entryVar, scope) => {
+      const flattedControls = storeFlattedControls(scope.options.store);
+      if (scope.controlCallerId === undefined) throw new Error(ENTRY_VAR_FAILURES.NO_CONTROL_CALLER_ID);
+      return elementsInstruction({ flattedControls, controlId: scope.controlCallerId, propName: own(entryVar, 'property') });
+    },
+  ],
+  [
+    S.CURRENT_PAGE,
+    (_entryVar, scope) => {
+      const flattedControls = storeFlattedControls(scope.options.store);
+      const pageId = appStateSelectRoutingStackCurrentRoute(scope.options.store.getState())?.pageId;
+      return pageId === undefined ? undefined : elementsInstruction({ flattedControls, controlId: pageId });
+    },
+  ],
+  [S.ELEMENTS, evaluateElements],
+  [
+    S.OBJECT_OF_ENTRY_VARS,
+    (entryVar, scope) => evaluateObjectOfEntryVars({ evaluator: scope.evaluate, entryVarsObject: own(entryVar, 'subPath') }),
+  ],
+  [S.UUIDV1, () => uuidv1()],
+  [S.CURRENT_USER_ID, (_entryVar, scope) => currentUserId(scope)],
+  [S.LIST_INSTRUNCTIONS, evaluateListInstructions],
+  [S.UPDATES_DB, evaluateUpdatesDB],
+  [S.DB_WRITE_PATH, evaluateDbWritePath],
+  [S.DB_UPDATE_INSTRUCTION, evaluateDbUpdateInstruction],
+  [S.PAGE_TRANSITION, evaluatePageTransition],
+  [
+    S.APP_RUNTIME_DATA,
+    (entryVar, scope) => entryVarEvaluatorContextInputData(scope.options.store, entryVar, scope.options.getProcessor()),
+  ],
+  [
+    S.PAGE_INPUT_DATA,
+    (entryVar, scope) => entryVarEvaluatorContextInputData(scope.options.store, entryVar, scope.options.getProcessor()),
+  ],
+  [S.RELATIONAL, evaluateRelational],
+  [S.IF_STATEMENT, evaluateIfStatement],
+  [S.CURRENT_TIMESTAMP, () => Date.now()],
+  [S.EMAIL, (_entryVar, scope) => userInfoMember(scope, 'email')],
+  [S.NAME, (_entryVar, scope) => userInfoMember(scope, 'name')],
+  [S.USER_PHONE, (_entryVar, scope) => userInfoMember(scope, 'phone')],
+  [S.CURRENT_USER_PROFILE_PIC_URL, (_entryVar, scope) => userInfoMember(scope, 'photoURL')],
+  [
+    S.USER_CUSTOM_DATA,
+    (entryVar, scope) => {
+      const customData = scope.options.rootProcessor.userInfo?.customData;
+      const key = own(entryVar, 'value');
+      return valueIsRecord(customData) && valueIsString(key) ? own(customData, key) : undefined;
+    },
+  ],
+  [S.CALLABLE, entryVarEvaluateCallback],
+  [
+    S.COMPUTE_FUNCTION,
+    (entryVar, scope) =>
+      buildFunctionEvaluator({
+        store: scope.options.store,
+        processor: scope.options.getProcessor(),
+        functionEntryVar: entryVar,
+        controlCallerId: scope.controlCallerId,
+        eventOutputs: scope.eventOutputs,
+        lastFunctionsOutputs: scope.lastFunctionsOutputs,
+        functionsDefinitions: scope.options.functionsDefinitions,
+      }),
+  ],
+  [S.STRING_INTERPOLATION, (entryVar, scope) => entryVarStringInterpolationEvaluate(entryVar, scope.evaluate)],
+  [S.ENVIRONMENT_VARIABLE, entryVarEnvironmentVariableEvaluate],
+  [S.ENTRIES, (entryVar, scope) => entryVarEvaluateEntries(entryVar, scope.evaluate)],
+  [S.LANGUAGE, (_entryVar, scope) => entryVarEvaluateLanguage(scope.options.rootProcessor)],
+  [S.PLATFORM_OS, (_entryVar, scope) => entryVarEvaluatePlatformOs(scope.options.rootProcessor)],
+]);
+
+/** Every source kind has its evaluator. */
+export function entryVarSourcesWithEvaluator(): string[] {
+  return [...SOURCE_EVALUATORS.keys()];
+}

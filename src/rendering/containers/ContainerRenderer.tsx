@@ -1,0 +1,110 @@
+// Containers: "View" and "topNavBar" controls holding other controls.
+
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import type { ControlEventDefinition } from '../../host/buildOrders';
+import { valueIsRecord } from '../../host/helpers';
+import { controlEventsEnsureNoLegacy, type ControlEventCallbacks } from '../../processor/core';
+import { controlChildrenArrayToComponent } from '../controls/ControlRenderer';
+import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
+import { useControlParentNotNewById } from '../controls/storeBindings';
+import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
+import { isContainerViewScroll as containerScrollDecide, useContainerStyle, type ContainerScrollDecision, type ContainerStyleSpecification } from './containerStyle';
+import { ViewWithImageBackground, type ViewWithImageBackgroundEvents } from './ViewWithImageBackground';
+
+export interface ContainerRendererWrapperProps {
+  readonly isContainerViewScroll: ContainerScrollDecision;
+  readonly control: RenderedControl;
+  readonly style: ContainerStyleSpecification;
+  readonly events: ViewWithImageBackgroundEvents;
+  readonly children?: ReactNode;
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The container's box; it takes the record's `backgroundImage` and `resizeMode` when they are texts. */
+export function ContainerRendererWrapper({ isContainerViewScroll, control, style, events, children }: ContainerRendererWrapperProps): ReactElement {
+  return (
+    <ViewWithImageBackground
+      containerControlStyle={style}
+      events={events}
+      backgroundImage={textOrUndefined(controlGetField(control, 'backgroundImage'))}
+      resizeMode={textOrUndefined(controlGetField(control, 'resizeMode'))}
+      isContainerViewScroll={isContainerViewScroll}
+    >
+      {children}
+    </ViewWithImageBackground>
+  );
+}
+
+function firstOfType(events: readonly ControlEventDefinition[], type: string): ControlEventDefinition[] {
+  const found = events.find((event) => event.type === type);
+  return found ? [found] : [];
+}
+
+export function ContainerRenderer({ container }: { readonly container: RenderedControl }): ReactElement {
+  const parent = useControlParentNotNewById(container.id);
+  const tag = controlGetField(container, 'tag');
+  const containerType = controlGetField(container, 'containerType');
+  const isInner = tag === 'View' && containerType === 'inner';
+  const isWrapper = tag === 'View' && containerType === 'wrapper';
+  const scrollDecision = useMemo(() => containerScrollDecide(container, parent ?? null), [container, parent]);
+
+  // An inner container also reports the drags its wrapper defines.
+  const parentEvents = controlGetField(parent, 'events');
+  const ownEvents = controlGetField(container, 'events');
+  const mergedEvents = useMemo(() => {
+    if (!isInner || parentEvents === undefined || parentEvents === null) return undefined;
+    const parentDefinitions = controlEventsEnsureNoLegacy(parentEvents);
+    return [
+      ...controlEventsEnsureNoLegacy(ownEvents),
+      ...firstOfType(parentDefinitions, 'onScrollBeginDrag'),
+      ...firstOfType(parentDefinitions, 'onScrollEndDrag'),
+    ];
+  }, [isInner, ownEvents, parentEvents]);
+  const eventsControl = useMemo<RenderedControl>(
+    () => (mergedEvents === undefined ? container : { ...container, events: mergedEvents }),
+    [container, mergedEvents],
+  );
+  const callbacks = useControlEvents(eventsControl);
+  useOnLoad(container, callbacks);
+  const boxEvents = useMemo(() => containerBoxEvents(callbacks, isInner), [callbacks, isInner]);
+
+  const storedStyle = controlGetField(container, 'style');
+  const parentHeightAuto = controlGetField(controlGetStyle(parent), 'heightAuto');
+  const style = useMemo(() => {
+    if (tag !== 'topNavBar' && !isWrapper && !isInner) return storedStyle;
+    const next: Record<string, unknown> = { ...(valueIsRecord(storedStyle) ? storedStyle : {}) };
+    if (tag === 'topNavBar' || isWrapper) next.flexDirection = 'row';
+    if (isInner) {
+      if (parentHeightAuto === undefined) delete next.heightAuto;
+      else next.heightAuto = parentHeightAuto;
+    }
+    return next;
+  }, [storedStyle, tag, isWrapper, isInner, parentHeightAuto]);
+  const specification = useContainerStyle(style, parent ?? null);
+
+  const controls = controlGetField(container, 'controls');
+  const children = useMemo(() => controlChildrenArrayToComponent(controls), [controls]);
+  return (
+    <ContainerRendererWrapper isContainerViewScroll={scrollDecision} control={container} style={specification} events={boxEvents}>
+      {children}
+    </ContainerRendererWrapper>
+  );
+}
+
+function containerBoxEvents(callbacks: ControlEventCallbacks, isInner: boolean): ViewWithImageBackgroundEvents {
+  const onPress = controlEventCallbackGet(callbacks, 'onPress');
+  const onLongPress = controlEventCallbackGet(callbacks, 'onLongPress');
+  const onPressOut = controlEventCallbackGet(callbacks, 'onPressOut');
+  const onScrollBeginDrag = isInner ? controlEventCallbackGet(callbacks, 'onScrollBeginDrag') : undefined;
+  const onScrollEndDrag = isInner ? controlEventCallbackGet(callbacks, 'onScrollEndDrag') : undefined;
+  return {
+    ...(onPress && { onPress: () => onPress() }),
+    ...(onLongPress && { onLongPress: () => onLongPress() }),
+    ...(onPressOut && { onPressOut: () => onPressOut() }),
+    ...(onScrollBeginDrag && { onScrollBeginDrag }),
+    ...(onScrollEndDrag && { onScrollEndDrag }),
+  };
+}

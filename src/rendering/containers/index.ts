@@ -1,0 +1,6 @@
+export type { ContainerScrollDecision, ContainerStyleSpecification } from './containerStyle';
+export { containerStyleSpecificationBuild, isContainerViewScroll, useContainerStyle } from './containerStyle';
+export type { ViewWithImageBackgroundEvents, ViewWithImageBackgroundProps } from './ViewWithImageBackground';
+export { ViewWithImageBackground, computeImageStyle } from './ViewWithImageBackground';
+export type { ContainerRendererWrapperProps } from './ContainerRenderer';
+export { ContainerRenderer, ContainerRendererWrapper } from './ContainerRenderer';

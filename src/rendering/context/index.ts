@@ -1,0 +1,22 @@
+export { RenderKeys } from './renderKeys';
+export type { RenderKey } from './renderKeys';
+export type * from './slotProps';
+export { CODE_TYPES } from './slotProps';
+export type {
+  BackHandlerSubscription,
+  ListenerBackHandler,
+  RenderControlRequest,
+  RenderControlWrapper,
+  RendererContextValue,
+  RendererDimensions,
+  RendererFunctions,
+  RendererProcessorAbsent,
+} from './types';
+export { RenderDrawsNothing, defaultRenderComponents } from './defaultTable';
+export {
+  RendererContext,
+  controlRenderDefaultWrapper,
+  defaultRendererContext,
+  rendererProcessorIsReady,
+  useRendererContext,
+} from './RendererContext';

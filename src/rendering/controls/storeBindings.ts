@@ -1,0 +1,42 @@
+// How renderers reach the per-app store: the one write they make to a control, and the parent lookup.
+
+import { useCallback, useMemo } from 'react';
+import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
+import { AppStateConstants, appStateSelectControlParentById, useAppStateDispatch, useAppStateSelector } from '../../host/stores';
+import { DEFINITION_PROP_NAMES } from '../../processor/vocabulary';
+
+export { useAppStateDispatch, useAppStateSelector, useAppStateStore } from '../../host/stores';
+
+export interface UpdateControlByIdPayload {
+  /** The control record as the renderer holds it; its `id` names the control. */
+  readonly control: UnknownRecord;
+  /** Fields to set; an absent value clears the field. */
+  readonly dataToUpdate: UnknownRecord;
+}
+
+export type UpdateControlById = (payload: UpdateControlByIdPayload) => void;
+
+/** Dispatches `BO_UPDATE_CONTROL_BY_ID`; the same function while the store is the same. */
+export function useAppStateUpdateControlById(): UpdateControlById {
+  const dispatch = useAppStateDispatch();
+  return useCallback(
+    (payload: UpdateControlByIdPayload) => {
+      dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload });
+    },
+    [dispatch],
+  );
+}
+
+/** Whether the record carries the new marker (`T` equal to 1). */
+export function controlIsMarkedNew(control: unknown): boolean {
+  return valueIsRecord(control) && Object.prototype.hasOwnProperty.call(control, DEFINITION_PROP_NAMES.IS_NEW) && control[DEFINITION_PROP_NAMES.IS_NEW] === 1;
+}
+
+const selectNothing = (): undefined => undefined;
+
+/** The record holding the control among its children; nothing at the top of a page or for a parent marked new. */
+export function useControlParentNotNewById(controlId: string | null | undefined): UnknownRecord | undefined {
+  const selector = useMemo(() => (typeof controlId === 'string' ? appStateSelectControlParentById(controlId) : selectNothing), [controlId]);
+  const parent = useAppStateSelector(selector);
+  return parent === undefined || controlIsMarkedNew(parent) ? undefined : parent;
+}

@@ -1,0 +1,2 @@
+export type { ControlEventCallback } from './controlEvents';
+export { controlEventCallbackGet, useControlEvents, useOnLoad } from './controlEvents';

@@ -1,0 +1,9 @@
+// The page and control rendering: the renderer context, the control renderer and tag dispatch,
+// control events, styles and containers.
+
+export * from './context';
+export * from './controls';
+export * from './events';
+export * from './styles';
+export * from './containers';
+export * from './renderers';

@@ -1,0 +1,95 @@
+// What the tag renderers share: their style, their press callbacks and the write of their value.
+
+import { useMemo } from 'react';
+import type { UnknownRecord } from '../../host/helpers';
+import type { ControlEventCallbacks } from '../../processor/core';
+import type { RenderStyle } from '../context';
+import { controlGetStyle, type RenderedControl } from '../controls/renderedControl';
+import { useAppStateUpdateControlById } from '../controls/storeBindings';
+import { controlEventCallbackGet } from '../events';
+import { useAppAtomStyleFromControlStyle } from '../styles';
+
+/** Style keys that apply to a text, not to the box around it. */
+export const TEXT_STYLE_KEYS: ReadonlySet<string> = new Set([
+  'color',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'fontFamily',
+  'textAlign',
+  'letterSpacing',
+  'lineHeight',
+  'textDecorationLine',
+  'textTransform',
+  'placeHolderColor',
+]);
+
+/** The control's stored style through the app's converter; the same record while both stay. */
+export function useControlNativeStyle(control: RenderedControl): RenderStyle {
+  const convert = useAppAtomStyleFromControlStyle();
+  const stored = controlGetStyle(control);
+  return useMemo(() => convert(stored), [convert, stored]);
+}
+
+/** The style split into the box's keys and the text's keys. */
+export function nativeStyleSplit(style: RenderStyle, dropped: readonly string[] = []): { readonly box: RenderStyle; readonly text: RenderStyle } {
+  const box: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const key of Object.keys(style)) {
+    if (dropped.includes(key)) continue;
+    (TEXT_STYLE_KEYS.has(key) ? text : box)[key] = style[key];
+  }
+  return { box, text };
+}
+
+export interface PressCallbacks {
+  readonly onPress?: () => void;
+  readonly onLongPress?: () => void;
+  readonly onPressOut?: () => void;
+}
+
+/** The press events the control defines, called without the touch event as output. */
+export function usePressCallbacks(callbacks: ControlEventCallbacks): PressCallbacks {
+  return useMemo(() => {
+    const onPress = controlEventCallbackGet(callbacks, 'onPress');
+    const onLongPress = controlEventCallbackGet(callbacks, 'onLongPress');
+    const onPressOut = controlEventCallbackGet(callbacks, 'onPressOut');
+    return {
+      ...(onPress && { onPress: () => onPress() }),
+      ...(onLongPress && { onLongPress: () => onLongPress() }),
+      ...(onPressOut && { onPressOut: () => onPressOut() }),
+    };
+  }, [callbacks]);
+}
+
+export function pressCallbacksAny(press: PressCallbacks): boolean {
+  return press.onPress !== undefined || press.onLongPress !== undefined || press.onPressOut !== undefined;
+}
+
+/** A value the user chose: the control's "onChange" runs with it, then it is stored as `value`. */
+export function useControlValueChange(control: RenderedControl, callbacks: ControlEventCallbacks): (value: unknown) => void {
+  const updateControl = useAppStateUpdateControlById();
+  return useMemo(() => {
+    const onChange = controlEventCallbackGet(callbacks, 'onChange');
+    return (value: unknown) => {
+      onChange?.(value);
+      const dataToUpdate: UnknownRecord = { value };
+      updateControl({ control, dataToUpdate });
+    };
+  }, [control, callbacks, updateControl]);
+}
+
+/** Text, numbers and flags as text; anything else as the empty text. */
+export function controlTextOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function colorOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
