@@ -1,0 +1,5 @@
+// The appProcess callables under their function ids, for the registry to merge.
+
+import type { Callable } from '../../../processor/core/types';
+
+export const appProcessFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({});
