@@ -83,11 +83,15 @@ export {
   buildCallableCollectionFilter,
   callableObjectDelete,
   callableObjectFilter,
+  collectionIterationValues,
+  collectionKeep,
   createFormDataCallable,
   formDataCallableCreate,
+  predicateAnswersCollect,
   searchInObjectBuilder,
+  valueIsPredicateFunction,
 } from './objects';
-export type { IterationValue } from './objects';
+export type { IterationValue, PredicateFunction } from './objects';
 export {
   CONDITION_FAILURES,
   conditionalBuilder,

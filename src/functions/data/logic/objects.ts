@@ -40,13 +40,13 @@ export interface IterationValue {
   readonly index: number;
 }
 
-function collectionIterationValues(collection: readonly unknown[] | UnknownRecord): IterationValue[] {
+export function collectionIterationValues(collection: readonly unknown[] | UnknownRecord): IterationValue[] {
   if (valueIsArray(collection)) return collection.map((item, index) => ({ key: index, item, index }));
   return Object.keys(collection).map((key, index) => ({ key, item: collection[key], index }));
 }
 
 /** A new list or record of the members whose answer is true, in the collection's order. */
-function collectionKeep(
+export function collectionKeep(
   collection: readonly unknown[] | UnknownRecord,
   iterations: readonly IterationValue[],
   answers: readonly unknown[],
@@ -142,27 +142,28 @@ export const callableObjectDelete: Callable = async (context) => {
   return result;
 };
 
-type PredicateFunction = (argument: {
+export type PredicateFunction = (argument: {
   readonly lastFunctionsOutputs: CallableContext['lastFunctionsOutputs'];
   readonly extraFunctionDefinitions: FunctionDefinitions;
 }) => unknown;
 
-function valueIsPredicateFunction(value: unknown): value is PredicateFunction {
+export function valueIsPredicateFunction(value: unknown): value is PredicateFunction {
   return typeof value === 'function';
 }
 
-export const callableObjectFilter: Callable = async (context) => {
-  const object = context.entryVars[P.OBJECT];
-  const predicate = context.entryVars[P.PREDICATE];
-  const refuse = (message: string) => {
-    contextAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, message);
-    return {};
-  };
-  if (!valueIsRecord(object)) return refuse(OBJECT_FAILURES.FILTER_OBJECT_NOT_VALID);
-  if (!valueIsPredicateFunction(predicate)) return refuse(OBJECT_FAILURES.FILTER_PREDICATE_NOT_FUNCTION);
-  let timeOutShown = false;
-  const iterations = collectionIterationValues(object);
-  const answers = await Promise.all(
+/**
+ * Calls the predicate once per item, all at once, each with the item as the node's output and
+ * the two answering pseudo callables; the first answer counts, and an item without one after
+ * `timeLimitMs` is answered false (`onTimeOut` is called for each such item).
+ */
+export function predicateAnswersCollect(
+  context: CallableContext,
+  predicate: PredicateFunction,
+  iterations: readonly IterationValue[],
+  timeLimitMs: number,
+  onTimeOut: () => void,
+): Promise<boolean[]> {
+  return Promise.all(
     iterations.map(
       (iteration) =>
         new Promise<boolean>((resolve) => {
@@ -175,12 +176,9 @@ export const callableObjectFilter: Callable = async (context) => {
           };
           const limit = setTimeout(() => {
             if (answered) return;
-            if (!timeOutShown) {
-              timeOutShown = true;
-              contextAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, OBJECT_FAILURES.FILTER_PREDICATE_TIMED_OUT);
-            }
+            onTimeOut();
             answer(false);
-          }, OBJECT_FILTER_TIME_LIMIT_MS);
+          }, timeLimitMs);
           const extraFunctionDefinitions: FunctionDefinitions = {
             ...context.extraFunctionDefinitions,
             [SPECIAL_CALLBACK_NAMES.TRUE]: () => answer(true),
@@ -199,6 +197,24 @@ export const callableObjectFilter: Callable = async (context) => {
         }),
     ),
   );
+}
+
+export const callableObjectFilter: Callable = async (context) => {
+  const object = context.entryVars[P.OBJECT];
+  const predicate = context.entryVars[P.PREDICATE];
+  const refuse = (message: string) => {
+    contextAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, message);
+    return {};
+  };
+  if (!valueIsRecord(object)) return refuse(OBJECT_FAILURES.FILTER_OBJECT_NOT_VALID);
+  if (!valueIsPredicateFunction(predicate)) return refuse(OBJECT_FAILURES.FILTER_PREDICATE_NOT_FUNCTION);
+  let timeOutShown = false;
+  const iterations = collectionIterationValues(object);
+  const answers = await predicateAnswersCollect(context, predicate, iterations, OBJECT_FILTER_TIME_LIMIT_MS, () => {
+    if (timeOutShown) return;
+    timeOutShown = true;
+    contextAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, OBJECT_FAILURES.FILTER_PREDICATE_TIMED_OUT);
+  });
   return collectionKeep(object, iterations, answers);
 };
 

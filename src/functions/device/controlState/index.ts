@@ -1,5 +1,20 @@
 // The controlState callables under their function ids, for the registry to merge.
 
 import type { Callable } from '../../../processor/core/types';
+import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { generateSwiperContent, modifyDOM, setAppValue, triggerEvent } from './controlStateCallables';
 
-export const controlStateFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({});
+export const controlStateFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
+  [FUNCTION_IDS.MODIFY_DOM]: modifyDOM,
+  [FUNCTION_IDS.TRIGGER_EVENT]: triggerEvent,
+  [FUNCTION_IDS.GENERATE_SWIPER_CONTENT]: generateSwiperContent,
+  [FUNCTION_IDS.SET_APP_VALUE]: setAppValue,
+});
+
+export type { EvaluatedListInstructions, FormatControlPropertyRequest } from './controlStateCallables';
+export {
+  CONTROL_STATE_FAILURES,
+  formatControlPropertyBeforeModify,
+  orderListItems,
+  valueIsEvaluatedListInstructions,
+} from './controlStateCallables';

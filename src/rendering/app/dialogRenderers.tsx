@@ -1,0 +1,124 @@
+// The app-wide dialogs. Each is mounted while its record is open and only calls the handlers the
+// record carries: the handlers close the record themselves.
+
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type {
+  AdMobInterstitialAdsRecord,
+  AlertRecord,
+  ConfirmAlertRecord,
+  ImageViewerRecord,
+  InputDialogRecord,
+} from '../../host/stores';
+import { useRendererContext } from '../context';
+
+export const INTERSTITIAL_ADS_NOT_AVAILABLE = 'Interstitial ads are not available';
+
+const backdropStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  justifyContent: 'center',
+  alignItems: 'center',
+  backgroundColor: 'rgba(0, 0, 0, 0.45)',
+} as const;
+const cardStyle = { width: '85%', maxWidth: 420, padding: 20, borderRadius: 10, backgroundColor: 'white' } as const;
+const titleStyle = { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#1a1a1a' } as const;
+const descriptionStyle = { fontSize: 15, marginBottom: 16, color: '#333333' } as const;
+const buttonRowStyle = { flexDirection: 'row', justifyContent: 'flex-end' } as const;
+const buttonStyle = { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 } as const;
+const buttonTextStyle = { fontSize: 15, fontWeight: 'bold', color: '#1f5fbf' } as const;
+const inputStyle = { borderWidth: 1, borderColor: '#c4c4c4', borderRadius: 6, padding: 8, marginBottom: 16, fontSize: 15 } as const;
+const imageStyle = { width: '100%', height: 180, marginBottom: 16 } as const;
+
+function DialogFrame({ children }: { readonly children: ReactElement | (ReactElement | null)[] }): ReactElement {
+  const { Render } = useRendererContext();
+  return (
+    <Render.Modal visible transparent animationType="fade">
+      <Render.View style={backdropStyle}>
+        <Render.View style={cardStyle}>{children}</Render.View>
+      </Render.View>
+    </Render.Modal>
+  );
+}
+
+function DialogButton({ label, onPress }: { readonly label: string; readonly onPress?: () => void }): ReactElement {
+  const { Render } = useRendererContext();
+  return (
+    <Render.TouchableOpacity style={buttonStyle} onPress={onPress}>
+      <Render.Text style={buttonTextStyle}>{label}</Render.Text>
+    </Render.TouchableOpacity>
+  );
+}
+
+export function InputDialogRenderer({ inputDialogContext }: { readonly inputDialogContext: InputDialogRecord }): ReactElement {
+  const { Render } = useRendererContext();
+  const [text, setText] = useState('');
+  const { title, description, mask, onSubmit, onClose, onEmpty } = inputDialogContext;
+  const submit = () => {
+    if (text.trim() === '') onEmpty?.();
+    else onSubmit?.(text);
+  };
+  return (
+    <DialogFrame>
+      <Render.Text style={titleStyle}>{title}</Render.Text>
+      <Render.Text style={descriptionStyle}>{description}</Render.Text>
+      <Render.TextInput style={inputStyle} value={text} placeholder={mask || undefined} onChangeText={setText} onSubmitEditing={submit} />
+      <Render.View style={buttonRowStyle}>
+        <DialogButton label="Cancel" onPress={onClose} />
+        <DialogButton label="Accept" onPress={submit} />
+      </Render.View>
+    </DialogFrame>
+  );
+}
+
+export function AlertRenderer({ alertContext }: { readonly alertContext: AlertRecord }): ReactElement {
+  const { Render } = useRendererContext();
+  const { title, description, imageSrc, onOk } = alertContext;
+  return (
+    <DialogFrame>
+      <Render.Text style={titleStyle}>{title}</Render.Text>
+      {typeof imageSrc === 'string' && imageSrc !== '' ? <Render.Image source={{ uri: imageSrc }} resizeMode="contain" style={imageStyle} /> : null}
+      <Render.Text style={descriptionStyle}>{description}</Render.Text>
+      <Render.View style={buttonRowStyle}>
+        <DialogButton label="Ok" onPress={onOk} />
+      </Render.View>
+    </DialogFrame>
+  );
+}
+
+export function ConfirmAlertRenderer({ confirmAlertContext }: { readonly confirmAlertContext: ConfirmAlertRecord }): ReactElement {
+  const { Render } = useRendererContext();
+  const { title, description, onOkText, onCancelText, onOk, onCancel } = confirmAlertContext;
+  return (
+    <DialogFrame>
+      <Render.Text style={titleStyle}>{title}</Render.Text>
+      <Render.Text style={descriptionStyle}>{description}</Render.Text>
+      <Render.View style={buttonRowStyle}>
+        <DialogButton label={onCancelText} onPress={onCancel} />
+        <DialogButton label={onOkText} onPress={onOk} />
+      </Render.View>
+    </DialogFrame>
+  );
+}
+
+/** No ads library in the runtime: the request ends in its error and close handlers, once per opening. */
+export function AdMobInterstitialAdsRenderer({
+  adMobInterstitialAdsContext,
+}: {
+  readonly adMobInterstitialAdsContext: AdMobInterstitialAdsRecord;
+}): null {
+  const answered = useRef<AdMobInterstitialAdsRecord | undefined>(undefined);
+  useEffect(() => {
+    if (answered.current === adMobInterstitialAdsContext) return;
+    answered.current = adMobInterstitialAdsContext;
+    adMobInterstitialAdsContext.onError?.(INTERSTITIAL_ADS_NOT_AVAILABLE);
+    adMobInterstitialAdsContext.onClosed?.();
+  }, [adMobInterstitialAdsContext]);
+  return null;
+}
+
+/** Nothing opens the image viewer; its slot draws nothing. */
+export function ImageViewerRenderer({ imageViewerContext: _record }: { readonly imageViewerContext: ImageViewerRecord }): ReactElement {
+  const { Render } = useRendererContext();
+  return <Render.ImageViewer />;
+}

@@ -1,0 +1,189 @@
+// The side menu, the page's bottom sheet, the loading page and the full-screen camera's slot.
+
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
+import { appStateSelectBOSideMenu } from '../../host/stores';
+import { rendererProcessorIsReady, useRendererContext, type RenderStyle } from '../context';
+import { ControlRenderer, controlChildrenArrayToComponent, controlGetField, controlGetStyle, useAppStateSelector, type RenderedControl } from '../controls';
+import { useAppAtomStyleFromControlStyle } from '../styles';
+import { appStateSelectLoadingPageLottieUrl } from './appSelectors';
+import { overlayZIndexes, useMenusContext } from './menusContext';
+import { useRuntimePageContext } from './RuntimePageContext';
+import { computeTransitionSpeed, executeTransition } from './transitions';
+
+/** The record drawn by the renderer of its own tag ("page", "sideMenu", "bottomMenuSheet"); any other through the control renderer. */
+export function AppLevelControl({ control, tag, render }: { readonly control: unknown; readonly tag: string; readonly render: (control: RenderedControl) => ReactElement }): ReactNode {
+  if (valueIsRecord(control) && control.tag === tag && typeof control.id === 'string') {
+    if (control.isHidden) return null;
+    return render(control as RenderedControl);
+  }
+  return <ControlRenderer control={control} />;
+}
+
+// ---------------------------------------------------------------- side menu
+
+/** The menu panel: slides in from the left on "SlideRight" and out on "SlideRightOut". */
+export function SideMenuRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
+  const { Render, Animated } = useRendererContext();
+  const { sideMenuContext } = useMenusContext();
+  const { maxWidth } = useRuntimePageContext();
+  const convert = useAppAtomStyleFromControlStyle();
+  const panelStyle = useMemo<RenderStyle>(() => {
+    const native = convert(controlGetStyle(control));
+    return {
+      width: '80%',
+      height: '100%',
+      backgroundColor: 'white',
+      ...native,
+      position: 'absolute',
+      top: 0,
+      left: 0,
+    };
+  }, [control, convert]);
+  const animated = Animated as
+    | { Value?: new (value: number) => { interpolate(config: unknown): unknown }; timing?: (value: unknown, config: unknown) => { start(): void; stop(): void } }
+    | undefined;
+  const canAnimate = typeof animated?.Value === 'function' && typeof animated.timing === 'function';
+  const transition = sideMenuContext?.transition;
+  const speed = sideMenuContext?.speed;
+  const progress = useRef<{ interpolate(config: unknown): unknown } | undefined>(undefined);
+  if (progress.current === undefined && canAnimate && animated?.Value) progress.current = new animated.Value(transition === 'SlideRight' ? 0 : 1);
+
+  useEffect(() => {
+    if (!canAnimate || progress.current === undefined || !animated?.timing) return undefined;
+    if (transition !== 'SlideRight' && transition !== 'SlideRightOut') return undefined;
+    const run = animated.timing(progress.current, {
+      toValue: transition === 'SlideRight' ? 1 : 0,
+      duration: computeTransitionSpeed(speed),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [transition, speed, canAnimate, animated]);
+
+  if (!canAnimate || progress.current === undefined) return <Render.View style={panelStyle}>{children}</Render.View>;
+  const style = { ...panelStyle, transform: [{ translateX: progress.current.interpolate({ inputRange: [0, 1], outputRange: [-Math.max(maxWidth, 1), 0] }) }] };
+  return <Render.AnimatedView style={style}>{children}</Render.AnimatedView>;
+}
+
+export function SideMenuRenderer({ sideMenu }: { readonly sideMenu: RenderedControl }): ReactElement {
+  return <SideMenuRendererWrapper control={sideMenu}>{controlChildrenArrayToComponent(controlGetField(sideMenu, 'controls'))}</SideMenuRendererWrapper>;
+}
+
+const renderSideMenu = (control: RenderedControl) => <SideMenuRenderer sideMenu={control} />;
+
+export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxWidth: number; readonly maxHeight: number }): ReactNode {
+  const { Render, functions } = useRendererContext();
+  const sideMenu = useAppStateSelector(appStateSelectBOSideMenu);
+  const { sideMenuContext } = useMenusContext();
+  const processor = rendererProcessorIsReady(functions.processor) ? functions.processor : undefined;
+
+  const overlayStyle = useMemo<RenderStyle>(
+    () => ({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: maxWidth,
+      maxWidth,
+      height: maxHeight,
+      maxHeight,
+      backgroundColor: '#1a2b3478',
+      zIndex: overlayZIndexes.sideMenu,
+    }),
+    [maxWidth, maxHeight],
+  );
+  const backdropStyle = useMemo<RenderStyle>(
+    () => ({ position: 'absolute', top: 0, left: 0, width: '100%', height: maxHeight, maxHeight }),
+    [maxHeight],
+  );
+
+  if (sideMenuContext === undefined || !sideMenuContext.isOpened || sideMenu === undefined || sideMenu === null) return null;
+
+  const close = () => {
+    const root = processor?.root;
+    if (root === undefined) return;
+    const { transition, speed } = sideMenuContext;
+    root.isSideMenuOpened = false;
+    if (transition && speed) {
+      root.setTransitionSideMenu({ type: 'SlideRightOut', speed });
+      void executeTransition(speed).then(() => root.setIsSideMenuOpened(false));
+    } else {
+      root.setIsSideMenuOpened(false);
+    }
+  };
+
+  return (
+    <Render.View style={overlayStyle}>
+      <Render.View style={FULL_BOX}>
+        <Render.TouchableOpacity style={backdropStyle} onPress={close} />
+        <AppLevelControl control={sideMenu} tag="sideMenu" render={renderSideMenu} />
+      </Render.View>
+    </Render.View>
+  );
+}
+
+const FULL_BOX: RenderStyle = Object.freeze({ width: '100%', height: '100%' });
+
+// ---------------------------------------------------------------- bottom sheet
+
+export function BottomMenuSheetRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
+  const { Render } = useRendererContext();
+  const convert = useAppAtomStyleFromControlStyle();
+  const style = useMemo<RenderStyle>(() => ({ width: '100%', backgroundColor: 'white', ...convert(controlGetStyle(control)) }), [control, convert]);
+  return <Render.View style={style}>{children}</Render.View>;
+}
+
+export function BottomMenuSheetRenderer({ control }: { readonly control: RenderedControl }): ReactElement {
+  return (
+    <BottomMenuSheetRendererWrapper control={control}>{controlChildrenArrayToComponent(controlGetField(control, 'controls'))}</BottomMenuSheetRendererWrapper>
+  );
+}
+
+export const renderBottomMenuSheet = (control: RenderedControl) => <BottomMenuSheetRenderer control={control} />;
+
+const SHEET_STYLE: RenderStyle = Object.freeze({ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', zIndex: overlayZIndexes.bottomMenu });
+
+/** True when the page's flag is set and the sheet is active; the root's rule for the top page. */
+export function bottomMenuSheetIsOpened(page: UnknownRecord, flags: Readonly<Record<string, boolean>> | undefined): boolean {
+  const sheet = page.bottomMenuSheet;
+  const id = page.id;
+  if (!valueIsRecord(sheet) || typeof id !== 'string' || flags === undefined) return false;
+  return Object.prototype.hasOwnProperty.call(flags, id) && flags[id] === true && Boolean(sheet.active);
+}
+
+export function BottomMenuSheetWrapperRenderer({ page, children }: { readonly page: RenderedControl; readonly children?: ReactNode }): ReactNode {
+  const { Render } = useRendererContext();
+  const { bottomMenuContext } = useMenusContext();
+  if (!bottomMenuSheetIsOpened(page, bottomMenuContext)) return null;
+  return <Render.View style={SHEET_STYLE}>{children}</Render.View>;
+}
+
+// ---------------------------------------------------------------- loading page and camera
+
+const LOADER_STYLE: RenderStyle = Object.freeze({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  zIndex: overlayZIndexes.pageLoader,
+  backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  justifyContent: 'center',
+  alignItems: 'center',
+});
+const LOADER_TEXT_STYLE: RenderStyle = Object.freeze({ fontSize: 16, color: '#333333' });
+
+export function LoadingPageRenderer(): ReactElement {
+  const { Render } = useRendererContext();
+  const lottieUrl = useAppStateSelector(appStateSelectLoadingPageLottieUrl);
+  return (
+    <Render.View style={LOADER_STYLE}>
+      {typeof lottieUrl === 'string' && lottieUrl !== '' ? <Render.Lottie src={lottieUrl} loop visible /> : <Render.Text style={LOADER_TEXT_STYLE}>Loading</Render.Text>}
+    </Render.View>
+  );
+}
+
+/** The full-screen camera overlay is not in this build yet: it draws nothing. */
+export function CameraFullScreenRenderer(): null {
+  return null;
+}
