@@ -366,6 +366,6 @@ export interface RootProcessor {
   openImageViewer(record: ImageViewerRecord): void;
   /** Set and read by the side-menu callable and the side-menu backdrop. */
   isSideMenuOpened?: boolean;
-  /** Triggered-event request numbers already run, by control id; kept as long as the root (made on first use by the renderers). */
-  controlsTriggeredEventRequestsServed?: Record<string, number[] | undefined>;
+  /** Triggered-event request numbers already run, by control id; kept as long as the root. */
+  readonly servedTriggeredEventRequests: Map<string, Set<number>>;
 }

@@ -36,12 +36,14 @@ export interface LogicTestProcessorOptions {
   readonly functions?: Readonly<Record<string, unknown>>;
   /** Callables beside the logic ones. */
   readonly registry?: Readonly<Record<string, Callable>>;
+  /** API connectors of the build orders, by id. */
+  readonly apis?: Readonly<Record<string, unknown>>;
 }
 
 /** A processor built like the real one, without the authentication listener. */
 export function logicTestProcessor(options: LogicTestProcessorOptions = {}): LogicTestProcessor {
   const registry = { ...logicFunctionDefinitions, ...options.registry };
-  const store = coreTestStore({ buildOrders: { functions: options.functions ?? {} }, registry });
+  const store = coreTestStore({ buildOrders: { functions: options.functions ?? {}, apis: options.apis ?? {} }, registry });
   const alert = jest.fn();
   const services = coreTestServices(store, { alert, isInDevelopment: options.isInDevelopment ?? false });
   const { root } = buildRootProcessor(services, coreTestBuilders().builders);

@@ -252,6 +252,7 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
       for (const timer of timers) clearInterval(timer);
     },
     controlsRunContext: {},
+    servedTriggeredEventRequests: new Map(),
     getControlRunContext(controlId) {
       if (!controlId || !Object.prototype.hasOwnProperty.call(root.controlsRunContext, controlId)) return undefined;
       return root.controlsRunContext[controlId];

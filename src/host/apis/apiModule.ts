@@ -1,0 +1,327 @@
+// "apiModule": runs one module of an API connector of the build orders as one HTTP request and
+// reports the values found at the module's output paths.
+
+import type { Callable, CallableContext } from '../../processor/core/types';
+import { DEFINITION_PROP_NAMES as P } from '../../processor/vocabulary';
+import type { HttpRequestOptions, HttpResponse } from '../../platform/http';
+import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
+import { appStateSelectAppId } from '../stores/appStateSelectors';
+import type { GetApiBaseInputs, SetApiBaseInputs } from './baseInputs';
+
+export const API_MODULE_FAILURES = Object.freeze({
+  API_NOT_FOUND: 'The API connector was not found',
+  MODULE_NOT_FOUND: 'The API module was not found',
+  BASE_URL_NOT_CONFIG: 'A base URL made of one placeholder must name a configuration input',
+  INVALID_URL: 'The API address is not a valid http or https address',
+  UNKNOWN_FIELD: 'Unknown field',
+  REQUIRED_FIELD: 'The input field is required',
+  INVALID_BODY_PATH: 'Invalid body member path',
+});
+
+export interface ApiModuleBuilderServices {
+  readonly httpClient: (options: HttpRequestOptions) => Promise<HttpResponse>;
+  readonly getApiBaseInputs: GetApiBaseInputs;
+  /** Cloud runs of app processes replace the base inputs; a module run only reads them. */
+  readonly setApiBaseInputs: SetApiBaseInputs;
+}
+
+/** A failure of a module run, as its `CATCH` list receives it. */
+export interface ApiModuleFailure {
+  readonly message: string;
+  readonly status?: number;
+  readonly data?: unknown;
+}
+
+class ApiModuleError extends Error {}
+
+function own(record: unknown, key: string): unknown {
+  return valueIsRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+function recordOf(value: unknown): UnknownRecord {
+  return valueIsRecord(value) ? value : {};
+}
+
+function valueIsEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export interface ApiModuleRun {
+  readonly apiId: string;
+  readonly connector: UnknownRecord;
+  readonly module: UnknownRecord;
+  readonly inputs: UnknownRecord;
+  readonly deviceBaseInputs: UnknownRecord;
+}
+
+function moduleFind(connector: UnknownRecord, categoryId: unknown, moduleId: unknown): UnknownRecord | undefined {
+  if (!valueIsString(moduleId)) return undefined;
+  const categories = recordOf(own(own(connector, 'definition'), 'modulesCategories'));
+  const searched = valueIsString(categoryId) ? [categoryId] : Object.keys(categories);
+  for (const id of searched) {
+    const module = own(own(own(categories, id), 'modules'), moduleId);
+    if (valueIsRecord(module)) return module;
+  }
+  return undefined;
+}
+
+function fieldSpecDefault(spec: unknown): unknown {
+  const value = own(spec, 'defaultValue');
+  return valueIsEmpty(value) ? undefined : value;
+}
+
+function fieldTyped(spec: unknown, value: unknown): unknown {
+  if (own(spec, 'type') === 'number' && valueIsString(value) && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return value;
+}
+
+function inputFieldsOf(run: ApiModuleRun): UnknownRecord {
+  return recordOf(own(run.module, 'inputFields'));
+}
+
+function configInputsOf(run: ApiModuleRun): UnknownRecord {
+  return recordOf(own(own(run.connector, 'definition'), 'configInputs'));
+}
+
+function inputValue(run: ApiModuleRun, label: string): unknown {
+  const spec = own(inputFieldsOf(run), label);
+  const given = own(run.inputs, label);
+  return fieldTyped(spec, given === undefined ? fieldSpecDefault(spec) : given);
+}
+
+/** The device's value for this connector first, then the app's stored value, then the default. */
+function configValue(run: ApiModuleRun, label: string): unknown {
+  const spec = own(configInputsOf(run), label);
+  const device = own(own(run.deviceBaseInputs, run.apiId), label);
+  if (device !== undefined) return fieldTyped(spec, device);
+  const stored = own(own(run.connector, 'baseInputValues'), label);
+  return fieldTyped(spec, stored === undefined ? fieldSpecDefault(spec) : stored);
+}
+
+type FieldKind = 'input' | 'config';
+
+function fieldKind(run: ApiModuleRun, label: string): FieldKind {
+  if (own(inputFieldsOf(run), label) !== undefined) return 'input';
+  if (own(configInputsOf(run), label) !== undefined) return 'config';
+  throw new ApiModuleError(API_MODULE_FAILURES.UNKNOWN_FIELD + ' "' + label + '"');
+}
+
+function fieldValue(run: ApiModuleRun, label: string): { readonly kind: FieldKind; readonly value: unknown } {
+  const kind = fieldKind(run, label);
+  return { kind, value: kind === 'input' ? inputValue(run, label) : configValue(run, label) };
+}
+
+/**
+ * Fills "${label}" placeholders. In addresses a user's input is encoded as one path segment, so it
+ * cannot change the host, the path or the query; configuration values are placed as stored.
+ */
+function templateFill(run: ApiModuleRun, template: string, inAddress: boolean): string {
+  return template.replace(/\$\{([^}]*)\}/g, (_whole, name: string) => {
+    const { kind, value } = fieldValue(run, name.trim());
+    return inAddress && kind === 'input' ? encodeURIComponent(textOf(value)) : textOf(value);
+  });
+}
+
+const SINGLE_PLACEHOLDER = /^\s*\$\{([^}]*)\}\s*$/;
+
+function baseUrlOf(run: ApiModuleRun): string {
+  const definition = own(run.connector, 'definition');
+  const baseDefinition = own(definition, 'baseDefinition');
+  const stored = own(baseDefinition, 'baseURL') ?? own(definition, 'baseURL');
+  const template = valueIsString(stored) ? stored : '';
+  const single = SINGLE_PLACEHOLDER.exec(template);
+  if (single) {
+    const label = (single[1] ?? '').trim();
+    if (own(configInputsOf(run), label) === undefined) throw new ApiModuleError(API_MODULE_FAILURES.BASE_URL_NOT_CONFIG);
+    return textOf(configValue(run, label));
+  }
+  return templateFill(run, template, true);
+}
+
+interface RequestDefinition {
+  readonly urlParams: UnknownRecord;
+  readonly requestBody: UnknownRecord;
+  readonly httpHeaders: UnknownRecord;
+  readonly concatParams: readonly unknown[];
+  readonly shouldOmitEmptyParameters: boolean;
+}
+
+/** The base definition's parameters, with the module's own over them. */
+function requestDefinitionOf(run: ApiModuleRun): RequestDefinition {
+  const base = own(own(own(run.connector, 'definition'), 'baseDefinition'), 'requestDefinition');
+  const module = own(run.module, 'requestDefinition');
+  const merged = (key: string): UnknownRecord => ({ ...recordOf(own(base, key)), ...recordOf(own(module, key)) });
+  const omit = own(module, 'shouldOmitEmptyParameters') ?? own(base, 'shouldOmitEmptyParameters');
+  const concat = own(module, 'concatParams');
+  return {
+    urlParams: merged('urlParams'),
+    requestBody: merged('requestBody'),
+    httpHeaders: merged('httpHeaders'),
+    concatParams: valueIsArray(concat) ? concat : [],
+    shouldOmitEmptyParameters: omit === true,
+  };
+}
+
+function paramValue(run: ApiModuleRun, spec: unknown): unknown {
+  const value = own(spec, 'value');
+  if (own(spec, 'type') === 'field') return valueIsString(value) ? fieldValue(run, value).value : undefined;
+  return valueIsString(value) ? templateFill(run, value, false) : value;
+}
+
+/** Each parameter as [target name, value]; absent values, and empty ones when asked, are left out. */
+function paramEntries(run: ApiModuleRun, params: UnknownRecord, omitEmpty: boolean): [string, unknown][] {
+  const entries: [string, unknown][] = [];
+  for (const key of Object.keys(params)) {
+    const spec = params[key];
+    const path = own(spec, 'path');
+    const value = paramValue(run, spec);
+    if (value === undefined || (omitEmpty && valueIsEmpty(value))) continue;
+    entries.push([valueIsString(path) && path !== '' ? path : key, value]);
+  }
+  return entries;
+}
+
+const REFUSED_MEMBER_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+type WritableRecord = Record<string, unknown>;
+
+function bodyOf(entries: readonly [string, unknown][]): WritableRecord {
+  const body: WritableRecord = {};
+  for (const [path, value] of entries) {
+    const names = path.split('.');
+    if (names.some((name) => name === '' || REFUSED_MEMBER_NAMES.has(name))) {
+      throw new ApiModuleError(API_MODULE_FAILURES.INVALID_BODY_PATH + ' "' + path + '"');
+    }
+    let target = body;
+    for (const name of names.slice(0, -1)) {
+      const next = own(target, name);
+      const member: WritableRecord = valueIsRecord(next) ? (next as WritableRecord) : {};
+      target[name] = member;
+      target = member;
+    }
+    target[names[names.length - 1] as string] = value;
+  }
+  return body;
+}
+
+function segmentOf(run: ApiModuleRun, segment: unknown): string {
+  const value = own(segment, 'value');
+  if (!valueIsString(value)) return '';
+  if (own(segment, 'type') !== 'field') return templateFill(run, value, true);
+  const field = fieldValue(run, value);
+  return field.kind === 'input' ? encodeURIComponent(textOf(field.value)) : textOf(field.value);
+}
+
+function addressOf(run: ApiModuleRun, definition: RequestDefinition): string {
+  const base = baseUrlOf(run).replace(/\/+$/, '');
+  const endPoint = own(run.module, 'endPoint');
+  const parts = [base];
+  const endPointText = valueIsString(endPoint) ? templateFill(run, endPoint, true).replace(/^\/+/, '') : '';
+  if (endPointText !== '') parts.push(endPointText);
+  for (const segment of definition.concatParams) {
+    const text = segmentOf(run, segment);
+    if (text === '' && definition.shouldOmitEmptyParameters) continue;
+    parts.push(text);
+  }
+  const address = parts.join('/');
+  if (!/^https?:\/\/[^/?#\s]+/i.test(address)) throw new ApiModuleError(API_MODULE_FAILURES.INVALID_URL);
+  return address;
+}
+
+function requiredFieldsCheck(run: ApiModuleRun): void {
+  const fields = inputFieldsOf(run);
+  for (const label of Object.keys(fields)) {
+    if (own(fields[label], 'required') === true && valueIsEmpty(inputValue(run, label))) {
+      throw new ApiModuleError(API_MODULE_FAILURES.REQUIRED_FIELD + ' "' + label + '"');
+    }
+  }
+}
+
+/** The request of one module run: method, address, query, headers and body. */
+export function apiModuleRequestBuild(run: ApiModuleRun): HttpRequestOptions {
+  requiredFieldsCheck(run);
+  const definition = requestDefinitionOf(run);
+  const omit = definition.shouldOmitEmptyParameters;
+  const method = own(run.module, 'requestType') === 'POST' ? 'POST' : 'GET';
+  const params = Object.fromEntries(paramEntries(run, definition.urlParams, omit));
+  const headers = Object.fromEntries(paramEntries(run, definition.httpHeaders, omit).map(([name, value]) => [name, textOf(value)]));
+  const bodyEntries = paramEntries(run, definition.requestBody, omit);
+  return {
+    url: addressOf(run, definition),
+    method,
+    ...(Object.keys(params).length > 0 ? { params } : {}),
+    ...(Object.keys(headers).length > 0 ? { headers } : {}),
+    ...(method === 'POST' && bodyEntries.length > 0 ? { body: bodyOf(bodyEntries) } : {}),
+  };
+}
+
+/** The value at a dotted output path whose first name, "data", stands for the answer's body. */
+export function apiModuleOutputAt(data: unknown, path: unknown): unknown {
+  if (!valueIsString(path)) return undefined;
+  const [first, ...rest] = path.split('.');
+  if (first !== 'data') return undefined;
+  let value = data;
+  for (const name of rest) {
+    if (valueIsArray(value)) {
+      if (!/^\d+$/.test(name)) return undefined;
+      value = value[Number(name)];
+    } else {
+      value = own(value, name);
+    }
+    if (value === undefined) return undefined;
+  }
+  return value;
+}
+
+function outputsOf(module: UnknownRecord, data: unknown): UnknownRecord {
+  const fields = recordOf(own(module, 'outputFields'));
+  const outputs: WritableRecord = {};
+  for (const name of Object.keys(fields)) outputs[name] = apiModuleOutputAt(data, own(fields[name], 'path'));
+  return outputs;
+}
+
+function failureOf(failure: unknown): ApiModuleFailure {
+  const message = failure instanceof Error ? failure.message : textOf(failure);
+  const response = own(failure, 'response');
+  if (!valueIsRecord(response)) return { message };
+  return { message, status: response.status as number, data: response.data };
+}
+
+/**
+ * The node names its connector with `apiId`, its module with `moduleId` (and optionally
+ * `categoryId`) and gives the module's input values in the record `inputs`. `THEN` runs with the
+ * record of the module's outputs, which is also the node's value; `CATCH` runs with {`message`,
+ * `status`, `data`} (the last two when an answer arrived).
+ */
+export function apiModuleBuilder(services: ApiModuleBuilderServices): Callable {
+  return async (context: CallableContext) => {
+    const { functionId, callbacks, executeProcesses, entryVars } = context;
+    const fail = (failure: unknown): undefined => {
+      void executeProcesses(functionId, callbacks[P.CATCH], failureOf(failure));
+      return undefined;
+    };
+    try {
+      const apiId = entryVars.apiId;
+      const connector = valueIsString(apiId) ? context.processor.root.getAPIInformationById(apiId) : undefined;
+      if (!valueIsString(apiId) || !valueIsRecord(connector)) return fail(new ApiModuleError(API_MODULE_FAILURES.API_NOT_FOUND));
+      const module = moduleFind(connector, entryVars.categoryId, entryVars.moduleId);
+      if (module === undefined) return fail(new ApiModuleError(API_MODULE_FAILURES.MODULE_NOT_FOUND));
+      const appId = appStateSelectAppId(context.store.getState());
+      const deviceBaseInputs = appId ? await services.getApiBaseInputs(String(appId)) : {};
+      const run: ApiModuleRun = { apiId, connector, module, inputs: recordOf(entryVars.inputs), deviceBaseInputs };
+      const response = await services.httpClient(apiModuleRequestBuild(run));
+      const outputs = outputsOf(module, response.data);
+      void executeProcesses(functionId, callbacks[P.THEN], outputs);
+      return outputs;
+    } catch (failure) {
+      return fail(failure);
+    }
+  };
+}
