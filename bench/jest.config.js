@@ -5,6 +5,8 @@ module.exports = {
   rootDir: '..',
   preset: main.preset,
   setupFiles: main.setupFiles,
+  transform: main.transform,
+  testEnvironmentOptions: main.testEnvironmentOptions,
   transformIgnorePatterns: main.transformIgnorePatterns,
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testTimeout: 300000,

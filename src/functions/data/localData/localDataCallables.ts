@@ -56,7 +56,10 @@ export const localStorageSetData: Callable = (context) => {
   const payload: Record<string, unknown> = {};
   for (const instruction of updates) {
     if (!valueIsArray(instruction)) throw new Error(LOCAL_DATA_FAILURES.INVALID_INSTRUCTION + unknownToText(instruction));
-    const path = instruction.slice(0, -1).map((segment) => unknownToText(segment)).join('/');
+    const path = instruction
+      .slice(0, -1)
+      .map((segment) => (segment === null || segment === undefined ? '' : unknownToText(segment)))
+      .join('/');
     if (localPathIsRefused(path)) {
       contextRunList(context, 'errorProcess', true, LOCAL_DATA_FAILURES.INVALID_UPDATES);
       return undefined;
