@@ -20,3 +20,6 @@ export {
   rendererProcessorIsReady,
   useRendererContext,
 } from './RendererContext';
+export type { RenderStoreInputs } from './storeInputs';
+export { renderStoreInputsSelect, useRenderStoreInputs } from './storeInputs';
+export { useSharedAppStateValue } from './sharedStoreValues';

@@ -2,7 +2,8 @@
 
 import { useCallback, useMemo } from 'react';
 import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
-import { AppStateConstants, appStateSelectControlParentById, useAppStateDispatch, useAppStateSelector } from '../../host/stores';
+import { AppStateConstants, appStateSelectControlParentById, useAppStateDispatch } from '../../host/stores';
+import { useSharedAppStateValue } from '../context/sharedStoreValues';
 import { DEFINITION_PROP_NAMES } from '../../processor/vocabulary';
 
 export { useAppStateDispatch, useAppStateSelector, useAppStateStore } from '../../host/stores';
@@ -37,6 +38,6 @@ const selectNothing = (): undefined => undefined;
 /** The record holding the control among its children; nothing at the top of a page or for a parent marked new. */
 export function useControlParentNotNewById(controlId: string | null | undefined): UnknownRecord | undefined {
   const selector = useMemo(() => (typeof controlId === 'string' ? appStateSelectControlParentById(controlId) : selectNothing), [controlId]);
-  const parent = useAppStateSelector(selector);
+  const parent = useSharedAppStateValue(typeof controlId === 'string' ? 'parentOf:' + controlId : 'parentOfNothing', selector);
   return parent === undefined || controlIsMarkedNew(parent) ? undefined : parent;
 }

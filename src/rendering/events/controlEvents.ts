@@ -2,7 +2,7 @@
 
 import { useEffect, useMemo, useRef } from 'react';
 import { valueIsNumber } from '../../host/helpers';
-import { appStateSelectFunctionsAreEnabled, useAppStateSelector, useAppStateStore } from '../../host/stores';
+import { useAppStateStore } from '../../host/stores';
 import {
   controlCreateEventCallbacksFromDefinition,
   controlEventsEnsureNoLegacy,
@@ -11,8 +11,8 @@ import {
   type Processor,
   type RootProcessor,
 } from '../../processor/core';
-import { appStateSelectFunctionsDefinitions } from '../../processor/storeUtils';
 import { rendererProcessorIsReady, useRendererContext } from '../context';
+import { useRenderStoreInputs } from '../context/storeInputs';
 import { controlGetField, type RenderedControl } from '../controls/renderedControl';
 
 export type ControlEventCallback = (eventOutput?: unknown) => void;
@@ -80,8 +80,7 @@ function controlRunProcessor(processor: Processor | undefined, controlId: string
 export function useControlEvents(control: RenderedControl | null | undefined): ControlEventCallbacks {
   const { functions } = useRendererContext();
   const store = useAppStateStore();
-  const functionsAreEnabled = useAppStateSelector(appStateSelectFunctionsAreEnabled);
-  const registry = useAppStateSelector(appStateSelectFunctionsDefinitions);
+  const { functionsAreEnabled, functionsDefinitions: registry } = useRenderStoreInputs();
   const processor = rendererProcessorIsReady(functions.processor) ? functions.processor : undefined;
   const controlId = control?.id;
   const events = controlGetField(control, 'events');

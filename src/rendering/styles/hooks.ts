@@ -1,7 +1,7 @@
 // The style accessors of a screen component, bound to the per-app store.
 
 import { useMemo } from 'react';
-import { appStateSelectBOFontSize, appStateSelectBOPaletteShadeBases, useAppStateSelector } from '../../host/stores';
+import { useRenderStoreInputs } from '../context/storeInputs';
 import { COLOR_WITHOUT_PALETTE, controlColorGetValueFromSpecification, type ColorResolver } from './colors';
 import { controlStyleToAtomStyle, type StyleConverter } from './convertStyle';
 import { controlFontSizeCompute, type FontSizeResolver } from './fonts';
@@ -10,13 +10,13 @@ const resolveWithoutPalette: ColorResolver = () => COLOR_WITHOUT_PALETTE;
 
 /** The colour resolver of the running app; the same function while the shade bases stay. */
 export function useAppGetColorFromSpecification(): ColorResolver {
-  const shadeBases = useAppStateSelector(appStateSelectBOPaletteShadeBases);
+  const { shadeBases } = useRenderStoreInputs();
   return useMemo(() => (shadeBases === undefined ? resolveWithoutPalette : controlColorGetValueFromSpecification(shadeBases)), [shadeBases]);
 }
 
 /** The font-size resolver; a new function only when the global font size changes. */
 export function useAppGetFontSizeFromSpecification(): FontSizeResolver {
-  const globalFontSize = useAppStateSelector(appStateSelectBOFontSize);
+  const { globalFontSize } = useRenderStoreInputs();
   return useMemo(() => (fontSize: unknown) => controlFontSizeCompute({ globalFontSize, fontSize }), [globalFontSize]);
 }
 

@@ -1,0 +1,196 @@
+// A page of 500 controls drawn from build orders, against a hand-written React Native tree of
+// the same shape: mount time, and the time to apply one control update.
+// Run: npx jest --config bench/jest.config.js bench/render.bench.ts
+// Figures are printed as ratios (build orders / hand-written); nothing is asserted on time.
+
+import { act, render } from '@testing-library/react-native';
+import { performance } from 'perf_hooks';
+import { createElement, memo, useState, type ReactElement } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { clientRenderComponents } from '../src/components/clientRenderComponents';
+import {
+  AppStateConstants,
+  AppStateStoreProvider,
+  appStateCreateStoreWidthoutInitialize,
+  type AppStateLocalStorage,
+  type AppStateStore,
+} from '../src/host/stores';
+import {
+  RendererContext,
+  controlChildrenArrayToComponent,
+  defaultRendererContext,
+  type RenderComponentTable,
+  type RendererContextValue,
+} from '../src/rendering';
+
+// 50 groups, each an outer view holding an inner view of 4 texts and 4 buttons: 500 controls.
+const GROUPS = 50;
+const ITEMS = 4;
+const RUNS = 9;
+const UPDATES = 20;
+
+const nullStorage: AppStateLocalStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+const px = (value: number) => ({ unit: 'px', value });
+const boxStyle = { flexDirection: 'column', paddingTop: px(8), paddingLeft: px(8), background: { type: 'custom', value: '#fafafa' } };
+const textStyle = { fontSize: 14, color: { type: 'palette', value: { base: 'primary', shade: '800', alpha: null } } };
+const buttonStyle = { fontSize: 16, height: px(44), width: { unit: '%', value: 60 }, background: { type: 'palette', value: { base: 'secondary', shade: '500', alpha: null } } };
+
+function pageBuildOrders() {
+  const groups = [];
+  for (let group = 0; group < GROUPS; group += 1) {
+    const items = [];
+    for (let item = 0; item < ITEMS; item += 1) items.push({ id: `t_${group}_${item}`, tag: 'text', text: `text ${group}.${item}`, style: textStyle });
+    for (let item = 0; item < ITEMS; item += 1) items.push({ id: `b_${group}_${item}`, tag: 'button', text: `button ${group}.${item}`, style: buttonStyle });
+    groups.push({ id: `g_${group}`, tag: 'View', style: boxStyle, controls: [{ id: `i_${group}`, tag: 'View', style: boxStyle, controls: items }] });
+  }
+  return {
+    functions: {},
+    fontSize: 14,
+    palette: { shadeBases: { primary: '#3949ab', secondary: '#ffa000' } },
+    pages: { pg_bench: { id: 'pg_bench', tag: 'page', initialPage: true, controls: groups } },
+  };
+}
+
+const context: RendererContextValue = {
+  ...defaultRendererContext,
+  dimentions: { window: { height: 800, width: 400 }, screen: { height: 800, width: 400 } },
+  Render: clientRenderComponents as unknown as RenderComponentTable,
+};
+
+type PageOrders = ReturnType<typeof pageBuildOrders>;
+
+function BuildOrdersPage({ store }: { readonly store: AppStateStore }): ReactElement {
+  const orders = store.getState().buildOrders as PageOrders;
+  return createElement(
+    AppStateStoreProvider,
+    { store },
+    createElement(RendererContext.Provider, { value: context }, controlChildrenArrayToComponent(orders.pages.pg_bench.controls)),
+  );
+}
+
+// The hand-written tree: the same views, texts and touchables, memoised leaves, texts held in state.
+const handBox = { flexDirection: 'column', paddingTop: 8, paddingLeft: 8, backgroundColor: '#fafafa' } as const;
+const handText = { fontSize: 14, color: '#283593' } as const;
+const handButton = { height: 44, width: '60%', backgroundColor: '#ffa000', justifyContent: 'center', alignItems: 'center' } as const;
+const handButtonText = { fontSize: 16 } as const;
+
+const HandText = memo(({ text }: { readonly text: string }) => createElement(Text, { style: handText }, text));
+const HandButton = memo(({ text, onPress }: { readonly text: string; readonly onPress: () => void }) =>
+  createElement(TouchableOpacity, { style: handButton, onPress }, createElement(Text, { style: handButtonText }, text)),
+);
+const noop = () => undefined;
+
+const HandGroup = memo(({ group, texts }: { readonly group: number; readonly texts: readonly string[] }) => {
+  const children: ReactElement[] = [];
+  for (let item = 0; item < ITEMS; item += 1) children.push(createElement(HandText, { key: `t${item}`, text: texts[item] as string }));
+  for (let item = 0; item < ITEMS; item += 1) children.push(createElement(HandButton, { key: `b${item}`, text: `button ${group}.${item}`, onPress: noop }));
+  return createElement(View, { style: handBox }, createElement(View, { style: handBox }, children));
+});
+
+let setHandTexts: ((next: (texts: readonly (readonly string[])[]) => readonly (readonly string[])[]) => void) | undefined;
+
+function HandPage(): ReactElement {
+  const [texts, setTexts] = useState<readonly (readonly string[])[]>(() =>
+    Array.from({ length: GROUPS }, (_, group) => Array.from({ length: ITEMS }, (__, item) => `text ${group}.${item}`)),
+  );
+  setHandTexts = setTexts;
+  return createElement(
+    View,
+    null,
+    texts.map((groupTexts, group) => createElement(HandGroup, { key: `g${group}`, group, texts: groupTexts })),
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function timed(run: () => void): number {
+  const started = performance.now();
+  run();
+  return performance.now() - started;
+}
+
+function measureBuildOrders(): { mount: number; update: number } {
+  const store = appStateCreateStoreWidthoutInitialize({
+    appId: 'app_bench_render',
+    projectId: 'proj_bench_render',
+    buildOrders: pageBuildOrders(),
+    functions: { areEnabled: true, definitions: {} },
+    localStorage: nullStorage,
+  });
+  let view: ReturnType<typeof render> | undefined;
+  const mount = timed(() => {
+    view = render(createElement(BuildOrdersPage, { store }));
+  });
+  const updates: number[] = [];
+  for (let round = 0; round < UPDATES; round += 1) {
+    const id = `t_${(round * 7) % GROUPS}_${round % ITEMS}`;
+    updates.push(
+      timed(() => {
+        act(() => {
+          store.dispatch({
+            type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+            payload: { control: store.getState().flattedControls[id]?.control, dataToUpdate: { text: `changed ${round}` } },
+          });
+          // The page reads its inline records from the store, as the page renderer does.
+          view?.rerender(createElement(BuildOrdersPage, { store }));
+        });
+      }),
+    );
+  }
+  if (!view?.queryByText('changed 0')) throw new Error('The update was not drawn');
+  view.unmount();
+  return { mount, update: median(updates) };
+}
+
+function measureHandWritten(): { mount: number; update: number } {
+  let view: ReturnType<typeof render> | undefined;
+  const mount = timed(() => {
+    view = render(createElement(HandPage));
+  });
+  const updates: number[] = [];
+  for (let round = 0; round < UPDATES; round += 1) {
+    const group = (round * 7) % GROUPS;
+    const item = round % ITEMS;
+    updates.push(
+      timed(() => {
+        act(() => {
+          setHandTexts?.((texts) => texts.map((groupTexts, index) => (index === group ? groupTexts.map((text, at) => (at === item ? `changed ${round}` : text)) : groupTexts)));
+        });
+      }),
+    );
+  }
+  if (!view?.queryByText('changed 0')) throw new Error('The update was not drawn');
+  view.unmount();
+  return { mount, update: median(updates) };
+}
+
+test('a page of 500 controls from build orders against a hand-written tree', () => {
+  measureBuildOrders(); // warm-up
+  measureHandWritten();
+  const orders = { mount: [] as number[], update: [] as number[] };
+  const hand = { mount: [] as number[], update: [] as number[] };
+  for (let run = 0; run < RUNS; run += 1) {
+    const fromOrders = measureBuildOrders();
+    const handWritten = measureHandWritten();
+    orders.mount.push(fromOrders.mount);
+    orders.update.push(fromOrders.update);
+    hand.mount.push(handWritten.mount);
+    hand.update.push(handWritten.update);
+  }
+  const [om, ou, hm, hu] = [median(orders.mount), median(orders.update), median(hand.mount), median(hand.update)];
+  console.log(
+    [
+      `Page of ${GROUPS * (2 + 2 * ITEMS)} controls, median of ${RUNS} runs:`,
+      `mount: build orders ${om.toFixed(1)} ms, hand-written ${hm.toFixed(1)} ms, ratio ${(om / hm).toFixed(2)}`,
+      `one control update: build orders ${ou.toFixed(2)} ms, hand-written ${hu.toFixed(2)} ms, ratio ${(ou / hu).toFixed(2)}`,
+    ].join('\n'),
+  );
+});
