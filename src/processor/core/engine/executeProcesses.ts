@@ -149,23 +149,40 @@ function nodeCallbacksBuild(context: RunContext, process: RunnableProcess): Node
 
 /**
  * Runs one node: evaluates its entry vars, calls its callable and gives its result. A failure of
- * either rejects, and the node then starts no callback list.
+ * either rejects, and the node then starts no callback list. Written with promise chains rather
+ * than async functions: this is the engine's hot path.
  */
-export async function runNode(context: RunContext, outputs: FunctionOutputs, process: RunnableProcess): Promise<unknown> {
+export function runNode(context: RunContext, outputs: FunctionOutputs, process: RunnableProcess): Promise<unknown> {
   const { node, nodeId } = process;
   const runLog = node.executionStatus === 'debugging' ? runLogStart(context.processor, nodeId) : undefined;
-  let entryVars: Record<string, unknown>;
+  let evaluation: Promise<Record<string, unknown>>;
   try {
     const evaluator = context.processor.evaluateVarFactory({
       controlCallerId: context.controlCallerId,
       lastFunctionsOutputs: outputs,
       eventOutputs: context.eventOutputs,
     });
-    entryVars = await evaluateObjectOfEntryVars({ evaluator, entryVarsObject: node.entryVars });
+    evaluation = evaluateObjectOfEntryVars({ evaluator, entryVarsObject: node.entryVars });
   } catch (failure) {
-    runFailureNotePlace(failure, { nodeId, functionId: node.function });
-    throw failure;
+    evaluation = Promise.reject(failure);
   }
+  return evaluation.then(
+    (entryVars) => runNodeCall(context, outputs, process, entryVars, runLog),
+    (failure: unknown) => {
+      runFailureNotePlace(failure, { nodeId, functionId: node.function });
+      throw failure;
+    },
+  );
+}
+
+function runNodeCall(
+  context: RunContext,
+  outputs: FunctionOutputs,
+  process: RunnableProcess,
+  entryVars: Record<string, unknown>,
+  runLog: RunLog | undefined,
+): unknown {
+  const { node, nodeId } = process;
   if (runLog) runLog.log((logger) => logger.updateArgs(runLogMaskEntryVars(entryVars)));
 
   const guard: NodeGuard = { failed: false };
@@ -190,17 +207,22 @@ export async function runNode(context: RunContext, outputs: FunctionOutputs, pro
     eventOutputs: context.eventOutputs,
     extraFunctionDefinitions: process.extraFunctionDefinitions,
   };
-  let result: unknown;
-  try {
-    result = process.callable(callableContext);
-    if (valueIsPromiseLike(result)) result = await result;
-  } catch (failure) {
+  const failed = (failure: unknown): never => {
     guard.failed = true;
     runFailureNotePlace(failure, { nodeId, functionId: node.function });
     throw failure;
+  };
+  const done = (result: unknown): unknown => {
+    if (runLog) runLog.log((logger) => logger.updateReturn(result));
+    return result;
+  };
+  let result: unknown;
+  try {
+    result = process.callable(callableContext);
+  } catch (failure) {
+    return failed(failure);
   }
-  if (runLog) runLog.log((logger) => logger.updateReturn(result));
-  return result;
+  return valueIsPromiseLike(result) ? Promise.resolve(result).then(done, failed) : done(result);
 }
 
 /** Runs one node on its own and gives its result; a failure is the caller's to handle. */

@@ -27,13 +27,22 @@ interface Branch {
 
 type TrieNode = Leaf | Collision | Branch;
 
+// Node ids come from the build orders, so a small cache of their hashes serves nearly every lookup.
+const HASH_CACHE_LIMIT = 65536;
+const hashCache = new Map<string, number>();
+
 function hashKey(key: string): number {
+  const cached = hashCache.get(key);
+  if (cached !== undefined) return cached;
   let hash = 0x811c9dc5;
   for (let index = 0; index < key.length; index += 1) {
     hash ^= key.charCodeAt(index);
     hash = Math.imul(hash, 0x01000193);
   }
-  return hash >>> 0;
+  hash >>>= 0;
+  if (hashCache.size >= HASH_CACHE_LIMIT) hashCache.clear();
+  hashCache.set(key, hash);
+  return hash;
 }
 
 function bitCount(value: number): number {

@@ -1,6 +1,6 @@
 // Making the runnable form of stored function nodes.
 
-import { buildOrdersGetFunctionNodeById, valueIsFunctionNodeRecord } from '../../../host/buildOrders';
+import { buildOrdersGetFunctionNodeById, unknownGetRecordAtPath, valueIsFunctionNodeRecord } from '../../../host/buildOrders';
 import { valueIsArray, valueIsString } from '../../../host/helpers';
 import type { FunctionDefinitions, Processor, ProcessorStore, RunnableProcess } from '../types';
 import { functionDefinitionsGetCallable } from './functionDefinitions';
@@ -14,13 +14,12 @@ export interface CreateRunnableProcessOptions {
   readonly functionsDefinitions: FunctionDefinitions;
 }
 
-/**
- * The node stored under `functionId`, with the callable of its function id (extra definitions
- * first, then the registry). Nothing for a missing node, a disabled one, or one without callable.
- */
-export function createRunnableProcess(options: CreateRunnableProcessOptions): RunnableProcess | undefined {
-  const { store, functionId, extraFunctionDefinitions, functionsDefinitions } = options;
-  const node = buildOrdersGetFunctionNodeById(store.getState().buildOrders, functionId);
+function runnableProcessOf(
+  node: unknown,
+  functionId: string,
+  extraFunctionDefinitions: FunctionDefinitions | undefined,
+  functionsDefinitions: FunctionDefinitions,
+): RunnableProcess | undefined {
   if (!valueIsFunctionNodeRecord(node)) return undefined;
   if (node.executionStatus === 'disabled') return undefined;
   const callable =
@@ -30,6 +29,16 @@ export function createRunnableProcess(options: CreateRunnableProcessOptions): Ru
   return { nodeId: functionId, node, callable, extraFunctionDefinitions, functionsDefinitions };
 }
 
+/**
+ * The node stored under `functionId`, with the callable of its function id (extra definitions
+ * first, then the registry). Nothing for a missing node, a disabled one, or one without callable.
+ */
+export function createRunnableProcess(options: CreateRunnableProcessOptions): RunnableProcess | undefined {
+  const { store, functionId, extraFunctionDefinitions, functionsDefinitions } = options;
+  const node = buildOrdersGetFunctionNodeById(store.getState().buildOrders, functionId);
+  return runnableProcessOf(node, functionId, extraFunctionDefinitions, functionsDefinitions);
+}
+
 export interface CreateRunnableProcessListOptions extends Omit<CreateRunnableProcessOptions, 'functionId'> {
   /** Node ids as stored; anything but a list of texts gives an empty list. */
   readonly functionIds: unknown;
@@ -37,12 +46,15 @@ export interface CreateRunnableProcessListOptions extends Omit<CreateRunnablePro
 
 /** The runnable processes of the ids that can run, in their order. */
 export function createRunnableProcessList(options: CreateRunnableProcessListOptions): RunnableProcess[] {
-  const { functionIds } = options;
+  const { functionIds, extraFunctionDefinitions, functionsDefinitions } = options;
   const list: RunnableProcess[] = [];
-  if (!valueIsArray(functionIds)) return list;
+  if (!valueIsArray(functionIds) || functionIds.length === 0) return list;
+  // The nodes are read once for the whole list.
+  const nodes = unknownGetRecordAtPath(options.store.getState().buildOrders, ['functions']);
+  if (nodes === undefined) return list;
   for (const functionId of functionIds) {
-    if (!valueIsString(functionId)) continue;
-    const process = createRunnableProcess({ ...options, functionId });
+    if (!valueIsString(functionId) || !Object.prototype.hasOwnProperty.call(nodes, functionId)) continue;
+    const process = runnableProcessOf(nodes[functionId], functionId, extraFunctionDefinitions, functionsDefinitions);
     if (process !== undefined) list.push(process);
   }
   return list;

@@ -78,15 +78,15 @@ function own(record: UnknownRecord, key: string): unknown {
 }
 
 /** A dotted path from a sub-attribute: a text, or an entry var that yields one; nothing selects all. */
-async function subAttributePath(subAttribute: unknown, evaluate: EvaluateEntryVar): Promise<string[] | undefined> {
-  if (subAttribute === undefined || subAttribute === null || subAttribute === '') return undefined;
-  const text = typeof subAttribute === 'string' ? subAttribute : await evaluate(subAttribute);
-  return typeof text === 'string' && text !== '' ? text.split('.') : undefined;
+function valueAtPathText(value: unknown, text: unknown): unknown {
+  return typeof text === 'string' && text !== '' ? getValueByPathFromUnknown(value, text.split('.')) : value;
 }
 
-async function valueAtSubAttribute(value: unknown, subAttribute: unknown, evaluate: EvaluateEntryVar): Promise<unknown> {
-  const path = await subAttributePath(subAttribute, evaluate);
-  return path === undefined ? value : getValueByPathFromUnknown(value, path);
+/** The value inside `value` at a dotted sub-attribute (a text, or an entry var giving one); nothing selects all. */
+function valueAtSubAttribute(value: unknown, subAttribute: unknown, evaluate: EvaluateEntryVar): unknown {
+  if (subAttribute === undefined || subAttribute === null || subAttribute === '') return value;
+  if (typeof subAttribute === 'string') return valueAtPathText(value, subAttribute);
+  return evaluate(subAttribute).then((text) => valueAtPathText(value, text));
 }
 
 function subPathSubAttribute(entryVar: UnknownRecord): unknown {
@@ -171,20 +171,24 @@ export function evaluateVarFactoryWithProcessor(options: EvaluateVarFactoryWithP
   return factory;
 }
 
-async function evaluateInScope(scope: Scope, entryVar: unknown): Promise<unknown> {
-  if (valueIsArray(entryVar)) {
-    if (entryVar.length === 0) throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST);
-    if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
-      const values = await Promise.all(entryVar.map((element) => scope.evaluate(element)));
-      return operationEvaluateValues(values);
+// Not an async function: a source that answers at once costs one settled promise, no more.
+function evaluateInScope(scope: Scope, entryVar: unknown): Promise<unknown> {
+  try {
+    if (valueIsArray(entryVar)) {
+      if (entryVar.length === 0) throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST);
+      if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
+        return Promise.all(entryVar.map((element) => scope.evaluate(element))).then(operationEvaluateValues);
+      }
+      return scope.evaluate(entryVar[0]);
     }
-    return scope.evaluate(entryVar[0]);
+    if (!valueIsRecord(entryVar)) throw new Error(entryVarInvalidSourceMessage(entryVar));
+    const source = own(entryVar, 'source');
+    const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
+    if (evaluateSource === undefined) throw new Error(entryVarInvalidSourceMessage(entryVar));
+    return Promise.resolve(evaluateSource(entryVar, scope));
+  } catch (failure) {
+    return Promise.reject(failure);
   }
-  if (!valueIsRecord(entryVar)) throw new Error(entryVarInvalidSourceMessage(entryVar));
-  const source = own(entryVar, 'source');
-  const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
-  if (evaluateSource === undefined) throw new Error(entryVarInvalidSourceMessage(entryVar));
-  return evaluateSource(entryVar, scope);
 }
 
 type SourceEvaluator = (entryVar: UnknownRecord, scope: Scope) => unknown;
@@ -466,8 +470,10 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
     (entryVar, scope) => {
       const subPath = own(entryVar, 'subPath');
       const functionId = valueIsRecord(subPath) ? own(subPath, 'functionId') : undefined;
-      if (!valueIsString(functionId) || !scope.lastFunctionsOutputs.has(functionId)) return undefined;
-      return valueAtSubAttribute(scope.lastFunctionsOutputs.get(functionId), subPathSubAttribute(entryVar), scope.evaluate);
+      if (!valueIsString(functionId)) return undefined;
+      const output = scope.lastFunctionsOutputs.get(functionId);
+      if (output === undefined && !scope.lastFunctionsOutputs.has(functionId)) return undefined;
+      return valueAtSubAttribute(output, subPathSubAttribute(entryVar), scope.evaluate);
     },
   ],
   [S.EVENT_OUTPUTS, (entryVar, scope) => valueAtSubAttribute(scope.eventOutputs, subPathSubAttribute(entryVar), scope.evaluate)],

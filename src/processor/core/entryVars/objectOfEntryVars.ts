@@ -12,25 +12,37 @@ export interface EvaluateObjectOfEntryVarsOptions {
  * Every member evaluated, in stored key order; a member stored as an empty value (absent, null,
  * false, 0, "") gives nothing without evaluation. Rejects with the first failure.
  */
-export async function evaluateObjectOfEntryVars(options: EvaluateObjectOfEntryVarsOptions): Promise<Record<string, unknown>> {
+export function evaluateObjectOfEntryVars(options: EvaluateObjectOfEntryVarsOptions): Promise<Record<string, unknown>> {
   const { evaluator, entryVarsObject } = options;
   const result: Record<string, unknown> = {};
-  if (!valueIsRecord(entryVarsObject)) return result;
+  if (!valueIsRecord(entryVarsObject)) return Promise.resolve(result);
   const keys = Object.keys(entryVarsObject);
+  if (keys.length === 0) return Promise.resolve(result);
   if (keys.length === 1) {
     const key = keys[0] as string;
     const stored = entryVarsObject[key];
-    result[key] = stored ? await evaluator(stored) : undefined;
-    return result;
+    if (!stored) {
+      result[key] = undefined;
+      return Promise.resolve(result);
+    }
+    return callEvaluator(evaluator, stored).then((value) => {
+      result[key] = value;
+      return result;
+    });
   }
-  const values = await Promise.all(
-    keys.map((key) => {
-      const stored = entryVarsObject[key];
-      return stored ? evaluator(stored) : undefined;
-    }),
-  );
-  keys.forEach((key, index) => {
-    result[key] = values[index];
+  return Promise.all(keys.map((key) => (entryVarsObject[key] ? callEvaluator(evaluator, entryVarsObject[key]) : undefined))).then((values) => {
+    keys.forEach((key, index) => {
+      result[key] = values[index];
+    });
+    return result;
   });
-  return result;
+}
+
+/** An evaluator that throws instead of rejecting still gives a rejection. */
+function callEvaluator(evaluator: EvaluateEntryVar, stored: unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(evaluator(stored));
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
 }
