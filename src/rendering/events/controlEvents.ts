@@ -35,26 +35,10 @@ function runFromEffect(callback: ControlEventCallback, eventOutput?: unknown): v
   }
 }
 
-/** Request numbers already served, by control id; kept on the processor's root so they outlive a mount. */
-type ServedTriggeredEventRequests = Map<string, Set<number>>;
-
-// Used only while a root does not carry its own record of served requests.
-const servedTriggeredEventRequestsByRoot = new WeakMap<object, ServedTriggeredEventRequests>();
-
-function servedTriggeredEventRequestsOf(root: RootProcessor): ServedTriggeredEventRequests {
-  const own: unknown = (root as { readonly servedTriggeredEventRequests?: unknown }).servedTriggeredEventRequests;
-  if (own instanceof Map) return own as ServedTriggeredEventRequests;
-  let served = servedTriggeredEventRequestsByRoot.get(root);
-  if (served === undefined) {
-    served = new Map();
-    servedTriggeredEventRequestsByRoot.set(root, served);
-  }
-  return served;
-}
-
 /** True once per request number and control: the number is then recorded as served. */
 function triggeredEventRequestTake(root: RootProcessor, controlId: string, request: number): boolean {
-  const served = servedTriggeredEventRequestsOf(root);
+  // Kept on the processor's root, so served numbers outlive a mount.
+  const served = root.servedTriggeredEventRequests;
   let numbers = served.get(controlId);
   if (numbers?.has(request)) return false;
   if (numbers === undefined) {
