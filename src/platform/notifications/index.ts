@@ -4,6 +4,9 @@ export {
   notificationsSetAndroidChannel,
   notificationsPresent,
   platformNotifications,
+  NOTIFICATIONS_PERMISSION_NOT_GRANTED,
+  notificationsRequestPermissionIfNotGranted,
+  notificationsRequestPermission,
 } from './notifications';
 export type {
   LocalNotificationContent,

@@ -1,5 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type {
   LocalNotificationContent,
@@ -68,3 +68,19 @@ export const platformNotifications: PlatformNotifications = {
   notificationsSetAndroidChannel,
   notificationsPresent,
 };
+
+export const NOTIFICATIONS_PERMISSION_NOT_GRANTED = 'Notifications permission not granted';
+
+/** On Android, asks for the notification permission unless granted; fails when it is refused. */
+export async function notificationsRequestPermissionIfNotGranted(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+  if (await PermissionsAndroid.check(permission)) return;
+  const answer = await PermissionsAndroid.request(permission);
+  if (answer !== PermissionsAndroid.RESULTS.GRANTED) throw new Error(NOTIFICATIONS_PERMISSION_NOT_GRANTED);
+}
+
+/** The local-notification library's own permission request. */
+export function notificationsRequestPermission(): Promise<unknown> {
+  return ExpoNotifications.requestPermissionsAsync();
+}

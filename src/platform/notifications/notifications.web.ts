@@ -21,3 +21,15 @@ export const platformNotifications: PlatformNotifications = {
   notificationsSetAndroidChannel,
   notificationsPresent,
 };
+
+export const NOTIFICATIONS_PERMISSION_NOT_GRANTED = 'Notifications permission not granted';
+
+/** The web has no notification permission of the app's own to ask for. */
+export function notificationsRequestPermissionIfNotGranted(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The web build shows no local notifications, so the answer is never a grant. */
+export function notificationsRequestPermission(): Promise<unknown> {
+  return Promise.resolve({ granted: false });
+}

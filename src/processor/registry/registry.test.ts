@@ -157,11 +157,11 @@ describe('the adapters', () => {
     expect(opened).toEqual([call, map]);
   });
 
-  it('fail "Not user found" for a token without a signed-in user, and answer the device getters "Not available"', async () => {
+  it('fail "Not user found" for a token without a signed-in user, and answer "Not available" for a device fact no library serves', async () => {
     const { adapters } = adaptersOn('android');
     expect(adapters.checkIfIsLoggedIn()).toBe(false);
     await expect(adapters.requestToken()).rejects.toThrow('Not user found');
-    expect(adapters.deviceInfo.getBrand.status).toBe(true);
-    await expect(adapters.deviceInfo.getBrand.function()).rejects.toThrow('Not available');
+    expect(adapters.deviceInfo.getBatteryLevel.status).toBe(true);
+    await expect(adapters.deviceInfo.getBatteryLevel.function()).rejects.toThrow('Not available');
   });
 });

@@ -3,11 +3,14 @@
 // boot uses the defaults over src/platform.
 
 import { asyncStorageGet, asyncStorageSet, environmentGet, type AsyncStorageGet, type AsyncStorageSet } from '../../host/helpers';
-import { PlatformUnavailableError } from '../../platform/errors';
+import { clipboardSetText } from '../../platform/clipboard';
+import { platformDeviceInfo } from '../../platform/deviceInfo';
 import { firebaseAuth, firebaseDatabase, firebaseFunctions, type Auth, type Database, type Functions } from '../../platform/firebase';
 import { httpRequest, type HttpRequestOptions, type HttpResponse } from '../../platform/http';
 import { messagingGetToken, messagingRequestPermission, type MessagingPermissionStatus } from '../../platform/messaging';
+import { linkOpen } from '../../platform/links';
 import { platformOS } from '../../platform/native';
+import { notificationsRequestPermission, notificationsRequestPermissionIfNotGranted } from '../../platform/notifications';
 
 export const DEVICE_INFO_GETTER_NAMES = [
   'getBuildId',
@@ -23,7 +26,7 @@ export type DeviceInfoGetterName = (typeof DEVICE_INFO_GETTER_NAMES)[number];
 export type DeviceInfoGetters = Readonly<Record<DeviceInfoGetterName, () => Promise<unknown>>>;
 
 /** The failure of a device fact that no library of the app serves. */
-export const DEVICE_INFO_NOT_AVAILABLE = 'Not available';
+export { DEVICE_FACT_NOT_AVAILABLE as DEVICE_INFO_NOT_AVAILABLE } from '../../platform/deviceInfo';
 
 export interface FunctionDefinitionsServices {
   /** Read once, when the registry is built. */
@@ -50,17 +53,9 @@ export interface FunctionDefinitionsServices {
   readonly notificationsRequestPermission: () => Promise<unknown>;
 }
 
-function unavailable(moduleName: string, methodName: string): () => Promise<never> {
-  return () => Promise.reject(new PlatformUnavailableError(moduleName, methodName));
-}
-
-function deviceInfoNotAvailable(): Promise<never> {
-  return Promise.reject(new Error(DEVICE_INFO_NOT_AVAILABLE));
-}
-
-/** The services over src/platform; what the platform layer does not offer yet fails when called. */
+/** The services over src/platform. */
 export function functionDefinitionsDefaultServices(): FunctionDefinitionsServices {
-  const deviceInfo = Object.fromEntries(DEVICE_INFO_GETTER_NAMES.map((name) => [name, deviceInfoNotAvailable])) as unknown as DeviceInfoGetters;
+  const deviceInfo = Object.fromEntries(DEVICE_INFO_GETTER_NAMES.map((name) => [name, platformDeviceInfo[name]])) as unknown as DeviceInfoGetters;
   return {
     isPreviewer: environmentGet('CORVANE_IS_PREVIEWER') === 'true',
     serverHost: () => environmentGet('CORVANE_SERVER_HOST'),
@@ -73,10 +68,10 @@ export function functionDefinitionsDefaultServices(): FunctionDefinitionsService
     messagingRequestPermission,
     messagingGetToken,
     platformOS,
-    openURL: unavailable('links', 'openURL'),
-    clipboardSetText: unavailable('clipboard', 'setText'),
+    openURL: linkOpen,
+    clipboardSetText,
     deviceInfo,
-    requestNotificationsPermissionIfNotGranted: unavailable('notifications', 'requestPermissionIfNotGranted'),
-    notificationsRequestPermission: unavailable('notifications', 'requestPermission'),
+    requestNotificationsPermissionIfNotGranted: notificationsRequestPermissionIfNotGranted,
+    notificationsRequestPermission,
   };
 }
