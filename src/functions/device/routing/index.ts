@@ -20,4 +20,3 @@ export {
   valueIsRouteTransitionSpeed,
   valueIsRouteTransitionType,
 } from './routingCallables';
-export { TRANSITION_DURATION_MS, transitionDurationOf, transitionWait } from './transitionWait';

@@ -11,7 +11,8 @@ import {
 } from '../../../host/stores';
 import type { Callable, ProcessorStore } from '../../../processor/core/types';
 import { valueIsRouteTransitionSpeed, valueIsRouteTransitionType } from '../../../processor/storeUtils';
-import { transitionWait } from './transitionWait';
+// The renderers' own wait, so that a route is popped or cleared exactly when its animation ends.
+import { executeTransition } from '../../../rendering/app/transitions';
 
 export const ROUTING_FAILURES = Object.freeze({
   INVALID_PAGE_TRANSITION: 'Invalid page transition',
@@ -122,7 +123,7 @@ export const replaceWindow: Callable = buildRoutingFunction({
       return;
     }
     store.dispatch({ type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: transition });
-    void transitionWait(transition.speed).then(clear);
+    void executeTransition(transition.speed).then(clear);
   },
 });
 
@@ -138,7 +139,7 @@ export const backSreen: Callable = ({ entryVars, store }) => {
     return undefined;
   }
   store.dispatch({ type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: routeTransitionOf(transition, transitionSpeed) });
-  void transitionWait(transitionSpeed).then(goBack);
+  void executeTransition(transitionSpeed).then(goBack);
   return undefined;
 };
 

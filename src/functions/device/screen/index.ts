@@ -1,5 +1,44 @@
 // The screen callables under their function ids, for the registry to merge.
 
 import type { Callable } from '../../../processor/core/types';
+import { applicationWidthAndHeightGet } from '../../../processor/storeUtils';
+import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import {
+  basedOnCurrentOs,
+  buildGetScreenDimention,
+  openSideMenu,
+  setIntervalCallable,
+  setPaletteColors,
+  stopSetInterval,
+  toggleBottomMenu,
+  togglePageLoader,
+} from './screenCallables';
 
-export const screenFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({});
+export const screenFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
+  [FUNCTION_IDS.TOGGLE_BOTTOM_MENU]: toggleBottomMenu,
+  [FUNCTION_IDS.OPEN_SIDE_MENU]: openSideMenu,
+  [FUNCTION_IDS.TOGGLE_PAGE_LOADER]: togglePageLoader,
+  [FUNCTION_IDS.SET_PALETTE_COLORS]: setPaletteColors,
+  [FUNCTION_IDS.BASED_ON_CURRENT_OS]: basedOnCurrentOs,
+  [FUNCTION_IDS.SET_INTERVAL]: setIntervalCallable,
+  [FUNCTION_IDS.STOP_SET_INTERVAL]: stopSetInterval,
+  [FUNCTION_IDS.GET_SCREEN_DIMENTION]: buildGetScreenDimention({ getScreenDimentions: applicationWidthAndHeightGet }),
+});
+
+export type { GetScreenDimentionOptions } from './screenCallables';
+export {
+  INTERVAL_MAX_SECONDS,
+  SCREEN_FAILURES,
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
+  basedOnCurrentOs,
+  buildGetScreenDimention,
+  intervalStopFailureMessage,
+  intervalTooLongMessage,
+  openSideMenu,
+  setIntervalCallable,
+  setPaletteColors,
+  stopSetInterval,
+  toggleBottomMenu,
+  togglePageLoader,
+} from './screenCallables';

@@ -1,0 +1,1 @@
+export { ControlToast, type ControlToastProps } from './ControlToast';
