@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { BackHandler } from 'react-native';
-import { firebaseDatabase, firebaseUseDatabaseEmulator, ref, set } from '../../platform/firebase';
+import { firebaseDatabase, firebaseUseDatabaseEmulator, goOffline, ref, set } from '../../platform/firebase';
 import { App } from './App';
 import { ServerQueryContext, serverQueryContextBuild, subscribeToFirebaseRealtimeDbPath } from './ServerQueryContext';
+
+// An open database connection would keep the test process alive.
+afterAll(() => goOffline(firebaseDatabase()));
 
 describe('App', () => {
   it('mounts its tree and reports every back press as handled until it unmounts', () => {

@@ -1,24 +1,55 @@
 // The side menu, the page's bottom sheet, the loading page and the full-screen camera's slot.
 
-import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
 import { appStateSelectBOSideMenu } from '../../host/stores';
 import { rendererProcessorIsReady, useRendererContext, type RenderStyle } from '../context';
-import { ControlRenderer, controlChildrenArrayToComponent, controlGetField, controlGetStyle, useAppStateSelector, type RenderedControl } from '../controls';
+import {
+  ControlPathContext,
+  ControlRenderer,
+  LoadingPlaceholder,
+  controlChildrenArrayToComponent,
+  controlGetField,
+  controlGetStyle,
+  controlPathHolds,
+  useAppStateSelector,
+  valueIsRenderedControl,
+  type ControlPathNode,
+  type RenderedControl,
+} from '../controls';
 import { useAppAtomStyleFromControlStyle } from '../styles';
 import { appStateSelectLoadingPageLottieUrl } from './appSelectors';
 import { overlayZIndexes, useMenusContext } from './menusContext';
 import { useRuntimePageContext } from './RuntimePageContext';
 import { computeTransitionSpeed, executeTransition } from './transitions';
 
-/** The record drawn by the renderer of its own tag ("page", "sideMenu", "bottomMenuSheet"); any other through the control renderer. */
-export function AppLevelControl({ control, tag, render }: { readonly control: unknown; readonly tag: string; readonly render: (control: RenderedControl) => ReactElement }): ReactNode {
-  if (valueIsRecord(control) && control.tag === tag && typeof control.id === 'string') {
-    if (control.isHidden) return null;
-    return render(control as RenderedControl);
-  }
-  return <ControlRenderer control={control} />;
+/**
+ * A record of a tag whose renderer lives here ("page", "sideMenu", "bottomMenuSheet"), drawn as the
+ * control renderer draws any control: nothing when hidden, the placeholder while loading, else
+ * through the context's per-control wrapper, under the control path. Other records go to the
+ * control renderer itself.
+ */
+function AppLevelControlBody({ control, tag, render }: { readonly control: unknown; readonly tag: string; readonly render: (control: RenderedControl) => ReactElement }): ReactNode {
+  const { renderControl, disableLoadingPlaceholder } = useRendererContext();
+  const path = useContext(ControlPathContext);
+  const own = valueIsRenderedControl(control) && controlGetField(control, 'tag') === tag ? control : undefined;
+  const id = own?.id;
+  const children = controlGetField(own, 'controls');
+  const holdsChildren = Array.isArray(children) && children.length > 0;
+  const node = useMemo<ControlPathNode | null>(() => (id === undefined || !holdsChildren ? path : { id, parent: path }), [id, holdsChildren, path]);
+  const element = useMemo<ReactNode>(() => {
+    if (own === undefined) return undefined;
+    if (controlPathHolds(path, own.id) || controlGetField(own, 'isHidden')) return null;
+    if (controlGetField(own, 'isDynamicLoadingEnabled') && !disableLoadingPlaceholder) return <LoadingPlaceholder control={own} />;
+    return renderControl({ controlId: own.id, renderControl: () => render(own) });
+  }, [own, path, renderControl, disableLoadingPlaceholder, render]);
+  if (own === undefined) return <ControlRenderer control={control} />;
+  if (element === null || element === undefined) return null;
+  return node === path ? element : <ControlPathContext.Provider value={node}>{element}</ControlPathContext.Provider>;
 }
+
+export const AppLevelControl = memo(AppLevelControlBody);
+AppLevelControl.displayName = 'AppLevelControl';
 
 // ---------------------------------------------------------------- side menu
 

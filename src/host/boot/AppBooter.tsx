@@ -1,0 +1,108 @@
+// The app from its processor to its first page: member registration, notifications, the back
+// press, pending push app processes, the renderer context and the app runner.
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, AppState, BackHandler, StatusBar } from 'react-native';
+import { clientRenderComponents } from '../../components/clientRenderComponents';
+import type { Processor } from '../../processor/core';
+import { controlRenderDefaultWrapper, RendererContext, type RenderComponentTable, type RendererContextValue } from '../../rendering/context';
+import { ApplicationRunner } from '../../rendering/app';
+import { AppStateConstants, appStateSelectRoutingStack, useAppStateStore } from '../stores';
+import { defaultBootServices, type BootServices } from './bootServices';
+import { ClientAppSplashScreen } from './ClientAppSplashScreen/ClientAppSplashScreen';
+import { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
+import { getI18nLocale } from './deviceLocale';
+import { imageStaticSourcesByFileName } from './imageStaticSources';
+import { previewerCheckIfIsPreviewer } from './previewer';
+import { StripePublishableKeyProvider } from './StripePublishableKeyProvider';
+import { useApplicationNotifications } from './useApplicationNotifications';
+import { useScreenDimentions, useWindowsDimentions } from './useDimentions';
+
+export const BootServicesContext = createContext<BootServices>(defaultBootServices);
+
+export interface AppBooterProps {
+  readonly appId: string;
+  readonly projectId: string;
+  readonly processor: Processor;
+  readonly onRequestRestart?: () => void;
+}
+
+const clientRender = clientRenderComponents as unknown as RenderComponentTable;
+
+export function AppBooter({ appId, projectId, processor, onRequestRestart }: AppBooterProps): ReactElement {
+  const services = useContext(BootServicesContext);
+  const store = useAppStateStore();
+  const [hasLoadedClientAppAuth, setHasLoadedClientAppAuth] = useState(false);
+  const window = useWindowsDimentions();
+  const screen = useScreenDimentions();
+
+  // Member registration; every failure is ignored and the app opens all the same.
+  useEffect(() => {
+    const register = async () => {
+      await clientAppOnAuthenticated({ appId, processor, projectId });
+      if (previewerCheckIfIsPreviewer()) await services.saveClientAppTokenInPreviewer({ appId });
+    };
+    register()
+      .catch(() => undefined)
+      .finally(() => setHasLoadedClientAppAuth(true));
+  }, [processor, appId, projectId, services]);
+
+  useApplicationNotifications({ appId, appStateStore: store, processor, projectId }, services.notifications);
+
+  // Back goes one route back; with one route left the press goes on to App's listener.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (appStateSelectRoutingStack(store.getState()).length === 1) return false;
+      store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [store]);
+
+  // A pending push app process runs at a return to the foreground; one read-run-remove at a time.
+  const pendingRunning = useRef(false);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || pendingRunning.current) return;
+      pendingRunning.current = true;
+      void (async () => {
+        try {
+          const pending = await services.getMessagePushNotification();
+          if (pending === undefined || pending.appProcessId === undefined) return;
+          const params = pending.appProcessParams;
+          services.notifications.runAppProcess({
+            store,
+            processor,
+            appProcessId: pending.appProcessId,
+            entryVars: params !== null && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {},
+          });
+          await services.removeMessagePushNotification();
+        } finally {
+          pendingRunning.current = false;
+        }
+      })();
+    });
+    return () => subscription.remove();
+  }, [processor, appId, projectId, store, services]);
+
+  const context = useMemo<RendererContextValue>(
+    () => ({
+      imageStaticSourcesByFileName,
+      locale: getI18nLocale(),
+      Animated,
+      Render: clientRender,
+      renderControl: controlRenderDefaultWrapper,
+      dimentions: { window, screen, statusBarHeight: StatusBar.currentHeight },
+      functions: { processor },
+    }),
+    [processor, window, screen],
+  );
+
+  if (!hasLoadedClientAppAuth) return <ClientAppSplashScreen />;
+  return (
+    <RendererContext.Provider value={context}>
+      <StripePublishableKeyProvider appId={appId}>
+        <ApplicationRunner onRequestRestart={onRequestRestart} />
+      </StripePublishableKeyProvider>
+    </RendererContext.Provider>
+  );
+}

@@ -1,0 +1,48 @@
+// The served app's view: the app runner and renderer, the page frame, transitions, menus and overlays.
+
+export { ApplicationRunner } from './ApplicationRunner';
+export type { ApplicationRunnerProps } from './ApplicationRunner';
+export {
+  APPLICATION_HAS_NOT_INITIAL_PAGE,
+  APPLICATION_HAS_NOT_PAGES,
+  APP_REQUIRES_RESTART,
+  AppRenderer,
+  MAX_RENDERED_ROUTES,
+  RenderPagesByRouting,
+} from './AppRenderer';
+export type { AppRendererProps, RenderPagesByRoutingProps } from './AppRenderer';
+export { PageBooter } from './PageBooter';
+export type { PageBooterProps } from './PageBooter';
+export { PageRenderer, PageRendererWrapper, useOnBackPress, valueIsStatusBarStyle } from './PageRenderer';
+export { RuntimePageContext, useRuntimePageContext } from './RuntimePageContext';
+export type { RuntimePageContextValue } from './RuntimePageContext';
+export { TransitionRenderer } from './TransitionRenderer';
+export type { TransitionRendererProps } from './TransitionRenderer';
+export { computeTransitionSpeed, executeTransition, transitionTypeIsEntering, transitionTypeIsLeaving } from './transitions';
+export {
+  AdMobInterstitialAdsRenderer,
+  AlertRenderer,
+  ConfirmAlertRenderer,
+  INTERSTITIAL_ADS_NOT_AVAILABLE,
+  ImageViewerRenderer,
+  InputDialogRenderer,
+} from './dialogRenderers';
+export {
+  BottomMenuSheetRenderer,
+  BottomMenuSheetRendererWrapper,
+  BottomMenuSheetWrapperRenderer,
+  CameraFullScreenRenderer,
+  LoadingPageRenderer,
+  SideMenuRenderer,
+  SideMenuRendererWrapper,
+  SideMenuWrapperRenderer,
+} from './menuRenderers';
+export { AppOverlaysContext, MenusContext, overlayZIndexes, useAppOverlays, useMenusContext } from './menusContext';
+export type { MenusContextValue } from './menusContext';
+export {
+  appStateSelectBOHasPages,
+  appStateSelectLoadingPage,
+  appStateSelectLoadingPageIsOpened,
+  appStateSelectLoadingPageLottieUrl,
+  appStateSelectNeedsToRestart,
+} from './appSelectors';
