@@ -1,8 +1,31 @@
 import fs from 'fs';
 import path from 'path';
+import type { Page } from 'playwright-core';
+import appIds from '../app-data/app.json';
 import { collectPageErrors, openWebApp, type WebApp } from './support/browser';
+import { backendDatabaseRead } from './support/database';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+/** What the page writes with console.log, each call as the JSON text of its arguments. */
+function collectPageLogs(page: Page): string[] {
+  const logs: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'log') return;
+    void Promise.all(message.args().map((argument) => argument.jsonValue().catch(() => message.text()))).then((values) =>
+      logs.push(JSON.stringify(values)),
+    );
+  });
+  return logs;
+}
+
+async function waitForLog(logs: string[], text: string, timeoutMs = 15000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!logs.some((line) => line.includes(text))) {
+    if (Date.now() > until) throw new Error(`No console log holding "${text}"; logs: ${logs.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 describe('web build', () => {
   let app: WebApp;
@@ -28,6 +51,40 @@ describe('web build', () => {
     await page.waitForTimeout(1000);
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, 'first-page.png') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('saves an entry on a press, and the guestbook reads it back, shows its dialogs and goes back', async () => {
+    const page = await app.browser.newPage();
+    const errors = collectPageErrors(page);
+    const logs = collectPageLogs(page);
+    await page.goto(app.url);
+    await page.getByText('Sign the guestbook').click({ timeout: 30000 });
+
+    // The press writes its entry to the realtime database...
+    await page.getByText('Latest entries').waitFor({ state: 'visible', timeout: 15000 });
+    const entries = (await backendDatabaseRead('projects/' + appIds.projectId + '/data/guestbook')) as Record<string, { message?: string }> | null;
+    expect(Object.values(entries ?? {}).map((entry) => entry.message)).toContain('Hello from the home page');
+    // ...and the second page's read delivers it to the debug log.
+    await waitForLog(logs, 'Hello from the home page');
+
+    // An alert with an image, drawn by the app, and a confirm; both close.
+    await page.getByText('Show the notice').click();
+    await page.getByText('Entries are kept for a week.').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Entries are kept for a week.').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ask before leaving').click();
+    await page.getByText('Leave the guestbook?').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('Stay', { exact: true }).click();
+    await page.getByText('Leave the guestbook?').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ask before leaving').click();
+    await page.getByText('Leave', { exact: true }).click();
+    await waitForLog(logs, 'The visitor chose to leave');
+
+    // Back to the first page.
+    await page.getByText('Back', { exact: true }).click();
+    await page.getByText('Welcome to the guestbook').waitFor({ state: 'visible', timeout: 10000 });
     expect(errors).toEqual([]);
     await page.close();
   });

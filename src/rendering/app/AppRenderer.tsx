@@ -19,6 +19,7 @@ import { appStateSelectBOHasPages, appStateSelectNeedsToRestart } from './appSel
 import { AdMobInterstitialAdsRenderer, AlertRenderer, ConfirmAlertRenderer, ImageViewerRenderer, InputDialogRenderer } from './dialogRenderers';
 import { AppOverlaysContext, MenusContext, type MenusContextValue } from './menusContext';
 import { PageBooter } from './PageBooter';
+import { ToastRenderer } from './ToastRenderer';
 
 export const MAX_RENDERED_ROUTES = 5;
 
@@ -149,6 +150,7 @@ export function AppRenderer({
               />
             )}
           />
+          <ToastRenderer />
         </Render.View>
       </MenusContext.Provider>
     </AppOverlaysContext.Provider>

@@ -1,4 +1,4 @@
-import type { ImageResizeMode, ImageSourcePropType, ImageURISource } from 'react-native';
+import { Platform, type ImageResizeMode, type ImageSourcePropType, type ImageURISource } from 'react-native';
 
 function valueIsPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,8 +26,9 @@ function controlImageUriSource(record: Record<string, unknown>): ImageURISource 
   const { uri } = record;
   if (typeof uri !== 'string') return undefined;
   const source: { -readonly [Key in keyof ImageURISource]: ImageURISource[Key] } = {
-    // A path from the device's file system (a taken photo, a download).
-    uri: uri.startsWith('/') ? `file://${uri}` : uri,
+    // On phones a path is on the device's file system (a taken photo, a download); on the web
+    // it is on the server, as packaged images are.
+    uri: uri.startsWith('/') && Platform.OS !== 'web' ? `file://${uri}` : uri,
   };
   const headers = textRecordOrUndefined(record.headers);
   if (headers) source.headers = headers;
@@ -46,7 +47,7 @@ function controlImageUriSource(record: Record<string, unknown>): ImageURISource 
 
 /**
  * The picture of an image control: a packaged image (a number) unchanged, a record with a `uri`
- * text (a path beginning with "/" read from "file://"); no picture for a list, a false value or
+ * text (on phones a path beginning with "/" read from "file://"); no picture for a list, a false value or
  * anything else.
  */
 export function controlImageResolveSource(source: unknown): ImageSourcePropType | undefined {

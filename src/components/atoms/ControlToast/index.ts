@@ -1,1 +1,0 @@
-export { ControlToast, type ControlToastProps } from './ControlToast';
