@@ -1,10 +1,7 @@
 // The device locale: the first preferred locale, as "language-COUNTRY" or the language alone.
-import { getLocales } from 'expo-localization';
+import { localeListRead, type PlatformLocale } from '../../platform/locale';
 
-export interface DeviceLocale {
-  readonly languageCode: string | null;
-  readonly regionCode?: string | null;
-}
+export type DeviceLocale = PlatformLocale;
 
 /** "en-US" for {en, US}, "en" without a country; the empty text when the device names none. */
 export function deviceLocaleText(locales: readonly DeviceLocale[]): string {
@@ -14,18 +11,10 @@ export function deviceLocaleText(locales: readonly DeviceLocale[]): string {
   return country ? `${language}-${country}` : language;
 }
 
-function deviceLocalesRead(): readonly DeviceLocale[] {
-  try {
-    return getLocales();
-  } catch {
-    return [];
-  }
-}
-
 let processLocale: string | undefined;
 
 /** The device's current locale, read once per process. */
 export function getI18nLocale(): string {
-  if (processLocale === undefined) processLocale = deviceLocaleText(deviceLocalesRead());
+  if (processLocale === undefined) processLocale = deviceLocaleText(localeListRead());
   return processLocale;
 }
