@@ -1,20 +1,13 @@
 // How long a page transition takes, and the wait that callers use before the next routing step.
 
-import { routeTransitionSpeedValues, routeTransitionTypeValues, type RouteTransitionSpeed, type RouteTransitionType } from '../../host/stores';
+import { routeTransitionTypeValues, type RouteTransitionSpeed } from '../../host/stores';
+import { valueIsRouteTransitionSpeed } from '../../processor/storeUtils';
 
 const DURATION_BY_SPEED: Readonly<Record<RouteTransitionSpeed, number>> = { Slow: 800, Regular: 450, Fast: 250 };
 const DURATION_WITHOUT_SPEED = 450;
 
 const ENTERING_TYPES: ReadonlySet<string> = new Set(routeTransitionTypeValues.filter((type) => !type.endsWith('Out')));
 const LEAVING_TYPES: ReadonlySet<string> = new Set(routeTransitionTypeValues.filter((type) => type.endsWith('Out')));
-
-export function valueIsRouteTransitionSpeed(value: unknown): value is RouteTransitionSpeed {
-  return typeof value === 'string' && (routeTransitionSpeedValues as readonly string[]).includes(value);
-}
-
-export function valueIsRouteTransitionType(value: unknown): value is RouteTransitionType {
-  return typeof value === 'string' && (routeTransitionTypeValues as readonly string[]).includes(value);
-}
 
 export function transitionTypeIsEntering(type: unknown): boolean {
   return typeof type === 'string' && ENTERING_TYPES.has(type);
