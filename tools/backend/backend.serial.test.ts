@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import './nodeFetch.testSupport';
+import '../../src/platform/http/nodeFetch.testSupport';
 // The node environment gives the firebase packages their Node builds (the native
 // preset would hand firebase/auth its React Native build).
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';

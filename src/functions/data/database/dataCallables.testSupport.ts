@@ -7,6 +7,7 @@ import { coreTestBuilders, coreTestServices, coreTestStore } from '../../../proc
 import type { Callable, Processor, ProcessorServices } from '../../../processor/core/types';
 import { buildCloudCalls } from '../../../processor/cloud';
 import { databaseCore } from '../../../processor/database';
+import { firebaseDatabase, get, ref, set } from '../../../platform/firebase';
 import type { LogicTestProcessor } from '../logic/testSupport';
 
 export interface DataTestProcessorOptions {
@@ -98,4 +99,14 @@ export function node(
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return { [id]: { id, function: fn, name: fn, entryVars, callback, ...extra } };
+}
+
+/** Reading and seeding paths below one data root of the local back end. */
+export function dataTestRootAccess(dataRoot: string) {
+  return {
+    stored: async (at: string, root = dataRoot): Promise<unknown> => (await get(ref(firebaseDatabase(), `${root}/${at}`))).val(),
+    seed: async (at: string, value: unknown): Promise<void> => {
+      await set(ref(firebaseDatabase(), `${dataRoot}/${at}`), value);
+    },
+  };
 }

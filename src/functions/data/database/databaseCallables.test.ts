@@ -4,11 +4,10 @@
 import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
 
 import { AppStateConstants } from '../../../host/stores';
-import { firebaseDatabase, get, ref, set } from '../../../platform/firebase';
 import type { Callable } from '../../../processor/core/types';
 import { logicTestContext, logicTestFlush, type LogicTestContext, type RecordedRun } from '../logic/testSupport';
 import { DATABASE_CALLABLE_FAILURES, deleteDataDBBuilder, getDataDB, setDataDBBuilder, setDataDbDirect } from './databaseCallables';
-import { dataTestDestroyAll, dataTestProcessor, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
+import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
 import { DATABASE_PATH_FAILURES } from './databasePaths';
 
 const projectId = backendUniqueKey('datacb');
@@ -34,13 +33,7 @@ afterAll(async () => {
   await backendDisconnect();
 });
 
-async function stored(at: string, root = dataRoot): Promise<unknown> {
-  return (await get(ref(firebaseDatabase(), `${root}/${at}`))).val();
-}
-
-async function seed(at: string, value: unknown): Promise<void> {
-  await set(ref(firebaseDatabase(), `${dataRoot}/${at}`), value);
-}
+const { stored, seed } = dataTestRootAccess(dataRoot);
 
 /** [list, "owner" or "-", value] of every run, in order. */
 function summary(runs: readonly RecordedRun[]): [string | undefined, string, unknown][] {

@@ -3,10 +3,9 @@
  */
 import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
 
-import { firebaseDatabase, get, ref, set } from '../../../platform/firebase';
 import type { Callable } from '../../../processor/core/types';
 import { logicTestContext, logicTestFlush, type RecordedRun } from '../logic/testSupport';
-import { dataTestDestroyAll, dataTestProcessor, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
+import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
 import { DATABASE_PATH_FAILURES } from './databasePaths';
 import {
   DIRECT_DATABASE_FAILURES,
@@ -36,13 +35,7 @@ afterAll(async () => {
   await backendDisconnect();
 });
 
-async function stored(at: string, root = dataRoot): Promise<unknown> {
-  return (await get(ref(firebaseDatabase(), `${root}/${at}`))).val();
-}
-
-async function seed(at: string, value: unknown): Promise<void> {
-  await set(ref(firebaseDatabase(), `${dataRoot}/${at}`), value);
-}
+const { stored, seed } = dataTestRootAccess(dataRoot);
 
 /** Calls the callable and waits for its one run, "q" or "l". */
 async function call(callable: Callable, entryVars: Record<string, unknown>, setup: DataTestProcessor = main): Promise<RecordedRun> {
