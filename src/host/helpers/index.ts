@@ -41,3 +41,4 @@ export { SHORT_ID_ALPHABET, SHORT_ID_LENGTH, generateShortId, shortIdFromUuid } 
 export type { AsyncStorageGet, AsyncStorageRemove, AsyncStorageSet } from './asyncStorage';
 export { asyncStorageGet, asyncStorageRemove, asyncStorageSet } from './asyncStorage';
 export { environmentFill, environmentGet } from './environment';
+export { recordDefine, recordFromEntries, recordGetOwn, recordHasOwn, recordWithMember } from './records';

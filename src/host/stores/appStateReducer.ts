@@ -16,7 +16,7 @@ import { appStateSelectBOInitialPageId } from '../buildOrders';
 import { AppStateConstants } from './appStateConstants';
 import { buildOrdersUpdateControlById, flattenBuildOrders } from './flattedControls';
 import { localDataApplyUpdates } from './localData';
-import { recordGetOwn, recordWithMember } from './records';
+import { recordGetOwn, recordWithMember } from '../helpers';
 import {
   fullScreenCameraHandlerNames,
   type AppState,

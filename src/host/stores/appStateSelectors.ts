@@ -1,7 +1,7 @@
 // Selectors of the per-app state; each gives nothing where a step of the way is missing.
 
 import type { UnknownRecord } from '../helpers';
-import { recordGetOwn } from './records';
+import { recordGetOwn } from '../helpers';
 import type { AppState, DbCacheEntry, FlattedControl, Route } from './types';
 
 export {

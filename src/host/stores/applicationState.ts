@@ -3,7 +3,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { valueIsBoolean, valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
 import type { InitialAppState } from '../buildOrders';
-import { recordDefine, recordGetOwn, recordWithMember } from './records';
+import { recordDefine, recordGetOwn, recordWithMember } from '../helpers';
 
 // ---------------------------------------------------------------- action types
 

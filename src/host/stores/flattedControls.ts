@@ -3,7 +3,7 @@
 
 import { valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
 import { appStateSelectBOPages, recordEntriesInVisitOrder } from '../buildOrders';
-import { recordDefine, recordGetOwn, recordHasOwn } from './records';
+import { recordDefine, recordGetOwn, recordHasOwn } from '../helpers';
 import type { FlattedControl } from './types';
 
 type Path = readonly (string | number)[];

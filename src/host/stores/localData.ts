@@ -1,7 +1,7 @@
 // The app's local data: updates by path and the notices to path listeners.
 
 import { cleanDatabasePath, getValueByPathFromUnknown, valueIsRecord, type UnknownRecord } from '../helpers';
-import { recordDefine, recordGetOwn, recordHasOwn } from './records';
+import { recordDefine, recordGetOwn, recordHasOwn } from '../helpers';
 import type { LocalDataListener } from './types';
 
 const CANONICAL_INDEX = /^(0|[1-9][0-9]*)$/;

@@ -1,7 +1,7 @@
 // Copy-on-write helpers for plain records. Members are always own data properties, so keys such
 // as "constructor" or "__proto__" are ordinary keys and never reach the prototype.
 
-import type { UnknownRecord } from '../helpers';
+import type { UnknownRecord } from './valueTests';
 
 export function recordHasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
