@@ -1,5 +1,7 @@
 // Kind tests for the loosely typed values of build orders, app data and entry vars.
 
+import { recordGetOwn, recordHasOwn } from './records';
+
 export type UnknownRecord = Readonly<Record<string, unknown>>;
 
 /** A test that narrows an unknown value to T. */
@@ -96,7 +98,7 @@ export function buildValueIsShape<const Tests extends ShapeTests>(shapeName: str
     if (!valueIsRecord(value)) return false;
     return keys.every((key) => {
       const keyTest = tests[key];
-      const member = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+      const member = recordGetOwn(value, key);
       return keyTest === undefined || keyTest(member);
     });
   };
@@ -112,7 +114,7 @@ export function valueIsRuntimeEntryVar(value: unknown): boolean {
 }
 
 function valueIsRuntimeEntryVarWithin(value: unknown, seen: Set<unknown>): boolean {
-  if (valueIsRecord(value)) return typeof value.source === 'string' && Object.prototype.hasOwnProperty.call(value, 'source');
+  if (valueIsRecord(value)) return typeof value.source === 'string' && recordHasOwn(value, 'source');
   if (!Array.isArray(value) || value.length === 0 || seen.has(value)) return false;
   seen.add(value);
   return value.every((element) => valueIsRuntimeEntryVarWithin(element, seen));

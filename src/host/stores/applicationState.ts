@@ -223,9 +223,7 @@ export function applicationStateBuildReducer(initialAppState: InitialAppState) {
   const initial = applicationStateBuildInitialState(initialAppState);
   return (state: ApplicationAppState = initial, action: UnknownAction): ApplicationAppState => {
     const payload: unknown = action.payload;
-    const overlayMember = Object.prototype.hasOwnProperty.call(OVERLAY_MEMBER_BY_ACTION, action.type)
-      ? OVERLAY_MEMBER_BY_ACTION[action.type]
-      : undefined;
+    const overlayMember = recordGetOwn(OVERLAY_MEMBER_BY_ACTION, action.type) as keyof ApplicationAppState | undefined;
     // The record is replaced whole, never merged with the earlier one.
     if (overlayMember !== undefined) return valueIsOverlayRecord(payload) ? { ...state, [overlayMember]: payload } : state;
 

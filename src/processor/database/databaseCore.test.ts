@@ -107,7 +107,7 @@ describe('paths', () => {
     expect(outcome).toEqual({ error: new Error('A project id is required to reach the app data') });
     const reports: (string | undefined)[] = [];
     await core.write({ updates: { x: 1, y: null }, projectId: badProjectId, isDevelopment: false, listener: (f) => reports.push(f) });
-    expect(reports).toEqual(['A project id is required to reach the app data', undefined]);
+    expect(reports).toEqual(['Error: A project id is required to reach the app data', undefined]);
   });
 });
 
@@ -133,7 +133,7 @@ describe('write', () => {
     const reports = await writeThrough(core, { 'fail/bad.key': 1, 'fail/good': 2, '': 'everything' });
     expect(reports).toHaveLength(3);
     expect(reports[0]).toEqual(expect.stringContaining('bad.key'));
-    expect(reports[1]).toBe('Only a record can be written at the root of the app data');
+    expect(reports[1]).toBe('Error: Only a record can be written at the root of the app data');
     expect(reports[2]).toBeUndefined();
     expect(await stored('fail')).toEqual({ good: 2 });
   });
@@ -374,7 +374,7 @@ const projectIsDenied = rulesText.includes(deniedProjectId);
       setRenderDbCache: toCache,
       listener: (failure) => reports.push(failure),
     });
-    expect(reports).toEqual([expect.stringMatching(/permission/i), expect.stringMatching(/permission/i), undefined]);
+    expect(reports).toEqual([expect.stringMatching(/^Error: PERMISSION_DENIED/), expect.stringMatching(/^Error: PERMISSION_DENIED/), undefined]);
     expect(cache()).toEqual([]);
     const removed = await new Promise<boolean>((resolve) => {
       core.delete({ path: 'orders', projectId: deniedProjectId, isDevelopment: false, shouldUpdateDbCache: true, setRenderDbCache: toCache, listener: resolve });

@@ -124,10 +124,11 @@ describe('setDataDB', () => {
     expect(await stored(base)).toEqual({ ok: 1 });
   });
 
-  it('a refused batch runs errorProcess for each path, then onEnd', async () => {
+  it('a refused batch runs errorProcess for each path with the error as text, then onEnd', async () => {
     const test = await call(setDataDB, { updates: [['a', 1], ['b', 2]] }, 'onEnd', forbidden);
     expect(test.runs.map((run) => run.list)).toEqual(['errorProcess', 'errorProcess', 'onEnd']);
-    expect(String(first(test.runs).value)).toMatch(/permission/i);
+    // The error's text form: its name, a colon and the database's message.
+    expect(first(test.runs).value).toEqual(expect.stringMatching(/^Error: PERMISSION_DENIED: /));
   });
 
   it('in the previewer, writes under "dataDevelopment"', async () => {

@@ -1,8 +1,7 @@
 // The database callables under their function ids, for the registry to merge.
 
 import { environmentGet } from '../../../host/helpers';
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { deleteDataDBBuilder, getDataDB, setDataDBBuilder, setDataDbDirect } from './databaseCallables';
 import {
   buildCallableFirebaseRealtimeDatabaseSet,

@@ -2,8 +2,7 @@
 
 import { environmentGet } from '../../../host/helpers';
 import { httpRequest } from '../../../platform/http';
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { buildCallableDebugLog, buildCallableHttpRequest, type HttpClient } from './httpCallables';
 
 export type { DebugLogBody, DebugLogServices, HttpClient } from './httpCallables';

@@ -1,7 +1,6 @@
 // The dialogs callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { confirmationAlert, inputDialog, interstitialAds, sendAlert, toastNotification } from './dialogCallables';
 
 export const dialogsFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({

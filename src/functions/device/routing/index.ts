@@ -1,7 +1,6 @@
 // The routing callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { backSreen, pushWindow, replaceTopPage, replaceWindow, setPageValue } from './routingCallables';
 
 export const routingFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({

@@ -1,8 +1,7 @@
 // The screen callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { applicationWidthAndHeightGet } from '../../../processor/storeUtils';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
 import {
   basedOnCurrentOs,
   buildGetScreenDimention,
