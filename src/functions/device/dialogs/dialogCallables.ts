@@ -89,7 +89,8 @@ export const inputDialog: Callable = (context) => {
     root.alert(DIALOG_FAILURES.ERROR_TITLE, DIALOG_FAILURES.DESCRIPTION_NOT_TEXT);
     return undefined;
   }
-  const mask = context.entryVars.mask ?? '';
+  // Only an absent mask means none; null is refused like any other value that is not text.
+  const mask = context.entryVars.mask === undefined ? '' : context.entryVars.mask;
   if (!valueIsString(mask)) {
     root.alert(DIALOG_FAILURES.ERROR_TITLE, DIALOG_FAILURES.MASK_NOT_TEXT);
     return undefined;
