@@ -105,6 +105,19 @@ export function buildValueIsShape<const Tests extends ShapeTests>(shapeName: str
   return Object.assign(test, { shapeName });
 }
 
+// The assertion builders under the names the routing checks and the callables use.
+
+/** A record every member value of which passes; an empty record passes. */
+export const valueIsObjectOfAssertion = buildValueIsRecordOf;
+
+/** At least one predicate passes; never for an empty list. */
+export const valueIsOneOfAssertions = buildValueIsOneOf;
+
+/** A shape test without a name of its own. */
+export function valueIsShapeAssertion<const Tests extends ShapeTests>(tests: Tests): ValueTest<ShapeOf<Tests> & UnknownRecord> {
+  return buildValueIsShape('', tests);
+}
+
 /**
  * A stored entry var: a record with a text `source`, or the operation form, a non-empty list
  * of entry vars.

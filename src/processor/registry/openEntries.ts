@@ -3,7 +3,7 @@
 // in-app-purchase getters, which no library of the app serves.
 
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../host/helpers';
-import { AppStateConstants } from '../../host/stores';
+import { AppStateConstants, appStateSelectFC } from '../../host/stores';
 import {
   collectionIterationValues,
   collectionKeep,
@@ -13,7 +13,6 @@ import {
 } from '../../functions/data/logic';
 import { buildProgresiveUpdater } from '../core';
 import type { Callable, CallableContext, FunctionDefinitions, ListItemContext, RunnableProcess } from '../core/types';
-import { appStateSelectFC } from '../storeUtils';
 import { DEFINITION_PROP_NAMES as P } from '../vocabulary';
 
 export const OPEN_ENTRY_FAILURES = Object.freeze({

@@ -9,11 +9,11 @@ import {
   type AppStateStore,
 } from '../../host/stores';
 import { coreTestDestroyAll, coreTestFlush, coreTestProcessor } from '../../processor/core/processor.testSupport';
-import { applicationWidthAndHeightGet } from '../../processor/storeUtils';
 import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
 import { ApplicationRunner } from './ApplicationRunner';
 import { INTERSTITIAL_ADS_NOT_AVAILABLE } from './dialogRenderers';
 import { computeTransitionSpeed, executeTransition } from './transitions';
+import { applicationWidthAndHeightGet } from '../../host/helpers';
 
 afterAll(() => coreTestDestroyAll());
 

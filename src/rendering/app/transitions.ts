@@ -1,7 +1,6 @@
 // How long a page transition takes, and the wait that callers use before the next routing step.
 
-import { routeTransitionTypeValues, type RouteTransitionSpeed } from '../../host/stores';
-import { valueIsRouteTransitionSpeed } from '../../processor/storeUtils';
+import { type RouteTransitionSpeed, routeTransitionTypeValues, valueIsRouteTransitionSpeed } from '../../host/stores';
 
 const DURATION_BY_SPEED: Readonly<Record<RouteTransitionSpeed, number>> = { Slow: 800, Regular: 450, Fast: 250 };
 const DURATION_WITHOUT_SPEED = 450;

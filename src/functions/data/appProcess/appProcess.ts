@@ -5,7 +5,7 @@ import type { GetApiBaseInputs, SetApiBaseInputs } from '../../../host/apis';
 import { appStateSelectBO } from '../../../host/buildOrders';
 import { buildOrdersGetAppProcessById, buildOrdersGetFunctionNodeById } from '../../../host/buildOrders';
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
-import { appStateSelectAppId } from '../../../host/stores';
+import { appStateSelectAppId, appStateSelectFunctionsDefinitions, appStateSelectProjectId } from '../../../host/stores';
 import {
   type Callable,
   callableCallbackList,
@@ -25,7 +25,6 @@ import {
   type RunnableProcess,
   SPECIAL_CALLBACK_NAMES,
 } from '../../../processor/contract';
-import { appStateSelectFunctionsDefinitions, appStateSelectProjectId } from '../../../processor/storeUtils';
 
 export const APP_PROCESS_FUNCTION_ID = 'appProcess';
 export const APP_PROCESS_CLOUD_ALERT_TITLE = 'Error calling cloud';

@@ -10,8 +10,7 @@ import {
   failureToMessage,
 } from '../../../processor/contract';
 import { getIntegerFromUnknown, recordDefine, unknownToText, valueIsArray, valueIsBoolean, valueIsNumber, valueIsString } from '../../../host/helpers';
-import { AppStateConstants } from '../../../host/stores';
-import { appStateSelectProjectId } from '../../../processor/storeUtils';
+import { AppStateConstants, appStateSelectProjectId } from '../../../host/stores';
 import { databasePathNamesNothing, databasePathSegmentIsValid, getDbPathFromArrayOfValues, valueIsEmptyData } from './databasePaths';
 
 export interface DatabaseCallableBuilderOptions {

@@ -11,9 +11,8 @@ import {
   firebaseRealtimeDbGetRootPath,
 } from '../../../processor/contract';
 import { valueIsString } from '../../../host/helpers';
-import { appStateSelectAppId } from '../../../host/stores';
+import { appStateSelectAppId, appStateSelectProjectId } from '../../../host/stores';
 import { firebaseDatabase, get, ref, remove, set } from '../../../platform/firebase';
-import { appStateSelectProjectId } from '../../../processor/storeUtils';
 import { firebaseIsPathValid } from './databasePaths';
 
 const { PATH_ENTRIES, VALUE, PATH, THEN, CATCH } = DEFINITION_PROP_NAMES;

@@ -15,13 +15,14 @@ import {
   getNumberFromUnknown,
   recordDefine,
   recordGetOwn,
+  stringDecodeAsBase64,
+  stringEncodeAsBase64,
   unknownToText,
   valueIsArray,
   valueIsNumber,
   valueIsRecord,
   valueIsString,
 } from '../../../host/helpers';
-import { stringDecodeAsBase64, stringEncodeAsBase64 } from '../../../processor/storeUtils';
 import { jsonTextOf, objectOwnMembers, recordMerge, valueIsObjectOrNull } from './logicValues';
 
 dayjs.extend(customParseFormat);

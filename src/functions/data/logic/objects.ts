@@ -25,8 +25,8 @@ import {
   valueIsRecord,
   valueIsString,
 } from '../../../host/helpers';
-import { appStateSelectFunctionsDefinitions } from '../../../processor/storeUtils';
 import { objectOwnMembers, recordMerge, valueIsObjectOrNull } from './logicValues';
+import { appStateSelectFunctionsDefinitions } from '../../../host/stores';
 
 export const OBJECT_FAILURES = Object.freeze({
   SEARCH_INVALID_DEFINITION: 'Invalid definition',

@@ -3,11 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
 import { coreTestDestroyAll, coreTestFlush } from '../../../processor/core/processor.testSupport';
 import type { Callable } from '../../../processor/core/types';
-import { appStateSelectFC } from '../../../processor/storeUtils';
 import { AppRenderControl } from '../../../rendering/controls';
 import { logicTestContext } from '../../data/logic/testSupport';
 import { deviceTest, deviceTestDefinitions, type DeviceTest } from '../deviceTestSupport';
 import { generateSwiperContent, modifyDOM, orderListItems, setAppValue, triggerEvent } from './controlStateCallables';
+import { appStateSelectFC } from '../../../host/stores';
 
 const CONTROLS = [
   { id: 'txt', tag: 'text', text: 'before', isDynamicLoadingEnabled: true },

@@ -11,7 +11,7 @@ import {
   valueIsRecord,
   valueIsString,
 } from '../../../host/helpers';
-import { AppStateConstants } from '../../../host/stores';
+import { AppStateConstants, appStateSelectFC } from '../../../host/stores';
 import {
   buildProgresiveUpdater,
   type Callable,
@@ -20,7 +20,6 @@ import {
   type ListItemContext,
   setObjectPropByPath,
 } from '../../../processor/contract';
-import { appStateSelectFC } from '../../../processor/storeUtils';
 
 export const CONTROL_STATE_FAILURES = Object.freeze({
   MODIFY_CONTROL_TITLE: 'Modify control error',

@@ -8,9 +8,10 @@ import {
   appStateSelectBOPageById,
   appStateSelectRoutingStack,
   type RouteTransition,
+  valueIsRouteTransitionSpeed,
+  valueIsRouteTransitionType,
 } from '../../../host/stores';
 import type { Callable, ProcessorStore } from '../../../processor/core/types';
-import { valueIsRouteTransitionSpeed, valueIsRouteTransitionType } from '../../../processor/storeUtils';
 // The renderers' own wait, so that a route is popped or cleared exactly when its animation ends.
 import { executeTransition } from '../../../rendering/app/transitions';
 

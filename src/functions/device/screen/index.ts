@@ -1,7 +1,6 @@
 // The screen callables under their function ids, for the registry to merge.
 
 import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
-import { applicationWidthAndHeightGet } from '../../../processor/storeUtils';
 import {
   basedOnCurrentOs,
   buildGetScreenDimention,
@@ -12,6 +11,7 @@ import {
   toggleBottomMenu,
   togglePageLoader,
 } from './screenCallables';
+import { applicationWidthAndHeightGet } from '../../../host/helpers';
 
 export const screenFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
   [FUNCTION_IDS.TOGGLE_BOTTOM_MENU]: toggleBottomMenu,

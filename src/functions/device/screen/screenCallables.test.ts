@@ -1,7 +1,6 @@
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
 import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
 import type { RootProcessor } from '../../../processor/core/types';
-import { applicationWidthAndHeightSet } from '../../../processor/storeUtils';
 import { FUNCTION_IDS } from '../../../processor/vocabulary';
 import { computeTransitionSpeed } from '../../../rendering/app/transitions';
 import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
@@ -16,6 +15,7 @@ import {
   toggleBottomMenu,
   togglePageLoader,
 } from './screenCallables';
+import { applicationWidthAndHeightSet } from '../../../host/helpers';
 
 const PAGES = {
   pg_sheet01: { id: 'pg_sheet01', tag: 'page', initialPage: true, bottomMenuSheet: { active: true }, controls: [] },

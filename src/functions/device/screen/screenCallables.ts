@@ -2,9 +2,18 @@
 // the loading page, the palette, the platform branch, intervals and the size of the app area.
 
 import { type Callable, callableRunCallback, failureToText } from '../../../processor/contract';
-import { getIntegerFromUnknown, unknownToText, valueIsRecord, valueIsString } from '../../../host/helpers';
-import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
-import { valueIsRouteTransitionSpeed, type ApplicationArea } from '../../../processor/storeUtils';
+import {
+  type ApplicationArea,
+  getIntegerFromUnknown,
+  unknownToText,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
+import {
+  AppStateConstants,
+  appStateSelectBOPaletteShadeBases,
+  valueIsRouteTransitionSpeed,
+} from '../../../host/stores';
 // The renderers' own wait and colour rules, so that the callables and the drawing agree.
 import { executeTransition } from '../../../rendering/app/transitions';
 import {

@@ -2,8 +2,7 @@
 // the list's `controls`, each control of an item with a run context that names its item.
 
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
-import { AppStateConstants } from '../../../host/stores';
-import { appStateSelectFC } from '../../storeUtils';
+import { AppStateConstants, appStateSelectFC } from '../../../host/stores';
 import { runFailureReport } from '../engine/runFailures';
 import { setObjectPropByPath } from '../root/setObjectPropByPath';
 import type {

@@ -3,11 +3,11 @@
 
 import { generateShortId } from '../../../host/helpers';
 import { onAuthStateChanged } from '../../../platform/firebase';
-import { appStateSelectFunctionsDefinitions } from '../../storeUtils';
 import { runFailureMessage } from '../engine/runFailures';
 import { evaluateVarFactoryWithProcessor } from '../entryVars/evaluate';
 import type { PageParams, Processor, ProcessorRootBuilders, ProcessorServices, RootProcessor } from '../types';
 import { buildRootProcessor } from './rootProcessor';
+import { appStateSelectFunctionsDefinitions } from '../../../host/stores';
 
 export const USER_INFO_FAILURE_ALERT_TITLE = 'User info error';
 

@@ -1,26 +1,19 @@
 // Copies of present members, and the emptiness test of lists and records.
 
-import { valueIsNullOrUndef, valueIsRecord } from '../../host/helpers';
+import { recordDefine, recordGetOwn } from './records';
+import { valueIsNullOrUndef, valueIsRecord } from './valueTests';
 
 type Target = Record<string, unknown>;
-
-function ownMember(source: object, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(source, key) ? (source as Record<string, unknown>)[key] : undefined;
-}
-
-function define(target: Target, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 /**
  * Writes the source's member under key to the target when it is neither null nor absent; with
  * a map, writes the mapped value, when that too is neither null nor absent.
  */
 export function copyIfDefined(source: object, target: Target, key: string, map?: (value: unknown) => unknown): void {
-  const value = ownMember(source, key);
+  const value = recordGetOwn(source, key);
   if (valueIsNullOrUndef(value)) return;
   const written = map === undefined ? value : map(value);
-  if (!valueIsNullOrUndef(written)) define(target, key, written);
+  if (!valueIsNullOrUndef(written)) recordDefine(target, key, written);
 }
 
 export function copyPropsIfDefined<T extends Target>(

@@ -1,6 +1,6 @@
 // The app area that the app runner measures; the window's size until its first layout.
 
-import { Dimensions } from 'react-native';
+import { nativeWindowSize } from '../../platform/native';
 
 export interface ApplicationArea {
   readonly width: number;
@@ -14,7 +14,5 @@ export function applicationWidthAndHeightSet(width: number, height: number): voi
 }
 
 export function applicationWidthAndHeightGet(): ApplicationArea {
-  if (measuredArea !== undefined) return measuredArea;
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return measuredArea ?? nativeWindowSize();
 }

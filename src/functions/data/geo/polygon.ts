@@ -1,7 +1,7 @@
 // Whether a point lies inside a map polygon, latitude and longitude taken as plane coordinates.
 
-import { getNumberFromUnknown, valueIsArray, valueIsRecord } from '../../host/helpers';
-import { recordEntriesInVisitOrder } from '../../host/buildOrders';
+import { recordEntriesInVisitOrder } from '../../../host/buildOrders';
+import { getNumberFromUnknown, recordGetOwn, recordHasOwn, valueIsArray, valueIsRecord } from '../../../host/helpers';
 
 export interface MapCoordinate {
   readonly latitude: number;
@@ -41,7 +41,7 @@ function listFromUnknown(value: unknown): readonly unknown[] | undefined {
  */
 export function getMapPoligonCoordinatesFromUnknown(polygon: unknown): MapCoordinate[] {
   const coordinates =
-    valueIsRecord(polygon) && Object.prototype.hasOwnProperty.call(polygon, 'coordinates') ? polygon.coordinates : polygon;
+    valueIsRecord(polygon) && recordHasOwn(polygon, 'coordinates') ? recordGetOwn(polygon, 'coordinates') : polygon;
   const points: MapCoordinate[] = [];
   for (const item of listFromUnknown(coordinates) ?? []) {
     const point = pointFromUnknown(item);
