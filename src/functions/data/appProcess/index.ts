@@ -3,7 +3,7 @@
 
 import { getApiBaseInputs, setApiBaseInputs } from '../../../host/apis';
 import { asyncStorageGet, asyncStorageSet } from '../../../host/helpers';
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import { APP_PROCESS_FUNCTION_ID, appProcessBuilder } from './appProcess';
 
 export type { AppProcessBuilderServices, AppProcessRunner, ExecuteAppProcessOptions } from './appProcess';

@@ -4,7 +4,7 @@
 import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
 
 import { AppStateConstants } from '../../../host/stores';
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import { logicTestContext, logicTestFlush, type LogicTestContext, type RecordedRun } from '../logic/testSupport';
 import { DATABASE_CALLABLE_FAILURES, deleteDataDBBuilder, getDataDB, setDataDBBuilder, setDataDbDirect } from './databaseCallables';
 import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';

@@ -3,7 +3,7 @@
  */
 import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
 
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import { logicTestContext, logicTestFlush, type RecordedRun } from '../logic/testSupport';
 import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
 import { DATABASE_PATH_FAILURES } from './databasePaths';

@@ -1,4 +1,4 @@
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { FUNCTION_IDS } from '../../../processor/contract';
 import { logicFunctionDefinitions } from './index';
 import { logicTestContext, logicTestFlush, type RecordedRun } from './testSupport';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { FUNCTION_IDS } from '../../../processor/contract';
 import { FORMATTER_FAILURES, logicFunctionDefinitions } from './index';
 import { logicTestContext } from './testSupport';
 

@@ -1,5 +1,4 @@
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { buildCallableCollectionFilter, formDataCallableCreate, logicFunctionDefinitions } from './index';
 import { logicTestContext, logicTestEngine } from './testSupport';
 

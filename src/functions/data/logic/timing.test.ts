@@ -1,4 +1,4 @@
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { FUNCTION_IDS } from '../../../processor/contract';
 import { elapsedTimeText, logicFunctionDefinitions } from './index';
 import { logicTestContext, logicTestProcessor } from './testSupport';
 

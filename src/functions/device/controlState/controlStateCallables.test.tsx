@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
 import { coreTestDestroyAll, coreTestFlush } from '../../../processor/core/processor.testSupport';
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import { AppRenderControl } from '../../../rendering/controls';
 import { logicTestContext } from '../../data/logic/testSupport';
 import { deviceTest, deviceTestDefinitions, type DeviceTest } from '../deviceTestSupport';

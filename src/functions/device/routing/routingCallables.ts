@@ -11,7 +11,7 @@ import {
   valueIsRouteTransitionSpeed,
   valueIsRouteTransitionType,
 } from '../../../host/stores';
-import type { Callable, ProcessorStore } from '../../../processor/core/types';
+import type { Callable, ProcessorStore } from '../../../processor/contract';
 // The renderers' own wait, so that a route is popped or cleared exactly when its animation ends.
 import { executeTransition } from '../../../rendering/app/transitions';
 

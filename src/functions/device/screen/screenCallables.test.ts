@@ -1,7 +1,6 @@
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
 import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
-import type { RootProcessor } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { FUNCTION_IDS, type RootProcessor } from '../../../processor/contract';
 import { computeTransitionSpeed } from '../../../rendering/app/transitions';
 import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { screenFunctionDefinitions } from './index';
