@@ -1,7 +1,7 @@
 // "w": hands the signed-in user's id token to the app's logic.
 
-import { appStateSelectAppId } from '../../host/stores/appStateSelectors';
-import type { Callable, CallableContext } from '../core/types';
+import { appStateSelectAppId } from '../../host/stores';
+import type { Callable, CallableContext } from '../contract';
 import { runLogSecretAdd } from '../runLogs';
 import { DEFINITION_PROP_NAMES } from '../vocabulary';
 

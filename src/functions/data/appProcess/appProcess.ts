@@ -8,6 +8,7 @@ import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '
 import { appStateSelectAppId, appStateSelectFunctionsDefinitions, appStateSelectProjectId } from '../../../host/stores';
 import {
   type Callable,
+  callableAlertInDevelopment,
   callableCallbackList,
   type CallableContext,
   type CloudAppProcessRequest,
@@ -173,7 +174,7 @@ async function cloudRun(services: AppProcessBuilderServices, context: CallableCo
     };
     answer = await root.cloud.executeAppProcessCloud(request);
   } catch (failure) {
-    if (root.isInDevelopment) root.alert(APP_PROCESS_CLOUD_ALERT_TITLE, failureToMessage(failure));
+    callableAlertInDevelopment(context, APP_PROCESS_CLOUD_ALERT_TITLE, failureToMessage(failure));
     return;
   }
   if (!valueIsRecord(answer)) return;
