@@ -1,4 +1,4 @@
-import { functionDefinitions } from '../../processor/registry';
+import { functionDefinitions } from '../../registry';
 import { controlStateFunctionDefinitions } from './controlState';
 import { dialogsFunctionDefinitions } from './dialogs';
 import { routingFunctionDefinitions } from './routing';

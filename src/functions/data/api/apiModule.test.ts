@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { logicTestContext } from '../../functions/data/logic/testSupport';
-import { httpRequest } from '../../platform/http';
-import { API_MODULE_FAILURES, apiModuleBuilder } from './apiModule';
-import { getApiBaseInputs, setApiBaseInputs } from './baseInputs';
+import { API_MODULE_FAILURES, getApiBaseInputs, setApiBaseInputs } from '../../../host/apis';
+import { httpRequest } from '../../../platform/http';
+import { logicTestContext } from '../logic/testSupport';
+import { apiModuleBuilder } from './apiModuleCallable';
 
 // Answers every request with what it received; paths under "/fail" answer 500.
 let server: Server;
