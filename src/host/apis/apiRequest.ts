@@ -13,6 +13,7 @@ export const API_MODULE_FAILURES = Object.freeze({
   UNKNOWN_FIELD: 'Unknown field',
   REQUIRED_FIELD: 'The input field is required',
   INVALID_BODY_PATH: 'Invalid body member path',
+  DOT_SEGMENT: 'An address part must not be "." or ".."',
 });
 
 function own(record: unknown, key: string): unknown {
@@ -101,14 +102,44 @@ function fieldValue(run: ApiModuleRun, label: string): { readonly kind: FieldKin
   return { kind, value: kind === 'input' ? inputValue(run, label) : configValue(run, label) };
 }
 
+/** Decoded as often as it changes, so "%2e", "%252e" and so on count as ".". */
+function textFullyDecoded(text: string): string {
+  let current = text;
+  for (let round = 0; round < 8; round += 1) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (decoded === current) return current;
+    current = decoded;
+  }
+  return current;
+}
+
+/**
+ * A part "." or ".." of an address would move the request to another path of the same host,
+ * where it would still carry the connector's headers; `label` names the part in the failure.
+ */
+function addressPartCheck(text: string, label: string): string {
+  const decoded = textFullyDecoded(text);
+  if (decoded === '.' || decoded === '..') throw new Error(API_MODULE_FAILURES.DOT_SEGMENT + ' "' + label + '"');
+  return text;
+}
+
 /**
  * Fills "${label}" placeholders. In addresses a user's input is encoded as one path segment, so it
- * cannot change the host, the path or the query; configuration values are placed as stored.
+ * cannot change the host, the path or the query; configuration values are placed as stored. In
+ * addresses a value "." or "..", also encoded, is refused.
  */
 function templateFill(run: ApiModuleRun, template: string, inAddress: boolean): string {
   return template.replace(/\$\{([^}]*)\}/g, (_whole, name: string) => {
-    const { kind, value } = fieldValue(run, name.trim());
-    return inAddress && kind === 'input' ? encodeURIComponent(apiValueText(value)) : apiValueText(value);
+    const label = name.trim();
+    const { kind, value } = fieldValue(run, label);
+    if (!inAddress) return apiValueText(value);
+    const text = addressPartCheck(apiValueText(value), label);
+    return kind === 'input' ? encodeURIComponent(text) : text;
   });
 }
 
@@ -197,9 +228,10 @@ function bodyOf(entries: readonly [string, unknown][]): WritableRecord {
 function segmentOf(run: ApiModuleRun, segment: unknown): string {
   const value = own(segment, 'value');
   if (!valueIsString(value)) return '';
-  if (own(segment, 'type') !== 'field') return templateFill(run, value, true);
+  if (own(segment, 'type') !== 'field') return addressPartCheck(templateFill(run, value, true), value);
   const field = fieldValue(run, value);
-  return field.kind === 'input' ? encodeURIComponent(apiValueText(field.value)) : apiValueText(field.value);
+  const text = addressPartCheck(apiValueText(field.value), value);
+  return field.kind === 'input' ? encodeURIComponent(text) : text;
 }
 
 function addressOf(run: ApiModuleRun, definition: RequestDefinition): string {
