@@ -5,8 +5,8 @@
 import { buildApiFunctionDefinitions } from '../functions/data/api';
 import { buildAppProcessFunctionDefinitions } from '../functions/data/appProcess';
 import { buildCollectionsFunctionDefinitions } from '../functions/data/collections';
-import { databaseFunctionDefinitions } from '../functions/data/database';
-import { httpFunctionDefinitions } from '../functions/data/http';
+import { buildDatabaseFunctionDefinitions } from '../functions/data/database';
+import { buildHttpFunctionDefinitions } from '../functions/data/http';
 import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
@@ -37,11 +37,17 @@ export function buildFunctionFamilies(
   return [
     { name: 'logic', definitions: logicFunctionDefinitions },
     { name: 'collections', definitions: buildCollectionsFunctionDefinitions(functionDefinitions) },
-    { name: 'database', definitions: databaseFunctionDefinitions },
+    {
+      name: 'database',
+      definitions: buildDatabaseFunctionDefinitions({
+        isPreviewer: services.isPreviewer,
+        setFirebaseDatabase: adapters.setFirebaseDatabase,
+      }),
+    },
     { name: 'localData', definitions: localDataFunctionDefinitions },
     { name: 'appProcess', definitions: buildAppProcessFunctionDefinitions(services, functionDefinitions) },
     { name: 'api', definitions: buildApiFunctionDefinitions(services) },
-    { name: 'http', definitions: httpFunctionDefinitions },
+    { name: 'http', definitions: buildHttpFunctionDefinitions(services) },
     {
       name: 'codeCompute',
       definitions: {

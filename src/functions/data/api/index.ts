@@ -8,7 +8,7 @@ import { API_MODULE_FUNCTION_ID, apiModuleBuilder } from './apiModuleCallable';
 
 export { API_MODULE_FUNCTION_ID } from './apiModuleCallable';
 
-export interface ApiFamilyServices {
+interface ApiFamilyServices {
   readonly httpRequest: (options: HttpRequestOptions) => Promise<HttpResponse>;
   readonly asyncStorageGet: AsyncStorageGet;
   readonly asyncStorageSet: AsyncStorageSet;

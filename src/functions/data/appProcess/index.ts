@@ -17,7 +17,7 @@ export {
   functionIsAppProcessFunction,
 } from './appProcess';
 
-export interface AppProcessFamilyServices {
+interface AppProcessFamilyServices {
   readonly asyncStorageGet: AsyncStorageGet;
   readonly asyncStorageSet: AsyncStorageSet;
 }

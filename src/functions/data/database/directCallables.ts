@@ -3,7 +3,7 @@
 
 import { valueIsString } from '../../../host/helpers';
 import { appStateSelectAppId } from '../../../host/stores';
-import { firebaseDatabase, get, ref, remove, set } from '../../../platform/firebase';
+import { get, ref, remove } from '../../../platform/firebase';
 import type { Callable, CallableContext } from '../../../processor/core/types';
 import { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath } from '../../../processor/database';
 import { appStateSelectProjectId } from '../../../processor/storeUtils';
@@ -25,9 +25,6 @@ export interface SetFirebaseDatabaseRequest {
 }
 
 export type SetFirebaseDatabase = (request: SetFirebaseDatabaseRequest) => Promise<void>;
-
-/** Sets the value at the path of the runtime's one realtime-database instance. */
-export const setFirebaseDatabase: SetFirebaseDatabase = ({ path, value }) => set(ref(firebaseDatabase(), path), value);
 
 /**
  * The data root of the per-app store's project, in the root's mode. An empty project id (or one
