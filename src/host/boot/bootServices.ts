@@ -6,7 +6,7 @@ import { asyncStorageGet, asyncStorageRemove, asyncStorageSet } from '../helpers
 import { getInitialBO, initialAppState } from '../buildOrders';
 import { getMessagePushNotification, removeMessagePushNotification, type PendingPushAppProcess } from '../notifications';
 import { saveClientAppTokenInPreviewer } from '../previewer/appTokens';
-import { functionDefinitions } from '../../processor/registry';
+import { functionDefinitions } from '../../registry';
 import type { FunctionDefinitions } from '../../processor/core';
 import { executeAppProcess } from '../../functions/data/appProcess';
 import { buildApplicationNotificationsServices, type AppProcessStart, type ApplicationNotificationsServices } from './useApplicationNotifications';

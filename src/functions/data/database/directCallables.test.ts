@@ -3,6 +3,7 @@
  */
 import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
 
+import { firebaseDatabase, ref, set } from '../../../platform/firebase';
 import type { Callable } from '../../../processor/contract';
 import { logicTestContext, logicTestFlush, type RecordedRun } from '../logic/testSupport';
 import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
@@ -12,12 +13,13 @@ import {
   buildCallableFirebaseRealtimeDatabaseSet,
   firebaseRealtimeDbDeleteDirectCallable as deleteDirect,
   firebaseRealtimeDbGetDirectCallable as getDirect,
-  setFirebaseDatabase,
 } from './directCallables';
 
 const projectId = backendUniqueKey('datadirect');
 const dataRoot = `projects/${projectId}/data`;
-const setDirect = buildCallableFirebaseRealtimeDatabaseSet({ setFirebaseDatabase });
+const setDirect = buildCallableFirebaseRealtimeDatabaseSet({
+  setFirebaseDatabase: ({ path, value }) => set(ref(firebaseDatabase(), path), value),
+});
 
 let main: DataTestProcessor;
 let previewer: DataTestProcessor;

@@ -12,7 +12,7 @@ import {
 } from '../../../processor/contract';
 import { valueIsString } from '../../../host/helpers';
 import { appStateSelectAppId, appStateSelectProjectId } from '../../../host/stores';
-import { firebaseDatabase, get, ref, remove, set } from '../../../platform/firebase';
+import { get, ref, remove } from '../../../platform/firebase';
 import { firebaseIsPathValid } from './databasePaths';
 
 const { PATH_ENTRIES, VALUE, PATH, THEN, CATCH } = DEFINITION_PROP_NAMES;
@@ -30,9 +30,6 @@ export interface SetFirebaseDatabaseRequest {
 }
 
 export type SetFirebaseDatabase = (request: SetFirebaseDatabaseRequest) => Promise<void>;
-
-/** Sets the value at the path of the runtime's one realtime-database instance. */
-export const setFirebaseDatabase: SetFirebaseDatabase = ({ path, value }) => set(ref(firebaseDatabase(), path), value);
 
 /**
  * The data root of the per-app store's project, in the root's mode. An empty project id (or one

@@ -18,7 +18,6 @@ import {
 import { conditionalBuilder, isUndefinedBuilder, rangeIteratorBuilder, switchBuilder } from './conditions';
 import { callableGlobalFormatterBuilder } from './formatter';
 import {
-  buildCallableCollectionFilter,
   callableObjectDelete,
   callableObjectFilter,
   createFormDataCallable,
@@ -26,10 +25,7 @@ import {
 } from './objects';
 import { chronometerBuilder, debounceBuilder, setTimeOutBuilder } from './timing';
 
-/**
- * "collectionFilter" is filed here reading the registry that the per-app store holds at each
- * call; a registry that wants to hand itself over files `buildCallableCollectionFilter(itself)`.
- */
+/** "collectionFilter" is filed by the collections family, over the registry it is filed in. */
 export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
   [FUNCTION_IDS.ARITHMETIC]: arithmeticOperation,
   [FUNCTION_IDS.OBJECT_SET]: callableObjectSet,
@@ -45,7 +41,6 @@ export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Obje
   [FUNCTION_IDS.REGEX_TEST_2]: regexTestBuilder(),
   [FUNCTION_IDS.UUID_V1]: uuidV1Builder(),
   [FUNCTION_IDS.SEARCH_IN_OBJECT]: searchInObjectBuilder(),
-  [FUNCTION_IDS.COLLECTION_FILTER]: buildCallableCollectionFilter(),
   [FUNCTION_IDS.OBJECT_DELETE]: callableObjectDelete,
   [FUNCTION_IDS.OBJECT_FILTER]: callableObjectFilter,
   [FUNCTION_IDS.CREATE_FORM_DATA]: createFormDataCallable,

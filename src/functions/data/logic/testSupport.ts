@@ -21,7 +21,15 @@ import type {
   RootProcessor,
   RunnableProcess,
 } from '../../../processor/core/types';
-import { logicFunctionDefinitions } from './index';
+import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { buildCallableCollectionFilter, logicFunctionDefinitions } from './index';
+
+// "collectionFilter" is filed by the collections family over the registry; here it reads the
+// registry that the test store holds.
+const logicTestDefinitions: Readonly<Record<string, Callable>> = {
+  ...logicFunctionDefinitions,
+  [FUNCTION_IDS.COLLECTION_FILTER]: buildCallableCollectionFilter(),
+};
 
 export interface LogicTestProcessor {
   readonly store: AppStateStore;
@@ -42,7 +50,7 @@ export interface LogicTestProcessorOptions {
 
 /** A processor built like the real one, without the authentication listener. */
 export function logicTestProcessor(options: LogicTestProcessorOptions = {}): LogicTestProcessor {
-  const registry = { ...logicFunctionDefinitions, ...options.registry };
+  const registry = { ...logicTestDefinitions, ...options.registry };
   const store = coreTestStore({ buildOrders: { functions: options.functions ?? {}, apis: options.apis ?? {} }, registry });
   const alert = jest.fn();
   const services = coreTestServices(store, { alert, isInDevelopment: options.isInDevelopment ?? false });
@@ -171,7 +179,7 @@ export function logicTestEngine(options: LogicTestProcessorOptions): LogicTestEn
     return undefined;
   };
   const testProcessor = logicTestProcessor({ ...options, registry: { record, ...options.registry } });
-  const definitions: FunctionDefinitions = { ...logicFunctionDefinitions, record, ...options.registry };
+  const definitions: FunctionDefinitions = { ...logicTestDefinitions, record, ...options.registry };
   return {
     ...testProcessor,
     records,

@@ -1,27 +1,31 @@
-// The registry's own callables: loops over collections and over a control's children, filling
-// a list control from data, a record's values as a list, the list filter "e", and the
-// in-app-purchase getters, which no library of the app serves.
+// Loops over collections and over a control's children, filling a list control from data, a
+// record's values as a list, and the list filter "e".
 
-import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../host/helpers';
-import { AppStateConstants, appStateSelectFC } from '../../host/stores';
+import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
+import { AppStateConstants, appStateSelectFC } from '../../../host/stores';
+import {
+  buildProgresiveUpdater,
+  type Callable,
+  type CallableContext,
+  DEFINITION_PROP_NAMES as P,
+  type FunctionDefinitions,
+  type ListItemContext,
+  type RunnableProcess,
+} from '../../../processor/contract';
 import {
   collectionIterationValues,
   collectionKeep,
   predicateAnswersCollect,
   valueIsPredicateFunction,
   type IterationValue,
-} from '../../functions/data/logic';
-import { buildProgresiveUpdater } from '../core';
-import type { Callable, CallableContext, FunctionDefinitions, ListItemContext, RunnableProcess } from '../core/types';
-import { DEFINITION_PROP_NAMES as P } from '../vocabulary';
+} from '../logic';
 
-export const OPEN_ENTRY_FAILURES = Object.freeze({
+export const COLLECTION_FAILURES = Object.freeze({
   ARRAY_FILTER_TITLE: 'Error array filter',
   ARRAY_FILTER_NOT_LIST: 'The array is not valid',
   ARRAY_FILTER_PREDICATE_NOT_FUNCTION: 'The predicate is not a valid function',
   ARRAY_FILTER_PREDICATE_TIMED_OUT: 'The predicate function timed out!',
   LIST_DATA_NOT_COLLECTION: 'The list data must be a list or a record',
-  NOT_AVAILABLE: 'Not available',
 });
 
 /** How long "e" waits for one item's answer before taking it as false (as "k" does). */
@@ -150,7 +154,7 @@ function listItemContextsOf(listData: readonly unknown[] | UnknownRecord, listIn
 export function pushCollectionDOMBuilder(): Callable {
   return async (context) => {
     const { listData, listInstructions, listReverse, scrollInverted } = context.entryVars;
-    if (!valueIsArray(listData) && !valueIsRecord(listData)) throw new Error(OPEN_ENTRY_FAILURES.LIST_DATA_NOT_COLLECTION);
+    if (!valueIsArray(listData) && !valueIsRecord(listData)) throw new Error(COLLECTION_FAILURES.LIST_DATA_NOT_COLLECTION);
     const itemContexts = listItemContextsOf(listData, listInstructions);
     if (listReverse === true) itemContexts.reverse();
     const updater = await buildProgresiveUpdater({
@@ -199,11 +203,11 @@ export const callableArrayFilter: Callable = async (context) => {
   const list = context.entryVars[P.ARRAY];
   const predicate = context.entryVars[P.FILTER_PREDICATE];
   if (!valueIsArray(list)) {
-    alertInDevelopment(context, OPEN_ENTRY_FAILURES.ARRAY_FILTER_TITLE, OPEN_ENTRY_FAILURES.ARRAY_FILTER_NOT_LIST);
+    alertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_NOT_LIST);
     return [];
   }
   if (!valueIsPredicateFunction(predicate)) {
-    alertInDevelopment(context, OPEN_ENTRY_FAILURES.ARRAY_FILTER_TITLE, OPEN_ENTRY_FAILURES.ARRAY_FILTER_PREDICATE_NOT_FUNCTION);
+    alertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_NOT_FUNCTION);
     return [];
   }
   let timeOutShown = false;
@@ -211,15 +215,7 @@ export const callableArrayFilter: Callable = async (context) => {
   const answers = await predicateAnswersCollect(context, predicate, iterations, ARRAY_FILTER_TIME_LIMIT_MS, () => {
     if (timeOutShown) return;
     timeOutShown = true;
-    alertInDevelopment(context, OPEN_ENTRY_FAILURES.ARRAY_FILTER_TITLE, OPEN_ENTRY_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT);
+    alertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT);
   });
   return collectionKeep(list, iterations, answers);
-};
-
-// ---------------------------------------------------------------- in-app purchases
-
-/** No store library is part of the app: the getters answer their `CATCH` list with "Not available". */
-export const callableInAppPurchaseNotAvailable: Callable = (context) => {
-  void context.executeProcesses(context.functionId, callbackOf(context, P.CATCH), OPEN_ENTRY_FAILURES.NOT_AVAILABLE);
-  return undefined;
 };

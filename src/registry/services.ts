@@ -2,15 +2,15 @@
 // Firebase clients and the device services its adapters call. Tests hand in stand-ins; the
 // boot uses the defaults over src/platform.
 
-import { asyncStorageGet, asyncStorageSet, environmentGet, type AsyncStorageGet, type AsyncStorageSet } from '../../host/helpers';
-import { clipboardSetText } from '../../platform/clipboard';
-import { platformDeviceInfo } from '../../platform/deviceInfo';
-import { firebaseAuth, firebaseDatabase, firebaseFunctions, type Auth, type Database, type Functions } from '../../platform/firebase';
-import { httpRequest, type HttpRequestOptions, type HttpResponse } from '../../platform/http';
-import { messagingGetToken, messagingRequestPermission, type MessagingPermissionStatus } from '../../platform/messaging';
-import { linkOpen } from '../../platform/links';
-import { platformOS } from '../../platform/native';
-import { notificationsRequestPermission, notificationsRequestPermissionIfNotGranted } from '../../platform/notifications';
+import { asyncStorageGet, asyncStorageSet, environmentGet, type AsyncStorageGet, type AsyncStorageSet } from '../host/helpers';
+import { clipboardSetText } from '../platform/clipboard';
+import { platformDeviceInfo } from '../platform/deviceInfo';
+import { firebaseAuth, firebaseDatabase, firebaseFunctions, type Auth, type Database, type Functions } from '../platform/firebase';
+import { httpRequest, type HttpRequestOptions, type HttpResponse } from '../platform/http';
+import { messagingGetToken, messagingRequestPermission, type MessagingPermissionStatus } from '../platform/messaging';
+import { linkOpen } from '../platform/links';
+import { platformOS } from '../platform/native';
+import { notificationsRequestPermission, notificationsRequestPermissionIfNotGranted } from '../platform/notifications';
 
 export const DEVICE_INFO_GETTER_NAMES = [
   'getBuildId',
@@ -26,7 +26,7 @@ export type DeviceInfoGetterName = (typeof DEVICE_INFO_GETTER_NAMES)[number];
 export type DeviceInfoGetters = Readonly<Record<DeviceInfoGetterName, () => Promise<unknown>>>;
 
 /** The failure of a device fact that no library of the app serves. */
-export { DEVICE_FACT_NOT_AVAILABLE as DEVICE_INFO_NOT_AVAILABLE } from '../../platform/deviceInfo';
+export { DEVICE_FACT_NOT_AVAILABLE as DEVICE_INFO_NOT_AVAILABLE } from '../platform/deviceInfo';
 
 export interface FunctionDefinitionsServices {
   /** Read once, when the registry is built. */

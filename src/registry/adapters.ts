@@ -1,9 +1,9 @@
 // The small functions the registry writes over its services and hands to the builders of the
 // device, account and messaging callables.
 
-import { valueIsRecord } from '../../host/helpers';
-import { getIdToken, reload, set, ref } from '../../platform/firebase';
-import { generateCloudMessage } from '../cloud';
+import { valueIsRecord } from '../host/helpers';
+import { getIdToken, reload, set, ref } from '../platform/firebase';
+import { generateCloudMessage } from '../processor/cloud';
 import type { FunctionDefinitionsServices, DeviceInfoGetters } from './services';
 
 export const ADAPTER_FAILURES = Object.freeze({

@@ -1,8 +1,8 @@
-import { functionDefinitions } from '../../processor/registry';
-import { controlStateFunctionDefinitions } from './controlState';
-import { dialogsFunctionDefinitions } from './dialogs';
-import { routingFunctionDefinitions } from './routing';
-import { screenFunctionDefinitions } from './screen';
+import { functionDefinitions } from './index';
+import { controlStateFunctionDefinitions } from '../functions/device/controlState';
+import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
+import { routingFunctionDefinitions } from '../functions/device/routing';
+import { screenFunctionDefinitions } from '../functions/device/screen';
 
 const FAMILY_IDS: readonly [string, Readonly<Record<string, unknown>>, readonly string[]][] = [
   ['routing', routingFunctionDefinitions, ['pushWindow', 'replaceTopPage', 'replaceWindow', 'backSreen', 'setPageValue']],

@@ -1,12 +1,9 @@
-// "apiModule": runs one module of an API connector of the build orders as one HTTP request and
-// reports the values found at the module's output paths.
+// One module of an API connector of the build orders as one HTTP request: the module's lookup,
+// the address with its placeholders, the query, headers and body, and the values found at the
+// module's output paths in the answer.
 
-import type { Callable, CallableContext } from '../../processor/core/types';
-import { DEFINITION_PROP_NAMES as P } from '../../processor/vocabulary';
-import type { HttpRequestOptions, HttpResponse } from '../../platform/http';
+import type { HttpRequestOptions } from '../../platform/http';
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
-import { appStateSelectAppId } from '../stores/appStateSelectors';
-import type { GetApiBaseInputs, SetApiBaseInputs } from './baseInputs';
 
 export const API_MODULE_FAILURES = Object.freeze({
   API_NOT_FOUND: 'The API connector was not found',
@@ -16,23 +13,8 @@ export const API_MODULE_FAILURES = Object.freeze({
   UNKNOWN_FIELD: 'Unknown field',
   REQUIRED_FIELD: 'The input field is required',
   INVALID_BODY_PATH: 'Invalid body member path',
+  DOT_SEGMENT: 'An address part must not be "." or ".."',
 });
-
-export interface ApiModuleBuilderServices {
-  readonly httpClient: (options: HttpRequestOptions) => Promise<HttpResponse>;
-  readonly getApiBaseInputs: GetApiBaseInputs;
-  /** Cloud runs of app processes replace the base inputs; a module run only reads them. */
-  readonly setApiBaseInputs: SetApiBaseInputs;
-}
-
-/** A failure of a module run, as its `CATCH` list receives it. */
-export interface ApiModuleFailure {
-  readonly message: string;
-  readonly status?: number;
-  readonly data?: unknown;
-}
-
-class ApiModuleError extends Error {}
 
 function own(record: unknown, key: string): unknown {
   return valueIsRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
@@ -46,7 +28,8 @@ function valueIsEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function textOf(value: unknown): string {
+/** A value as the text placed in a request: empty for nothing, JSON for records and lists. */
+export function apiValueText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
@@ -61,7 +44,8 @@ export interface ApiModuleRun {
   readonly deviceBaseInputs: UnknownRecord;
 }
 
-function moduleFind(connector: UnknownRecord, categoryId: unknown, moduleId: unknown): UnknownRecord | undefined {
+/** The module `moduleId` of the category `categoryId`, or of any category when none is named. */
+export function apiModuleFind(connector: UnknownRecord, categoryId: unknown, moduleId: unknown): UnknownRecord | undefined {
   if (!valueIsString(moduleId)) return undefined;
   const categories = recordOf(own(own(connector, 'definition'), 'modulesCategories'));
   const searched = valueIsString(categoryId) ? [categoryId] : Object.keys(categories);
@@ -110,7 +94,7 @@ type FieldKind = 'input' | 'config';
 function fieldKind(run: ApiModuleRun, label: string): FieldKind {
   if (own(inputFieldsOf(run), label) !== undefined) return 'input';
   if (own(configInputsOf(run), label) !== undefined) return 'config';
-  throw new ApiModuleError(API_MODULE_FAILURES.UNKNOWN_FIELD + ' "' + label + '"');
+  throw new Error(API_MODULE_FAILURES.UNKNOWN_FIELD + ' "' + label + '"');
 }
 
 function fieldValue(run: ApiModuleRun, label: string): { readonly kind: FieldKind; readonly value: unknown } {
@@ -118,14 +102,44 @@ function fieldValue(run: ApiModuleRun, label: string): { readonly kind: FieldKin
   return { kind, value: kind === 'input' ? inputValue(run, label) : configValue(run, label) };
 }
 
+/** Decoded as often as it changes, so "%2e", "%252e" and so on count as ".". */
+function textFullyDecoded(text: string): string {
+  let current = text;
+  for (let round = 0; round < 8; round += 1) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (decoded === current) return current;
+    current = decoded;
+  }
+  return current;
+}
+
+/**
+ * A part "." or ".." of an address would move the request to another path of the same host,
+ * where it would still carry the connector's headers; `label` names the part in the failure.
+ */
+function addressPartCheck(text: string, label: string): string {
+  const decoded = textFullyDecoded(text);
+  if (decoded === '.' || decoded === '..') throw new Error(API_MODULE_FAILURES.DOT_SEGMENT + ' "' + label + '"');
+  return text;
+}
+
 /**
  * Fills "${label}" placeholders. In addresses a user's input is encoded as one path segment, so it
- * cannot change the host, the path or the query; configuration values are placed as stored.
+ * cannot change the host, the path or the query; configuration values are placed as stored. In
+ * addresses a value "." or "..", also encoded, is refused.
  */
 function templateFill(run: ApiModuleRun, template: string, inAddress: boolean): string {
   return template.replace(/\$\{([^}]*)\}/g, (_whole, name: string) => {
-    const { kind, value } = fieldValue(run, name.trim());
-    return inAddress && kind === 'input' ? encodeURIComponent(textOf(value)) : textOf(value);
+    const label = name.trim();
+    const { kind, value } = fieldValue(run, label);
+    if (!inAddress) return apiValueText(value);
+    const text = addressPartCheck(apiValueText(value), label);
+    return kind === 'input' ? encodeURIComponent(text) : text;
   });
 }
 
@@ -139,8 +153,8 @@ function baseUrlOf(run: ApiModuleRun): string {
   const single = SINGLE_PLACEHOLDER.exec(template);
   if (single) {
     const label = (single[1] ?? '').trim();
-    if (own(configInputsOf(run), label) === undefined) throw new ApiModuleError(API_MODULE_FAILURES.BASE_URL_NOT_CONFIG);
-    return textOf(configValue(run, label));
+    if (own(configInputsOf(run), label) === undefined) throw new Error(API_MODULE_FAILURES.BASE_URL_NOT_CONFIG);
+    return apiValueText(configValue(run, label));
   }
   return templateFill(run, template, true);
 }
@@ -197,7 +211,7 @@ function bodyOf(entries: readonly [string, unknown][]): WritableRecord {
   for (const [path, value] of entries) {
     const names = path.split('.');
     if (names.some((name) => name === '' || REFUSED_MEMBER_NAMES.has(name))) {
-      throw new ApiModuleError(API_MODULE_FAILURES.INVALID_BODY_PATH + ' "' + path + '"');
+      throw new Error(API_MODULE_FAILURES.INVALID_BODY_PATH + ' "' + path + '"');
     }
     let target = body;
     for (const name of names.slice(0, -1)) {
@@ -214,9 +228,10 @@ function bodyOf(entries: readonly [string, unknown][]): WritableRecord {
 function segmentOf(run: ApiModuleRun, segment: unknown): string {
   const value = own(segment, 'value');
   if (!valueIsString(value)) return '';
-  if (own(segment, 'type') !== 'field') return templateFill(run, value, true);
+  if (own(segment, 'type') !== 'field') return addressPartCheck(templateFill(run, value, true), value);
   const field = fieldValue(run, value);
-  return field.kind === 'input' ? encodeURIComponent(textOf(field.value)) : textOf(field.value);
+  const text = addressPartCheck(apiValueText(field.value), value);
+  return field.kind === 'input' ? encodeURIComponent(text) : text;
 }
 
 function addressOf(run: ApiModuleRun, definition: RequestDefinition): string {
@@ -231,7 +246,7 @@ function addressOf(run: ApiModuleRun, definition: RequestDefinition): string {
     parts.push(text);
   }
   const address = parts.join('/');
-  if (!/^https?:\/\/[^/?#\s]+/i.test(address)) throw new ApiModuleError(API_MODULE_FAILURES.INVALID_URL);
+  if (!/^https?:\/\/[^/?#\s]+/i.test(address)) throw new Error(API_MODULE_FAILURES.INVALID_URL);
   return address;
 }
 
@@ -239,7 +254,7 @@ function requiredFieldsCheck(run: ApiModuleRun): void {
   const fields = inputFieldsOf(run);
   for (const label of Object.keys(fields)) {
     if (own(fields[label], 'required') === true && valueIsEmpty(inputValue(run, label))) {
-      throw new ApiModuleError(API_MODULE_FAILURES.REQUIRED_FIELD + ' "' + label + '"');
+      throw new Error(API_MODULE_FAILURES.REQUIRED_FIELD + ' "' + label + '"');
     }
   }
 }
@@ -251,7 +266,7 @@ export function apiModuleRequestBuild(run: ApiModuleRun): HttpRequestOptions {
   const omit = definition.shouldOmitEmptyParameters;
   const method = own(run.module, 'requestType') === 'POST' ? 'POST' : 'GET';
   const params = Object.fromEntries(paramEntries(run, definition.urlParams, omit));
-  const headers = Object.fromEntries(paramEntries(run, definition.httpHeaders, omit).map(([name, value]) => [name, textOf(value)]));
+  const headers = Object.fromEntries(paramEntries(run, definition.httpHeaders, omit).map(([name, value]) => [name, apiValueText(value)]));
   const bodyEntries = paramEntries(run, definition.requestBody, omit);
   return {
     url: addressOf(run, definition),
@@ -263,7 +278,7 @@ export function apiModuleRequestBuild(run: ApiModuleRun): HttpRequestOptions {
 }
 
 /** The value at a dotted output path whose first name, "data", stands for the answer's body. */
-export function apiModuleOutputAt(data: unknown, path: unknown): unknown {
+function apiModuleOutputAt(data: unknown, path: unknown): unknown {
   if (!valueIsString(path)) return undefined;
   const [first, ...rest] = path.split('.');
   if (first !== 'data') return undefined;
@@ -280,48 +295,10 @@ export function apiModuleOutputAt(data: unknown, path: unknown): unknown {
   return value;
 }
 
-function outputsOf(module: UnknownRecord, data: unknown): UnknownRecord {
+/** The record of the module's outputs, each read from the answer's body at its path. */
+export function apiModuleOutputs(module: UnknownRecord, data: unknown): UnknownRecord {
   const fields = recordOf(own(module, 'outputFields'));
   const outputs: WritableRecord = {};
   for (const name of Object.keys(fields)) outputs[name] = apiModuleOutputAt(data, own(fields[name], 'path'));
   return outputs;
-}
-
-function failureOf(failure: unknown): ApiModuleFailure {
-  const message = failure instanceof Error ? failure.message : textOf(failure);
-  const response = own(failure, 'response');
-  if (!valueIsRecord(response)) return { message };
-  return { message, status: response.status as number, data: response.data };
-}
-
-/**
- * The node names its connector with `apiId`, its module with `moduleId` (and optionally
- * `categoryId`) and gives the module's input values in the record `inputs`. `THEN` runs with the
- * record of the module's outputs, which is also the node's value; `CATCH` runs with {`message`,
- * `status`, `data`} (the last two when an answer arrived).
- */
-export function apiModuleBuilder(services: ApiModuleBuilderServices): Callable {
-  return async (context: CallableContext) => {
-    const { functionId, callbacks, executeProcesses, entryVars } = context;
-    const fail = (failure: unknown): undefined => {
-      void executeProcesses(functionId, callbacks[P.CATCH], failureOf(failure));
-      return undefined;
-    };
-    try {
-      const apiId = entryVars.apiId;
-      const connector = valueIsString(apiId) ? context.processor.root.getAPIInformationById(apiId) : undefined;
-      if (!valueIsString(apiId) || !valueIsRecord(connector)) return fail(new ApiModuleError(API_MODULE_FAILURES.API_NOT_FOUND));
-      const module = moduleFind(connector, entryVars.categoryId, entryVars.moduleId);
-      if (module === undefined) return fail(new ApiModuleError(API_MODULE_FAILURES.MODULE_NOT_FOUND));
-      const appId = appStateSelectAppId(context.store.getState());
-      const deviceBaseInputs = appId ? await services.getApiBaseInputs(String(appId)) : {};
-      const run: ApiModuleRun = { apiId, connector, module, inputs: recordOf(entryVars.inputs), deviceBaseInputs };
-      const response = await services.httpClient(apiModuleRequestBuild(run));
-      const outputs = outputsOf(module, response.data);
-      void executeProcesses(functionId, callbacks[P.THEN], outputs);
-      return outputs;
-    } catch (failure) {
-      return fail(failure);
-    }
-  };
 }

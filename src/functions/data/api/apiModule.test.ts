@@ -1,14 +1,15 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { logicTestContext } from '../../functions/data/logic/testSupport';
-import { httpRequest } from '../../platform/http';
-import { API_MODULE_FAILURES, apiModuleBuilder } from './apiModule';
-import { getApiBaseInputs, setApiBaseInputs } from './baseInputs';
+import { API_MODULE_FAILURES, getApiBaseInputs, setApiBaseInputs } from '../../../host/apis';
+import { httpRequest } from '../../../platform/http';
+import { logicTestContext } from '../logic/testSupport';
+import { apiModuleBuilder } from './apiModuleCallable';
 
 // Answers every request with what it received; paths under "/fail" answer 500.
 let server: Server;
 let origin: string;
+const receivedUrls: string[] = [];
 
 function bodyText(request: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
@@ -20,6 +21,7 @@ function bodyText(request: IncomingMessage): Promise<string> {
 
 beforeAll(async () => {
   server = createServer((request, response) => {
+    receivedUrls.push(request.url ?? '');
     void bodyText(request).then((text) => {
       const failed = (request.url ?? '').startsWith('/fail');
       response.writeHead(failed ? 500 : 200, { 'Content-Type': 'application/json' });
@@ -127,6 +129,35 @@ describe('an API module run', () => {
     expect(value).toBeUndefined();
     expect(then).toEqual([]);
     expect(failures).toEqual([{ message }]);
+  });
+
+  const dotModule = (endPoint: string, concatParams: readonly unknown[] = []) =>
+    connector('${host}', { ...echoModule, endPoint, requestDefinition: { concatParams } });
+
+  // A segment "." or ".." would move the request to another path of the same host, which gets
+  // the connector's stored headers.
+  it.each<[string, Record<string, unknown>, unknown, string]>([
+    ['an input ".."', dotModule('users/${itemId}'), { itemId: '..' }, 'itemId'],
+    ['an input "."', dotModule('users/${itemId}/x'), { itemId: '.' }, 'itemId'],
+    ['an encoded input "%2e%2E"', dotModule('users/${itemId}'), { itemId: '%2e%2E' }, 'itemId'],
+    ['a concatenated input ".."', dotModule('users', [{ type: 'field', value: 'q' }]), { itemId: '1', q: '..' }, 'q'],
+    ['a concatenated template of ".."', dotModule('users', [{ type: 'value', value: '${q}' }]), { itemId: '1', q: '..' }, 'q'],
+    ['a configuration value encoded twice', dotModule('users/${key}'), { itemId: '1' }, 'key'],
+  ])('refuses %s in the address through CATCH and sends nothing', async (_name, api, inputs, label) => {
+    const before = receivedUrls.length;
+    const { value, then, failures } = await runModule(api, { inputs }, { api_1: { host: origin, key: '%252e%252E' } });
+    expect(failures).toEqual([{ message: API_MODULE_FAILURES.DOT_SEGMENT + ' "' + label + '"' }]);
+    expect([value, then, receivedUrls.length]).toEqual([undefined, [], before]);
+  });
+
+  it('sends a segment that only contains dots beside other text', async () => {
+    const { value, failures } = await runModule(
+      dotModule('users/${itemId}', [{ type: 'field', value: 'q' }]),
+      { inputs: { itemId: '...', q: 'a..b' } },
+      { api_1: { host: origin } },
+    );
+    expect(failures).toEqual([]);
+    expect(value).toEqual(expect.objectContaining({ url: '/users/.../a..b' }));
   });
 
   it('hands a failed answer to CATCH with its status and body, and a refused connection with its message', async () => {
