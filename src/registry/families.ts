@@ -15,8 +15,7 @@ import { purchasesFunctionDefinitions } from '../functions/device/purchases';
 import { routingFunctionDefinitions } from '../functions/device/routing';
 import { screenFunctionDefinitions } from '../functions/device/screen';
 import { buildCallableFirebaseAuthGetIdToken, callableBuildCodeCompute } from '../processor/codeCompute';
-import type { Callable, FunctionDefinitions } from '../processor/core/types';
-import { FUNCTION_IDS } from '../processor/vocabulary';
+import { type Callable, FUNCTION_IDS, type FunctionDefinitions } from '../processor/contract';
 import type { RegistryAdapters } from './adapters';
 import type { FunctionDefinitionsServices } from './services';
 

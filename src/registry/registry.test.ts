@@ -1,6 +1,6 @@
 import { API_MODULE_FUNCTION_ID } from '../functions/data/api';
 import { logicTestEngine } from '../functions/data/logic/testSupport';
-import { FUNCTION_IDS } from '../processor/vocabulary';
+import { FUNCTION_IDS } from '../processor/contract';
 import { buildRegistryAdapters } from './adapters';
 import { functionFamiliesMerge, functionFamilyDuplicateMessage } from './families';
 import { functionDefinitions, functionDefinitionsDefaultServices, type FunctionDefinitionsServices } from './index';

@@ -2,7 +2,7 @@
 // the program loads. The families of src/functions file their callables, built over the
 // registry's services and adapters; the registry only assembles them.
 
-import type { Callable, FunctionDefinitions } from '../processor/core/types';
+import type { Callable, FunctionDefinitions } from '../processor/contract';
 import { buildRegistryAdapters } from './adapters';
 import { buildFunctionFamilies, functionFamiliesMerge } from './families';
 import { functionDefinitionsDefaultServices, type FunctionDefinitionsServices } from './services';

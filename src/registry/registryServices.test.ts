@@ -16,7 +16,7 @@ import {
 import { logicTestContext } from '../functions/data/logic/testSupport';
 import { environmentFill } from '../host/helpers';
 import { httpRequest } from '../platform/http';
-import type { Callable } from '../processor/core/types';
+import type { Callable } from '../processor/contract';
 import { buildFunctionDefinitions, functionDefinitionsDefaultServices } from './index';
 
 const projectId = backendUniqueKey('registry');

@@ -3,7 +3,7 @@
 // module's output paths in the answer.
 
 import type { HttpRequestOptions } from '../../platform/http';
-import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
+import { recordGetOwn, valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
 
 export const API_MODULE_FAILURES = Object.freeze({
   API_NOT_FOUND: 'The API connector was not found',
@@ -15,10 +15,6 @@ export const API_MODULE_FAILURES = Object.freeze({
   INVALID_BODY_PATH: 'Invalid body member path',
   DOT_SEGMENT: 'An address part must not be "." or ".."',
 });
-
-function own(record: unknown, key: string): unknown {
-  return valueIsRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 function recordOf(value: unknown): UnknownRecord {
   return valueIsRecord(value) ? value : {};
@@ -47,53 +43,53 @@ export interface ApiModuleRun {
 /** The module `moduleId` of the category `categoryId`, or of any category when none is named. */
 export function apiModuleFind(connector: UnknownRecord, categoryId: unknown, moduleId: unknown): UnknownRecord | undefined {
   if (!valueIsString(moduleId)) return undefined;
-  const categories = recordOf(own(own(connector, 'definition'), 'modulesCategories'));
+  const categories = recordOf(recordGetOwn(recordGetOwn(connector, 'definition'), 'modulesCategories'));
   const searched = valueIsString(categoryId) ? [categoryId] : Object.keys(categories);
   for (const id of searched) {
-    const module = own(own(own(categories, id), 'modules'), moduleId);
+    const module = recordGetOwn(recordGetOwn(recordGetOwn(categories, id), 'modules'), moduleId);
     if (valueIsRecord(module)) return module;
   }
   return undefined;
 }
 
 function fieldSpecDefault(spec: unknown): unknown {
-  const value = own(spec, 'defaultValue');
+  const value = recordGetOwn(spec, 'defaultValue');
   return valueIsEmpty(value) ? undefined : value;
 }
 
 function fieldTyped(spec: unknown, value: unknown): unknown {
-  if (own(spec, 'type') === 'number' && valueIsString(value) && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (recordGetOwn(spec, 'type') === 'number' && valueIsString(value) && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return value;
 }
 
 function inputFieldsOf(run: ApiModuleRun): UnknownRecord {
-  return recordOf(own(run.module, 'inputFields'));
+  return recordOf(recordGetOwn(run.module, 'inputFields'));
 }
 
 function configInputsOf(run: ApiModuleRun): UnknownRecord {
-  return recordOf(own(own(run.connector, 'definition'), 'configInputs'));
+  return recordOf(recordGetOwn(recordGetOwn(run.connector, 'definition'), 'configInputs'));
 }
 
 function inputValue(run: ApiModuleRun, label: string): unknown {
-  const spec = own(inputFieldsOf(run), label);
-  const given = own(run.inputs, label);
+  const spec = recordGetOwn(inputFieldsOf(run), label);
+  const given = recordGetOwn(run.inputs, label);
   return fieldTyped(spec, given === undefined ? fieldSpecDefault(spec) : given);
 }
 
 /** The device's value for this connector first, then the app's stored value, then the default. */
 function configValue(run: ApiModuleRun, label: string): unknown {
-  const spec = own(configInputsOf(run), label);
-  const device = own(own(run.deviceBaseInputs, run.apiId), label);
+  const spec = recordGetOwn(configInputsOf(run), label);
+  const device = recordGetOwn(recordGetOwn(run.deviceBaseInputs, run.apiId), label);
   if (device !== undefined) return fieldTyped(spec, device);
-  const stored = own(own(run.connector, 'baseInputValues'), label);
+  const stored = recordGetOwn(recordGetOwn(run.connector, 'baseInputValues'), label);
   return fieldTyped(spec, stored === undefined ? fieldSpecDefault(spec) : stored);
 }
 
 type FieldKind = 'input' | 'config';
 
 function fieldKind(run: ApiModuleRun, label: string): FieldKind {
-  if (own(inputFieldsOf(run), label) !== undefined) return 'input';
-  if (own(configInputsOf(run), label) !== undefined) return 'config';
+  if (recordGetOwn(inputFieldsOf(run), label) !== undefined) return 'input';
+  if (recordGetOwn(configInputsOf(run), label) !== undefined) return 'config';
   throw new Error(API_MODULE_FAILURES.UNKNOWN_FIELD + ' "' + label + '"');
 }
 
@@ -146,14 +142,14 @@ function templateFill(run: ApiModuleRun, template: string, inAddress: boolean): 
 const SINGLE_PLACEHOLDER = /^\s*\$\{([^}]*)\}\s*$/;
 
 function baseUrlOf(run: ApiModuleRun): string {
-  const definition = own(run.connector, 'definition');
-  const baseDefinition = own(definition, 'baseDefinition');
-  const stored = own(baseDefinition, 'baseURL') ?? own(definition, 'baseURL');
+  const definition = recordGetOwn(run.connector, 'definition');
+  const baseDefinition = recordGetOwn(definition, 'baseDefinition');
+  const stored = recordGetOwn(baseDefinition, 'baseURL') ?? recordGetOwn(definition, 'baseURL');
   const template = valueIsString(stored) ? stored : '';
   const single = SINGLE_PLACEHOLDER.exec(template);
   if (single) {
     const label = (single[1] ?? '').trim();
-    if (own(configInputsOf(run), label) === undefined) throw new Error(API_MODULE_FAILURES.BASE_URL_NOT_CONFIG);
+    if (recordGetOwn(configInputsOf(run), label) === undefined) throw new Error(API_MODULE_FAILURES.BASE_URL_NOT_CONFIG);
     return apiValueText(configValue(run, label));
   }
   return templateFill(run, template, true);
@@ -169,11 +165,11 @@ interface RequestDefinition {
 
 /** The base definition's parameters, with the module's own over them. */
 function requestDefinitionOf(run: ApiModuleRun): RequestDefinition {
-  const base = own(own(own(run.connector, 'definition'), 'baseDefinition'), 'requestDefinition');
-  const module = own(run.module, 'requestDefinition');
-  const merged = (key: string): UnknownRecord => ({ ...recordOf(own(base, key)), ...recordOf(own(module, key)) });
-  const omit = own(module, 'shouldOmitEmptyParameters') ?? own(base, 'shouldOmitEmptyParameters');
-  const concat = own(module, 'concatParams');
+  const base = recordGetOwn(recordGetOwn(recordGetOwn(run.connector, 'definition'), 'baseDefinition'), 'requestDefinition');
+  const module = recordGetOwn(run.module, 'requestDefinition');
+  const merged = (key: string): UnknownRecord => ({ ...recordOf(recordGetOwn(base, key)), ...recordOf(recordGetOwn(module, key)) });
+  const omit = recordGetOwn(module, 'shouldOmitEmptyParameters') ?? recordGetOwn(base, 'shouldOmitEmptyParameters');
+  const concat = recordGetOwn(module, 'concatParams');
   return {
     urlParams: merged('urlParams'),
     requestBody: merged('requestBody'),
@@ -184,8 +180,8 @@ function requestDefinitionOf(run: ApiModuleRun): RequestDefinition {
 }
 
 function paramValue(run: ApiModuleRun, spec: unknown): unknown {
-  const value = own(spec, 'value');
-  if (own(spec, 'type') === 'field') return valueIsString(value) ? fieldValue(run, value).value : undefined;
+  const value = recordGetOwn(spec, 'value');
+  if (recordGetOwn(spec, 'type') === 'field') return valueIsString(value) ? fieldValue(run, value).value : undefined;
   return valueIsString(value) ? templateFill(run, value, false) : value;
 }
 
@@ -194,7 +190,7 @@ function paramEntries(run: ApiModuleRun, params: UnknownRecord, omitEmpty: boole
   const entries: [string, unknown][] = [];
   for (const key of Object.keys(params)) {
     const spec = params[key];
-    const path = own(spec, 'path');
+    const path = recordGetOwn(spec, 'path');
     const value = paramValue(run, spec);
     if (value === undefined || (omitEmpty && valueIsEmpty(value))) continue;
     entries.push([valueIsString(path) && path !== '' ? path : key, value]);
@@ -215,7 +211,7 @@ function bodyOf(entries: readonly [string, unknown][]): WritableRecord {
     }
     let target = body;
     for (const name of names.slice(0, -1)) {
-      const next = own(target, name);
+      const next = recordGetOwn(target, name);
       const member: WritableRecord = valueIsRecord(next) ? (next as WritableRecord) : {};
       target[name] = member;
       target = member;
@@ -226,9 +222,9 @@ function bodyOf(entries: readonly [string, unknown][]): WritableRecord {
 }
 
 function segmentOf(run: ApiModuleRun, segment: unknown): string {
-  const value = own(segment, 'value');
+  const value = recordGetOwn(segment, 'value');
   if (!valueIsString(value)) return '';
-  if (own(segment, 'type') !== 'field') return addressPartCheck(templateFill(run, value, true), value);
+  if (recordGetOwn(segment, 'type') !== 'field') return addressPartCheck(templateFill(run, value, true), value);
   const field = fieldValue(run, value);
   const text = addressPartCheck(apiValueText(field.value), value);
   return field.kind === 'input' ? encodeURIComponent(text) : text;
@@ -236,7 +232,7 @@ function segmentOf(run: ApiModuleRun, segment: unknown): string {
 
 function addressOf(run: ApiModuleRun, definition: RequestDefinition): string {
   const base = baseUrlOf(run).replace(/\/+$/, '');
-  const endPoint = own(run.module, 'endPoint');
+  const endPoint = recordGetOwn(run.module, 'endPoint');
   const parts = [base];
   const endPointText = valueIsString(endPoint) ? templateFill(run, endPoint, true).replace(/^\/+/, '') : '';
   if (endPointText !== '') parts.push(endPointText);
@@ -253,7 +249,7 @@ function addressOf(run: ApiModuleRun, definition: RequestDefinition): string {
 function requiredFieldsCheck(run: ApiModuleRun): void {
   const fields = inputFieldsOf(run);
   for (const label of Object.keys(fields)) {
-    if (own(fields[label], 'required') === true && valueIsEmpty(inputValue(run, label))) {
+    if (recordGetOwn(fields[label], 'required') === true && valueIsEmpty(inputValue(run, label))) {
       throw new Error(API_MODULE_FAILURES.REQUIRED_FIELD + ' "' + label + '"');
     }
   }
@@ -264,7 +260,7 @@ export function apiModuleRequestBuild(run: ApiModuleRun): HttpRequestOptions {
   requiredFieldsCheck(run);
   const definition = requestDefinitionOf(run);
   const omit = definition.shouldOmitEmptyParameters;
-  const method = own(run.module, 'requestType') === 'POST' ? 'POST' : 'GET';
+  const method = recordGetOwn(run.module, 'requestType') === 'POST' ? 'POST' : 'GET';
   const params = Object.fromEntries(paramEntries(run, definition.urlParams, omit));
   const headers = Object.fromEntries(paramEntries(run, definition.httpHeaders, omit).map(([name, value]) => [name, apiValueText(value)]));
   const bodyEntries = paramEntries(run, definition.requestBody, omit);
@@ -288,7 +284,7 @@ function apiModuleOutputAt(data: unknown, path: unknown): unknown {
       if (!/^\d+$/.test(name)) return undefined;
       value = value[Number(name)];
     } else {
-      value = own(value, name);
+      value = recordGetOwn(value, name);
     }
     if (value === undefined) return undefined;
   }
@@ -297,8 +293,8 @@ function apiModuleOutputAt(data: unknown, path: unknown): unknown {
 
 /** The record of the module's outputs, each read from the answer's body at its path. */
 export function apiModuleOutputs(module: UnknownRecord, data: unknown): UnknownRecord {
-  const fields = recordOf(own(module, 'outputFields'));
+  const fields = recordOf(recordGetOwn(module, 'outputFields'));
   const outputs: WritableRecord = {};
-  for (const name of Object.keys(fields)) outputs[name] = apiModuleOutputAt(data, own(fields[name], 'path'));
+  for (const name of Object.keys(fields)) outputs[name] = apiModuleOutputAt(data, recordGetOwn(fields[name], 'path'));
   return outputs;
 }

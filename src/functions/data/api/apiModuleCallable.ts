@@ -6,16 +6,20 @@ import {
   apiModuleFind,
   apiModuleOutputs,
   apiModuleRequestBuild,
-  apiValueText,
   type ApiModuleRun,
   type GetApiBaseInputs,
   type SetApiBaseInputs,
 } from '../../../host/apis';
-import { valueIsRecord, valueIsString } from '../../../host/helpers';
+import { recordGetOwn, valueIsRecord, valueIsString } from '../../../host/helpers';
 import { appStateSelectAppId } from '../../../host/stores';
 import type { HttpRequestOptions, HttpResponse } from '../../../platform/http';
-import type { Callable, CallableContext } from '../../../processor/core/types';
-import { DEFINITION_PROP_NAMES as P } from '../../../processor/vocabulary';
+import {
+  type Callable,
+  type CallableContext,
+  callableRunCallback,
+  DEFINITION_PROP_NAMES as P,
+  failureToMessage,
+} from '../../../processor/contract';
 
 /** "apiModule" has no constant among the function ids. */
 export const API_MODULE_FUNCTION_ID = 'apiModule';
@@ -35,8 +39,8 @@ export interface ApiModuleFailure {
 }
 
 function failureOf(failure: unknown): ApiModuleFailure {
-  const message = failure instanceof Error ? failure.message : apiValueText(failure);
-  const response = valueIsRecord(failure) ? failure.response : undefined;
+  const message = failureToMessage(failure);
+  const response = recordGetOwn(failure, 'response');
   if (!valueIsRecord(response)) return { message };
   return { message, status: response.status as number, data: response.data };
 }
@@ -49,9 +53,9 @@ function failureOf(failure: unknown): ApiModuleFailure {
  */
 export function apiModuleBuilder(services: ApiModuleBuilderServices): Callable {
   return async (context: CallableContext) => {
-    const { functionId, callbacks, executeProcesses, entryVars } = context;
+    const { entryVars } = context;
     const fail = (failure: unknown): undefined => {
-      void executeProcesses(functionId, callbacks[P.CATCH], failureOf(failure));
+      void callableRunCallback(context, 'owner', P.CATCH, failureOf(failure));
       return undefined;
     };
     try {
@@ -66,7 +70,7 @@ export function apiModuleBuilder(services: ApiModuleBuilderServices): Callable {
       const run: ApiModuleRun = { apiId, connector, module, inputs, deviceBaseInputs };
       const response = await services.httpClient(apiModuleRequestBuild(run));
       const outputs = apiModuleOutputs(module, response.data);
-      void executeProcesses(functionId, callbacks[P.THEN], outputs);
+      void callableRunCallback(context, 'owner', P.THEN, outputs);
       return outputs;
     } catch (failure) {
       return fail(failure);

@@ -3,7 +3,7 @@
 import { getApiBaseInputs, setApiBaseInputs } from '../../../host/apis';
 import type { AsyncStorageGet, AsyncStorageSet } from '../../../host/helpers';
 import type { HttpRequestOptions, HttpResponse } from '../../../platform/http';
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import { API_MODULE_FUNCTION_ID, apiModuleBuilder } from './apiModuleCallable';
 
 export { API_MODULE_FUNCTION_ID } from './apiModuleCallable';

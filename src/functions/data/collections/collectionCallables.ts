@@ -1,16 +1,24 @@
 // Loops over collections and over a control's children, filling a list control from data, a
 // record's values as a list, and the list filter "e".
 
-import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
+import {
+  recordGetOwn,
+  recordHasOwn,
+  type UnknownRecord,
+  valueIsArray,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
 import { AppStateConstants, appStateSelectFC } from '../../../host/stores';
 import {
   buildProgresiveUpdater,
   type Callable,
+  callableAlertInDevelopment,
+  callableCallbackList,
   type CallableContext,
   DEFINITION_PROP_NAMES as P,
   type FunctionDefinitions,
   type ListItemContext,
-  type RunnableProcess,
 } from '../../../processor/contract';
 import {
   collectionIterationValues,
@@ -34,15 +42,6 @@ export const ARRAY_FILTER_TIME_LIMIT_MS = 5000;
 /** The `sync` value of `forEach` that starts every iteration at once. */
 export const FOR_EACH_SYNC_PARALLEL = 'parallel';
 
-function callbackOf(context: CallableContext, name: string): readonly RunnableProcess[] | undefined {
-  return Object.prototype.hasOwnProperty.call(context.callbacks, name) ? context.callbacks[name] : undefined;
-}
-
-function alertInDevelopment(context: CallableContext, title: string, message: string): void {
-  const { root } = context.processor;
-  if (root.isInDevelopment) root.alert(title, message);
-}
-
 // ---------------------------------------------------------------- forEach
 
 /**
@@ -57,7 +56,7 @@ export function forEachBuilder(functionDefinitions: FunctionDefinitions): Callab
   return async (context) => {
     const { collection, sync } = context.entryVars;
     if (!valueIsArray(collection) && !valueIsRecord(collection)) return undefined;
-    const list = callbackOf(context, 'onIteration');
+    const list = callableCallbackList(context, 'onIteration');
     const iterations = collectionIterationValues(collection);
     if (sync === FOR_EACH_SYNC_PARALLEL) {
       await Promise.all(iterations.map((iteration) => context.executeProcesses(context.functionId, list, iteration)));
@@ -72,7 +71,7 @@ export function forEachBuilder(functionDefinitions: FunctionDefinitions): Callab
 
 function controlRecordById(context: CallableContext, controlId: string): UnknownRecord | undefined {
   const flatted: unknown = appStateSelectFC(context.store.getState());
-  if (!valueIsRecord(flatted) || !Object.prototype.hasOwnProperty.call(flatted, controlId)) return undefined;
+  if (!valueIsRecord(flatted) || !recordHasOwn(flatted, controlId)) return undefined;
   const entry = flatted[controlId];
   return valueIsRecord(entry) && valueIsRecord(entry.control) ? entry.control : undefined;
 }
@@ -109,7 +108,7 @@ export function iterateChildrenBuilder(): Callable {
       if (wanted !== undefined && !(valueIsString(record.tag) && wanted.has(record.tag))) continue;
       children.push(record);
     }
-    const list = callbackOf(context, 'onIteration');
+    const list = callableCallbackList(context, 'onIteration');
     for (const [index, child] of children.entries()) {
       const iteration: IterationValue = { key: valueIsString(child.id) ? child.id : index, item: child, index };
       await context.executeProcesses(context.functionId, list, iteration);
@@ -138,7 +137,7 @@ function listItemContextsOf(listData: readonly unknown[] | UnknownRecord, listIn
   const field = options?.orderByField;
   if (options?.orderByEnabled === true && valueIsString(field) && field !== '') {
     const fieldOf = (item: ListItemContext): unknown =>
-      valueIsRecord(item.data) && Object.prototype.hasOwnProperty.call(item.data, field) ? item.data[field] : undefined;
+      valueIsRecord(item.data) ? recordGetOwn(item.data, field) : undefined;
     // Stable: equal values keep the data's order.
     items.sort((left, right) => orderValueCompare(fieldOf(left), fieldOf(right)));
   }
@@ -203,11 +202,11 @@ export const callableArrayFilter: Callable = async (context) => {
   const list = context.entryVars[P.ARRAY];
   const predicate = context.entryVars[P.FILTER_PREDICATE];
   if (!valueIsArray(list)) {
-    alertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_NOT_LIST);
+    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_NOT_LIST);
     return [];
   }
   if (!valueIsPredicateFunction(predicate)) {
-    alertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_NOT_FUNCTION);
+    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_NOT_FUNCTION);
     return [];
   }
   let timeOutShown = false;
@@ -215,7 +214,7 @@ export const callableArrayFilter: Callable = async (context) => {
   const answers = await predicateAnswersCollect(context, predicate, iterations, ARRAY_FILTER_TIME_LIMIT_MS, () => {
     if (timeOutShown) return;
     timeOutShown = true;
-    alertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT);
+    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT);
   });
   return collectionKeep(list, iterations, answers);
 };

@@ -2,8 +2,7 @@
 // "collectionFilter" (whose code sits with the logic callables' predicates) are built over the
 // registry they are filed in.
 
-import type { Callable, FunctionDefinitions } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS, type FunctionDefinitions } from '../../../processor/contract';
 import { buildCallableCollectionFilter } from '../logic';
 import {
   arrayFromObjectBuilder,

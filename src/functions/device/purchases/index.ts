@@ -1,7 +1,6 @@
 // The in-app-purchase callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { callableInAppPurchaseNotAvailable } from './purchaseCallables';
 
 export const purchasesFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
