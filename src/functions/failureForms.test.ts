@@ -4,8 +4,8 @@
 
 import { callableBuildCodeCompute } from '../processor/codeCompute';
 import type { Callable } from '../processor/contract';
-import { deleteDataDBBuilder } from './data/database';
-import { localStorageDelete, localStorageGetData } from './data/localData';
+import { buildDatabaseFunctionDefinitions } from './data/database';
+import { localDataFunctionDefinitions } from './data/localData';
 import { logicFunctionDefinitions } from './data/logic';
 import { logicTestContext } from './data/logic/testSupport';
 import { screenFunctionDefinitions } from './device/screen';
@@ -15,6 +15,11 @@ function callable(table: Readonly<Record<string, Callable>>, id: string): Callab
   if (found === undefined) throw new Error('No callable under ' + id);
   return found;
 }
+
+const databaseFunctionDefinitions = buildDatabaseFunctionDefinitions({
+  isPreviewer: false,
+  setFirebaseDatabase: () => Promise.resolve(),
+});
 
 const NOT_INTEGER = 'Unknown value is not an integer';
 const BAD_SEGMENT = 'Path segments must be non empty texts or numbers, found: ';
@@ -46,9 +51,9 @@ const FORMS: readonly [string, Callable, Readonly<Record<string, unknown>>, Expe
     targetType: 'string',
     originData: 'abcde',
   }, { list: 'error', value: "'atob' failed: The string to be decoded is not correctly encoded." }],
-  ['getDataLocal', localStorageGetData, { pathOnLS: ['a', ''] }, { list: 'errorProcess', value: BAD_SEGMENT }],
-  ['deleteDataLocal', localStorageDelete, { updates: ['a', null] }, { list: 'error', value: BAD_SEGMENT + 'null' }],
-  ['deleteDataDB', deleteDataDBBuilder({ isDevelopment: false }), { updates: [] }, {
+  ['getDataLocal', callable(localDataFunctionDefinitions, 'getDataLocal'), { pathOnLS: ['a', ''] }, { list: 'errorProcess', value: BAD_SEGMENT }],
+  ['deleteDataLocal', callable(localDataFunctionDefinitions, 'deleteDataLocal'), { updates: ['a', null] }, { list: 'error', value: BAD_SEGMENT + 'null' }],
+  ['deleteDataDB', callable(databaseFunctionDefinitions, 'deleteDataDB'), { updates: [] }, {
     list: 'errorProcess',
     value: 'Path segments should be a non empty array',
   }],

@@ -6,16 +6,8 @@ import type { AsyncStorageGet, AsyncStorageSet } from '../../../host/helpers';
 import type { Callable, FunctionDefinitions } from '../../../processor/contract';
 import { APP_PROCESS_FUNCTION_ID, appProcessBuilder } from './appProcess';
 
-export type { AppProcessBuilderServices, AppProcessRunner, ExecuteAppProcessOptions } from './appProcess';
-export {
-  APP_PROCESS_CLOUD_ALERT_TITLE,
-  APP_PROCESS_FAILURES,
-  APP_PROCESS_FUNCTION_ID,
-  appProcessBuilder,
-  buildFunctionCallerFromCallbacks,
-  executeAppProcess,
-  functionIsAppProcessFunction,
-} from './appProcess';
+export type { AppProcessRunner, ExecuteAppProcessOptions } from './appProcess';
+export { executeAppProcess } from './appProcess';
 
 interface AppProcessFamilyServices {
   readonly asyncStorageGet: AsyncStorageGet;

@@ -9,29 +9,6 @@ import {
   type SetFirebaseDatabase,
 } from './directCallables';
 
-export type { DatabaseCallableBuilderOptions } from './databaseCallables';
-export {
-  DATABASE_CALLABLE_FAILURES,
-  deleteDataDBBuilder,
-  getDataDB,
-  setDataDBBuilder,
-  setDataDbDirect,
-} from './databaseCallables';
-export type { DirectDatabaseRequest, SetFirebaseDatabase, SetFirebaseDatabaseRequest } from './directCallables';
-export {
-  DIRECT_DATABASE_FAILURES,
-  buildCallableFirebaseRealtimeDatabaseSet,
-  firebaseRealtimeDbDeleteCallableGetParsed,
-  firebaseRealtimeDbDeleteDirectCallable,
-  firebaseRealtimeDbGetCallableGetParsed,
-  firebaseRealtimeDbGetDirectCallable,
-} from './directCallables';
-export {
-  DATABASE_PATH_FAILURES,
-  firebaseIsPathValid,
-  getDbPathFromArrayOfValues,
-} from './databasePaths';
-
 interface DatabaseFamilyServices {
   /** The previewer flag: the data root is "dataDevelopment" when set. */
   readonly isPreviewer: boolean;

@@ -3,16 +3,6 @@
 import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { buildCallableDebugLog, buildCallableHttpRequest, type HttpClient } from './httpCallables';
 
-export type { DebugLogBody, DebugLogServices, HttpClient } from './httpCallables';
-export {
-  HTTP_METHOD_BY_KEY,
-  HTTP_REQUEST_FAILURES,
-  buildCallableDebugLog,
-  buildCallableHttpRequest,
-  debugLogUrl,
-  httpRequestParse,
-} from './httpCallables';
-
 interface HttpFamilyServices {
   readonly httpRequest: HttpClient;
   /** `CORVANE_SERVER_HOST`, read once when the family is built. */

@@ -10,16 +10,6 @@ import {
   localStorageSetDataDirect,
 } from './localDataCallables';
 
-export {
-  LOCAL_DATA_FAILURES,
-  callableLocalStorageDbGetDirect,
-  localStorageDelete,
-  localStorageDeleteAllData,
-  localStorageGetData,
-  localStorageSetData,
-  localStorageSetDataDirect,
-} from './localDataCallables';
-
 export const localDataFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
   [FUNCTION_IDS.SET_DATA_LOCAL]: localStorageSetData,
   [FUNCTION_IDS.SET_DATA_DB_LOCAL_DIRECT]: localStorageSetDataDirect,

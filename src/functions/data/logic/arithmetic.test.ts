@@ -1,11 +1,6 @@
 import { FUNCTION_IDS } from '../../../processor/contract';
-import {
-  ARITHMETIC_FAILURES,
-  logicFunctionDefinitions,
-  randomNumberBuilder,
-  sortDynamicCases,
-  unknownRemoveAllRecursiveReferences,
-} from './index';
+import { ARITHMETIC_FAILURES, randomNumberBuilder, sortDynamicCases, unknownRemoveAllRecursiveReferences } from './arithmetic';
+import { logicFunctionDefinitions } from './index';
 import { logicTestContext } from './testSupport';
 
 function callable(id: string) {

@@ -25,6 +25,16 @@ import {
 } from './objects';
 import { chronometerBuilder, debounceBuilder, setTimeOutBuilder } from './timing';
 
+// The predicate and iteration helpers that the collections family shares.
+export type { IterationValue, PredicateFunction } from './objects';
+export {
+  buildCallableCollectionFilter,
+  collectionIterationValues,
+  collectionKeep,
+  predicateAnswersCollect,
+  valueIsPredicateFunction,
+} from './objects';
+
 /** "collectionFilter" is filed by the collections family, over the registry it is filed in. */
 export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
   [FUNCTION_IDS.ARITHMETIC]: arithmeticOperation,
@@ -53,67 +63,3 @@ export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Obje
   [FUNCTION_IDS.SET_TIMEOUT]: setTimeOutBuilder,
   [FUNCTION_IDS.GLOBAL_FORMATER]: callableGlobalFormatterBuilder(),
 });
-
-export {
-  ARITHMETIC_FAILURES,
-  arithmeticOperation,
-  callableObjectBuild,
-  callableObjectConcat,
-  callableObjectSet,
-  callableStringInterpolation,
-  callableUnknownToJsonString,
-  concatBuilder,
-  jsonStringifyBuilder,
-  objectKeysBuilder,
-  randomNumberBuilder,
-  regexTestBuilder,
-  sortDynamicCases,
-  unknownRemoveAllRecursiveReferences,
-  uuidV1Builder,
-} from './arithmetic';
-export {
-  OBJECT_FAILURES,
-  OBJECT_FILTER_TIME_LIMIT_MS,
-  buildCallableCollectionFilter,
-  callableObjectDelete,
-  callableObjectFilter,
-  collectionIterationValues,
-  collectionKeep,
-  createFormDataCallable,
-  formDataCallableCreate,
-  predicateAnswersCollect,
-  searchInObjectBuilder,
-  valueIsPredicateFunction,
-} from './objects';
-export type { IterationValue, PredicateFunction } from './objects';
-export {
-  CONDITION_FAILURES,
-  conditionalBuilder,
-  isUndefinedBuilder,
-  rangeIteratorBuilder,
-  switchBuilder,
-  valueIsEmpty,
-} from './conditions';
-export {
-  CHRONOMETER_TICK_MS,
-  SET_TIMEOUT_LIMIT_MS,
-  TIMING_FAILURES,
-  chronometerBuilder,
-  debounceBuilder,
-  elapsedTimeText,
-  executeCallbackWithTimeOut,
-  setTimeOutBuilder,
-} from './timing';
-export {
-  FORMATTER_DATE_LOCALES,
-  FORMATTER_FAILURES,
-  callableGlobalFormatterBuilder,
-  orderByAccessor,
-  sliceFormater,
-  stringGetHmacSha256Base64,
-  stringGetHmacSha256Hex,
-  stringGetMd5Hash,
-  stringGetSha256Hash,
-  stringHexaEncoding,
-  unknownToNumberConversion,
-} from './formatter';

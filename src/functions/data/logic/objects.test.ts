@@ -1,5 +1,6 @@
 import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
-import { buildCallableCollectionFilter, formDataCallableCreate, logicFunctionDefinitions } from './index';
+import { logicFunctionDefinitions } from './index';
+import { buildCallableCollectionFilter, formDataCallableCreate } from './objects';
 import { logicTestContext, logicTestEngine } from './testSupport';
 
 function callable(id: string) {

@@ -22,7 +22,8 @@ import type {
   RunnableProcess,
 } from '../../../processor/core/types';
 import { FUNCTION_IDS } from '../../../processor/vocabulary';
-import { buildCallableCollectionFilter, logicFunctionDefinitions } from './index';
+import { logicFunctionDefinitions } from './index';
+import { buildCallableCollectionFilter } from './objects';
 
 // "collectionFilter" is filed by the collections family over the registry; here it reads the
 // registry that the test store holds.

@@ -9,11 +9,3 @@ export const controlStateFunctionDefinitions: Readonly<Record<string, Callable>>
   [FUNCTION_IDS.GENERATE_SWIPER_CONTENT]: generateSwiperContent,
   [FUNCTION_IDS.SET_APP_VALUE]: setAppValue,
 });
-
-export type { EvaluatedListInstructions, FormatControlPropertyRequest } from './controlStateCallables';
-export {
-  CONTROL_STATE_FAILURES,
-  formatControlPropertyBeforeModify,
-  orderListItems,
-  valueIsEvaluatedListInstructions,
-} from './controlStateCallables';

@@ -10,22 +10,3 @@ export const dialogsFunctionDefinitions: Readonly<Record<string, Callable>> = Ob
   [FUNCTION_IDS.INTERESTITIAL_ADS]: interstitialAds,
   [FUNCTION_IDS.TOAST_NOTIFICATION]: toastNotification,
 });
-
-export {
-  CLOSED_ALERT,
-  CLOSED_CONFIRM_ALERT,
-  CLOSED_INPUT_DIALOG,
-  CLOSED_INTERSTITIAL_AD,
-  CONFIRM_DEFAULT_ACCEPT_TEXT,
-  CONFIRM_DEFAULT_CANCEL_TEXT,
-  DIALOG_FAILURES,
-  SYSTEM_ALERT_BUTTON_TEXT,
-  confirmationAlert,
-  getStringFromUnknown,
-  inputDialog,
-  interstitialAds,
-  sendAlert,
-  toastDurationOf,
-  toastNotification,
-  toastPositionOf,
-} from './dialogCallables';

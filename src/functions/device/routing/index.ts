@@ -10,12 +10,3 @@ export const routingFunctionDefinitions: Readonly<Record<string, Callable>> = Ob
   [FUNCTION_IDS.BACK_SCREEN]: backSreen,
   [FUNCTION_IDS.SET_PAGE_VALUE]: setPageValue,
 });
-
-export type { PageTransition, RoutingExecuteRequest, RoutingFunctionOptions } from './routingCallables';
-export {
-  ROUTING_FAILURES,
-  buildRoutingFunction,
-  valueIsPageTransition,
-  valueIsRouteTransitionSpeed,
-  valueIsRouteTransitionType,
-} from './routingCallables';

@@ -23,21 +23,3 @@ export const screenFunctionDefinitions: Readonly<Record<string, Callable>> = Obj
   [FUNCTION_IDS.STOP_SET_INTERVAL]: stopSetInterval,
   [FUNCTION_IDS.GET_SCREEN_DIMENTION]: buildGetScreenDimention({ getScreenDimentions: applicationWidthAndHeightGet }),
 });
-
-export type { GetScreenDimentionOptions } from './screenCallables';
-export {
-  INTERVAL_MAX_SECONDS,
-  SCREEN_FAILURES,
-  SIDE_MENU_CLOSE_TRANSITION,
-  SIDE_MENU_OPEN_TRANSITION,
-  basedOnCurrentOs,
-  buildGetScreenDimention,
-  intervalStopFailureMessage,
-  intervalTooLongMessage,
-  openSideMenu,
-  setIntervalCallable,
-  setPaletteColors,
-  stopSetInterval,
-  toggleBottomMenu,
-  togglePageLoader,
-} from './screenCallables';
