@@ -2,6 +2,7 @@
 // in the previewer the Corvane server's log of the previewed app).
 
 import {
+  recordGetOwn,
   recordHasOwn,
   unknownToText,
   valueIsBoolean,
@@ -13,7 +14,6 @@ import { appStateSelectAppId } from '../../../host/stores';
 import type { HttpMethod, HttpRequestOptions, HttpResponse } from '../../../platform/http';
 import {
   type Callable,
-  type CallableContext,
   callableRunCallback,
   DEFINITION_PROP_NAMES,
   jsonStringifyRecursive,
@@ -91,7 +91,7 @@ export function httpRequestParse(entryVars: Readonly<Record<string, unknown>>): 
 
 /** The answer a failed request carries, or nothing when none came. */
 function failureResponseOf(failure: unknown): unknown {
-  return valueIsRecord(failure) || failure instanceof Error ? (failure as { response?: unknown }).response : undefined;
+  return recordGetOwn(failure, 'response');
 }
 
 /** "c": the request goes as described; no time-out and no retry of its own. */
