@@ -22,8 +22,7 @@ import {
 } from '../../../processor/contract';
 import {
   collectionIterationValues,
-  collectionKeep,
-  predicateAnswersCollect,
+  collectionFilterByPredicate,
   valueIsPredicateFunction,
   type IterationValue,
 } from '../logic';
@@ -209,12 +208,7 @@ export const callableArrayFilter: Callable = async (context) => {
     callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_NOT_FUNCTION);
     return [];
   }
-  let timeOutShown = false;
-  const iterations = collectionIterationValues(list);
-  const answers = await predicateAnswersCollect(context, predicate, iterations, ARRAY_FILTER_TIME_LIMIT_MS, () => {
-    if (timeOutShown) return;
-    timeOutShown = true;
-    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT);
-  });
-  return collectionKeep(list, iterations, answers);
+  return collectionFilterByPredicate(context, list, predicate, ARRAY_FILTER_TIME_LIMIT_MS, () =>
+    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT),
+  );
 };

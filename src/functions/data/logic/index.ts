@@ -29,9 +29,8 @@ import { chronometerBuilder, debounceBuilder, setTimeOutBuilder } from './timing
 export type { IterationValue, PredicateFunction } from './objects';
 export {
   buildCallableCollectionFilter,
+  collectionFilterByPredicate,
   collectionIterationValues,
-  collectionKeep,
-  predicateAnswersCollect,
   valueIsPredicateFunction,
 } from './objects';
 

@@ -208,6 +208,27 @@ export function predicateAnswersCollect(
   );
 }
 
+/**
+ * The members of a list or record for which the predicate answers true, in the collection's
+ * order; `onFirstTimeOut` runs once, when the first item goes unanswered within the limit.
+ */
+export async function collectionFilterByPredicate(
+  context: CallableContext,
+  collection: readonly unknown[] | UnknownRecord,
+  predicate: PredicateFunction,
+  timeLimitMs: number,
+  onFirstTimeOut: () => void,
+): Promise<unknown[] | Record<string, unknown>> {
+  let timeOutShown = false;
+  const iterations = collectionIterationValues(collection);
+  const answers = await predicateAnswersCollect(context, predicate, iterations, timeLimitMs, () => {
+    if (timeOutShown) return;
+    timeOutShown = true;
+    onFirstTimeOut();
+  });
+  return collectionKeep(collection, iterations, answers);
+}
+
 export const callableObjectFilter: Callable = async (context) => {
   const object = context.entryVars[P.OBJECT];
   const predicate = context.entryVars[P.PREDICATE];
@@ -217,14 +238,9 @@ export const callableObjectFilter: Callable = async (context) => {
   };
   if (!valueIsRecord(object)) return refuse(OBJECT_FAILURES.FILTER_OBJECT_NOT_VALID);
   if (!valueIsPredicateFunction(predicate)) return refuse(OBJECT_FAILURES.FILTER_PREDICATE_NOT_FUNCTION);
-  let timeOutShown = false;
-  const iterations = collectionIterationValues(object);
-  const answers = await predicateAnswersCollect(context, predicate, iterations, OBJECT_FILTER_TIME_LIMIT_MS, () => {
-    if (timeOutShown) return;
-    timeOutShown = true;
-    callableAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, OBJECT_FAILURES.FILTER_PREDICATE_TIMED_OUT);
-  });
-  return collectionKeep(object, iterations, answers);
+  return collectionFilterByPredicate(context, object, predicate, OBJECT_FILTER_TIME_LIMIT_MS, () =>
+    callableAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, OBJECT_FAILURES.FILTER_PREDICATE_TIMED_OUT),
+  );
 };
 
 // ---------------------------------------------------------------- form data
