@@ -362,7 +362,8 @@ describe('database restart', () => {
     await set(ref(main.db, 'restart/kept'), 'yes');
     expect((await backendRequest('POST', restartUrl('800'))).status).toBe(200);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    await expect(backendRequest('GET', `http://${env.dbHost}:${env.dbPort}/`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    const down = backendRequest('GET', `http://${env.dbHost}:${env.dbPort}/`);
+    await expect(down).rejects.toMatchObject({ code: 'ECONNREFUSED' });
     // The client reconnects by itself and reads from the server.
     await set(ref(main.db, 'restart/after'), 1);
     expect((await get(ref(main.db, 'restart'))).val()).toEqual({ kept: 'yes', after: 1 });

@@ -473,7 +473,8 @@ async function startDatabaseServer({ port, rules }) {
       const downMs = Number(url.searchParams.get('downMs') || '0');
       if (!Number.isInteger(downMs) || downMs < 0 || downMs > RESTART_MAX_DOWN_MS || restarting) {
         res.writeHead(restarting ? 409 : 400, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ error: restarting ? 'Already restarting' : `downMs must be 0 to ${RESTART_MAX_DOWN_MS}` }));
+        const error = restarting ? 'Already restarting' : `downMs must be 0 to ${RESTART_MAX_DOWN_MS}`;
+        res.end(JSON.stringify({ error }));
         return;
       }
       res.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
@@ -493,6 +494,8 @@ async function startDatabaseServer({ port, rules }) {
   await listen(port);
   const actualPort = httpServer.address().port;
   database = new CorvaneDatabaseServer({ server: httpServer, port: actualPort, rules });
+  // The socket server repeats the port's errors; listen() above handles them (a failed re-listen is logged).
+  database.wss.on('error', () => undefined);
   return {
     port: actualPort,
     server: database,

@@ -29,6 +29,7 @@ function addListener(store: Store): void {
 }
 
 const push = (pageId: string) => ({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
+const clearAfterReplace = { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION };
 
 describe('routing', () => {
   it('starts from the whole initial state: the initial page, closed camera and loading page, no data', () => {
@@ -74,13 +75,13 @@ describe('routing', () => {
     ['push without a page id', [{ type: AppStateConstants.ROUTING_PUSH, payload: { transition: {} } }], ['pg_home@key1'], false],
     [
       'replace the top of three',
-      [push('pg_other'), push('pg_home'), { type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'pg_other' } }],
+      [push('pg_other'), push('pg_home'), { ...push('pg_other'), type: AppStateConstants.ROUTING_REPLACE_TOP }],
       ['pg_home@key1', 'pg_other@key2', 'pg_other@key4'],
       true,
     ],
     [
       'replace by push and clear on three',
-      [push('pg_other'), push('pg_home'), push('pg_other'), { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }],
+      [push('pg_other'), push('pg_home'), push('pg_other'), clearAfterReplace],
       ['pg_home@key1', 'pg_other@key2', 'pg_other@key4'],
       true,
     ],
@@ -242,7 +243,8 @@ describe('other actions', () => {
     store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [...malformed, good] });
     expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([good]);
     const before = store.getState();
-    for (const payload of [undefined, { data: 2 }, { route: 'a', data: 2 }, { route: { path: 'a', startAt: [] }, data: 2 }]) {
+    const badRoutes = [undefined, { data: 2 }, { route: 'a', data: 2 }, { route: { path: 'a', startAt: [] }, data: 2 }];
+    for (const payload of badRoutes) {
       store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload });
     }
     expect(store.getState()).toBe(before);
