@@ -32,9 +32,13 @@ describe('conditional', () => {
     ['!=', 4, 5, true],
     ['!==', 5, 5, false],
     ['<=', 6, 5, false],
+    ['<=', 4, 5, true],
     ['<', 4, 5, true],
+    ['<', 6, 5, false],
     ['>', 5, 5, false],
+    ['>', 4, 5, false],
     ['>=', 5, '5', true],
+    ['>=', 6, 5, true],
   ])('%s of %j and %j is %s', (operator, a, b, expected) => {
     const test = logicTestContext({ entryVars: { a, b, operator }, functionId: 'cond' });
     expect(conditional(test.context)).toBe(expected);
