@@ -2,7 +2,13 @@
  * The Node builds of the SDK: the preset's own export conditions pick files jest cannot load.
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { backendConnect, backendDisconnect, backendUniqueKey, backendWaitFor } from './backend.testSupport';
+import {
+  backendConnect,
+  backendDisconnect,
+  backendExpectRefusedWrites,
+  backendUniqueKey,
+  backendWaitFor,
+} from './backend.testSupport';
 
 import fs from 'fs';
 import path from 'path';
@@ -366,19 +372,26 @@ const projectIsDenied = rulesText.includes(deniedProjectId);
   it('reports a refused write path and leaves the cache as it was; a refused delete reports false', async () => {
     const { core, toCache, cache } = coreWithStore();
     const reports: (string | undefined)[] = [];
-    await core.write({
-      updates: { 'orders/o1': 'x', 'orders/o2': { a: 1 } },
-      projectId: deniedProjectId,
-      isDevelopment: false,
-      shouldUpdateDbCache: true,
-      setRenderDbCache: toCache,
-      listener: (failure) => reports.push(failure),
-    });
-    expect(reports).toEqual([expect.stringMatching(/^Error: PERMISSION_DENIED/), expect.stringMatching(/^Error: PERMISSION_DENIED/), undefined]);
+    const refused = `/projects/${deniedProjectId}/data/orders`;
+    await backendExpectRefusedWrites([`set at ${refused}/o1`, 'update at /'], () =>
+      core.write({
+        updates: { 'orders/o1': 'x', 'orders/o2': { a: 1 } },
+        projectId: deniedProjectId,
+        isDevelopment: false,
+        shouldUpdateDbCache: true,
+        setRenderDbCache: toCache,
+        listener: (failure) => reports.push(failure),
+      }),
+    );
+    const refusal = expect.stringMatching(/^Error: PERMISSION_DENIED/);
+    expect(reports).toEqual([refusal, refusal, undefined]);
     expect(cache()).toEqual([]);
-    const removed = await new Promise<boolean>((resolve) => {
-      core.delete({ path: 'orders', projectId: deniedProjectId, isDevelopment: false, shouldUpdateDbCache: true, setRenderDbCache: toCache, listener: resolve });
-    });
+    const removed = await backendExpectRefusedWrites([`set at ${refused}`], () =>
+      new Promise<boolean>((resolve) => {
+        const request = { path: 'orders', projectId: deniedProjectId, isDevelopment: false, shouldUpdateDbCache: true };
+        core.delete({ ...request, setRenderDbCache: toCache, listener: resolve });
+      }),
+    );
     expect(removed).toBe(false);
     expect(cache()).toEqual([]);
   });
