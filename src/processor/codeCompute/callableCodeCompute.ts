@@ -12,13 +12,13 @@ export const CODE_COMPUTE_ALERT_TITLE = 'codeCompute Error';
 export function callableBuildCodeCompute(): Callable {
   const getFunctionFromCache = buildGetFunctionFromCache();
   return (context: CallableContext): unknown => {
-    const { functionId, entryVars, executeProcesses } = context;
+    const { functionId, entryVars } = context;
     try {
       const code = entryVars[DEFINITION_PROP_NAMES.CODE];
       const args = entryVars[DEFINITION_PROP_NAMES.ARGS];
       codeComputeSetFunctionCallbackById(functionId, (callbackName, value) => {
         const list = callableCallbackList(context, callbackName);
-        if (list !== undefined) void executeProcesses(functionId, list, value);
+        if (list !== undefined) void context.executeProcesses(functionId, list, value);
       });
       const compiled = getFunctionFromCache(code);
       const corvane = codeComputeGetCorvaneObject(functionId);

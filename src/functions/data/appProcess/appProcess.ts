@@ -185,6 +185,7 @@ async function cloudRun(services: AppProcessBuilderServices, context: CallableCo
       return;
     }
   }
+  // A key that names no list of the node runs nothing at all.
   const list = callableCallbackList(context, answer.callbackKey);
   if (list !== undefined) void context.executeProcesses(context.functionId, list, answer.returnData);
 }

@@ -1,6 +1,6 @@
 // Conditions, switch and the range iterator: callables that pick or repeat callback lists.
 
-import { type Callable, callableCallbackList, callableRunCallback, failureToText } from '../../../processor/contract';
+import { type Callable, callableRunCallback, failureToText } from '../../../processor/contract';
 import { getIntegerFromUnknown, getNumberFromUnknown, unknownToText } from '../../../host/helpers';
 import { objectOwnMembers } from './logicValues';
 
@@ -82,7 +82,7 @@ export function switchBuilder(): Callable {
     for (const name of Object.keys(members)) {
       const caseValue = members[name];
       if (caseValue !== value) continue;
-      void context.executeProcesses(context.functionId, callableCallbackList(context, name), caseValue);
+      void callableRunCallback(context, 'owner', name, caseValue);
       return caseValue;
     }
     void callableRunCallback(context, 'none', 'onDefault');
