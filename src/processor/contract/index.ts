@@ -4,7 +4,6 @@
 export type {
   Callable,
   CallableContext,
-  ControlRunContext,
   DbCacheUpdate,
   DbSnapshot,
   ExecuteProcesses,
