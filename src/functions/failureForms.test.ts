@@ -51,8 +51,14 @@ const FORMS: readonly [string, Callable, Readonly<Record<string, unknown>>, Expe
     targetType: 'string',
     originData: 'abcde',
   }, { list: 'error', value: "'atob' failed: The string to be decoded is not correctly encoded." }],
-  ['getDataLocal', callable(localDataFunctionDefinitions, 'getDataLocal'), { pathOnLS: ['a', ''] }, { list: 'errorProcess', value: BAD_SEGMENT }],
-  ['deleteDataLocal', callable(localDataFunctionDefinitions, 'deleteDataLocal'), { updates: ['a', null] }, { list: 'error', value: BAD_SEGMENT + 'null' }],
+  ['getDataLocal', callable(localDataFunctionDefinitions, 'getDataLocal'), { pathOnLS: ['a', ''] }, {
+    list: 'errorProcess',
+    value: BAD_SEGMENT,
+  }],
+  ['deleteDataLocal', callable(localDataFunctionDefinitions, 'deleteDataLocal'), { updates: ['a', null] }, {
+    list: 'error',
+    value: BAD_SEGMENT + 'null',
+  }],
   ['deleteDataDB', callable(databaseFunctionDefinitions, 'deleteDataDB'), { updates: [] }, {
     list: 'errorProcess',
     value: 'Path segments should be a non empty array',

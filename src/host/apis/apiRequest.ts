@@ -58,7 +58,8 @@ function fieldSpecDefault(spec: unknown): unknown {
 }
 
 function fieldTyped(spec: unknown, value: unknown): unknown {
-  if (recordGetOwn(spec, 'type') === 'number' && valueIsString(value) && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  const isNumber = recordGetOwn(spec, 'type') === 'number';
+  if (isNumber && valueIsString(value) && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return value;
 }
 
@@ -149,7 +150,9 @@ function baseUrlOf(run: ApiModuleRun): string {
   const single = SINGLE_PLACEHOLDER.exec(template);
   if (single) {
     const label = (single[1] ?? '').trim();
-    if (recordGetOwn(configInputsOf(run), label) === undefined) throw new Error(API_MODULE_FAILURES.BASE_URL_NOT_CONFIG);
+    if (recordGetOwn(configInputsOf(run), label) === undefined) {
+      throw new Error(API_MODULE_FAILURES.BASE_URL_NOT_CONFIG);
+    }
     return apiValueText(configValue(run, label));
   }
   return templateFill(run, template, true);
@@ -165,9 +168,13 @@ interface RequestDefinition {
 
 /** The base definition's parameters, with the module's own over them. */
 function requestDefinitionOf(run: ApiModuleRun): RequestDefinition {
-  const base = recordGetOwn(recordGetOwn(recordGetOwn(run.connector, 'definition'), 'baseDefinition'), 'requestDefinition');
+  const baseDefinition = recordGetOwn(recordGetOwn(run.connector, 'definition'), 'baseDefinition');
+  const base = recordGetOwn(baseDefinition, 'requestDefinition');
   const module = recordGetOwn(run.module, 'requestDefinition');
-  const merged = (key: string): UnknownRecord => ({ ...recordOf(recordGetOwn(base, key)), ...recordOf(recordGetOwn(module, key)) });
+  const merged = (key: string): UnknownRecord => ({
+    ...recordOf(recordGetOwn(base, key)),
+    ...recordOf(recordGetOwn(module, key)),
+  });
   const omit = recordGetOwn(module, 'shouldOmitEmptyParameters') ?? recordGetOwn(base, 'shouldOmitEmptyParameters');
   const concat = recordGetOwn(module, 'concatParams');
   return {

@@ -114,7 +114,9 @@ export const valueIsObjectOfAssertion = buildValueIsRecordOf;
 export const valueIsOneOfAssertions = buildValueIsOneOf;
 
 /** A shape test without a name of its own. */
-export function valueIsShapeAssertion<const Tests extends ShapeTests>(tests: Tests): ValueTest<ShapeOf<Tests> & UnknownRecord> {
+export function valueIsShapeAssertion<const Tests extends ShapeTests>(
+  tests: Tests,
+): ValueTest<ShapeOf<Tests> & UnknownRecord> {
   return buildValueIsShape('', tests);
 }
 

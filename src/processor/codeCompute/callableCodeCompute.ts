@@ -1,7 +1,13 @@
 // "l": runs the app author's snippet on an argument and gives its result.
 
 import { unknownToText } from '../../host/helpers';
-import { callableCallbackList, failureCarriesMessage, failureToMessage, type Callable, type CallableContext } from '../contract';
+import {
+  callableCallbackList,
+  failureCarriesMessage,
+  failureToMessage,
+  type Callable,
+  type CallableContext,
+} from '../contract';
 import { DEFINITION_PROP_NAMES } from '../vocabulary';
 import { buildGetFunctionFromCache } from './codeComputeSnippets';
 import { codeComputeGetCorvaneObject, codeComputeSetFunctionCallbackById } from './corvaneObject';

@@ -16,7 +16,8 @@ export interface FirebaseAuthIdTokenServices {
 
 export function buildCallableFirebaseAuthGetIdToken({ checkIfIsLoggedIn, requestToken }: FirebaseAuthIdTokenServices): Callable {
   return (context: CallableContext): undefined => {
-    const fail = (failure: unknown): void => void callableRunCallback(context, 'owner', DEFINITION_PROP_NAMES.CATCH, failure);
+    const { THEN, CATCH } = DEFINITION_PROP_NAMES;
+    const fail = (failure: unknown): void => void callableRunCallback(context, 'owner', CATCH, failure);
     const appId = appStateSelectAppId(context.store.getState());
     let request: Promise<string>;
     try {
@@ -33,7 +34,7 @@ export function buildCallableFirebaseAuthGetIdToken({ checkIfIsLoggedIn, request
     Promise.resolve(request).then((token) => {
       // The token never reaches a run log as it is.
       if (typeof token === 'string') runLogSecretAdd(token);
-      void callableRunCallback(context, 'owner', DEFINITION_PROP_NAMES.THEN, token);
+      void callableRunCallback(context, 'owner', THEN, token);
     }, fail);
     return undefined;
   };

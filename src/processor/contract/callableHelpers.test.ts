@@ -9,11 +9,12 @@ class NamedError extends Error {
 }
 
 const RECORD_TEXT = '[object Object]';
+const NOT_AVAILABLE = 'Not available';
 const selfWriting = Object.assign(new Error('kept'), { toString: () => 'never read' });
 
 describe('the two failure rules', () => {
   it.each([
-    ['an error', new Error('PERMISSION_DENIED: denied'), 'PERMISSION_DENIED: denied', 'Error: PERMISSION_DENIED: denied'],
+    ['an error', new Error('PERMISSION_DENIED: no'), 'PERMISSION_DENIED: no', 'Error: PERMISSION_DENIED: no'],
     ['an error of another kind', new TypeError('x is no function'), 'x is no function', 'TypeError: x is no function'],
     ['an error with a name of its own', new NamedError('quota'), 'quota', 'FirebaseError: quota'],
     ['an error without a message', new Error(''), '', 'Error'],
@@ -24,7 +25,7 @@ describe('the two failure rules', () => {
     ['a thrown list', [1, null, 'a'], '1,,a', '1,,a'],
     ['nothing', undefined, 'undefined', 'undefined'],
     ['null', null, 'null', 'null'],
-    ['a lacking capability', new PlatformUnavailableError('messaging', 'getToken'), 'Not available', 'Error: Not available'],
+    ['a lacking capability', new PlatformUnavailableError('messaging', 'get'), NOT_AVAILABLE, 'Error: Not available'],
   ])('%s: message %p, text %p', (_name, failure, message, text) => {
     expect(failureToMessage(failure)).toBe(message);
     expect(failureToText(failure)).toBe(text);

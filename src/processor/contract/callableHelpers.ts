@@ -22,7 +22,8 @@ export function callableRunCallback(
   name: unknown,
   value?: unknown,
 ): Promise<void> {
-  return context.executeProcesses(owner === 'owner' ? context.functionId : undefined, callableCallbackList(context, name), value);
+  const list = callableCallbackList(context, name);
+  return context.executeProcesses(owner === 'owner' ? context.functionId : undefined, list, value);
 }
 
 /** Refused inputs of many callables are explained only in the previewer. */

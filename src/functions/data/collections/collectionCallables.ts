@@ -200,15 +200,17 @@ export function arrayFromObjectBuilder(): Callable {
 export const callableArrayFilter: Callable = async (context) => {
   const list = context.entryVars[P.ARRAY];
   const predicate = context.entryVars[P.FILTER_PREDICATE];
+  const alert = (message: string) =>
+    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, message);
   if (!valueIsArray(list)) {
-    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_NOT_LIST);
+    alert(COLLECTION_FAILURES.ARRAY_FILTER_NOT_LIST);
     return [];
   }
   if (!valueIsPredicateFunction(predicate)) {
-    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_NOT_FUNCTION);
+    alert(COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_NOT_FUNCTION);
     return [];
   }
   return collectionFilterByPredicate(context, list, predicate, ARRAY_FILTER_TIME_LIMIT_MS, () =>
-    callableAlertInDevelopment(context, COLLECTION_FAILURES.ARRAY_FILTER_TITLE, COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT),
+    alert(COLLECTION_FAILURES.ARRAY_FILTER_PREDICATE_TIMED_OUT),
   );
 };

@@ -9,9 +9,22 @@ import {
   type DbSnapshot,
   failureToMessage,
 } from '../../../processor/contract';
-import { getIntegerFromUnknown, recordDefine, unknownToText, valueIsArray, valueIsBoolean, valueIsNumber, valueIsString } from '../../../host/helpers';
+import {
+  getIntegerFromUnknown,
+  recordDefine,
+  unknownToText,
+  valueIsArray,
+  valueIsBoolean,
+  valueIsNumber,
+  valueIsString,
+} from '../../../host/helpers';
 import { AppStateConstants, appStateSelectProjectId } from '../../../host/stores';
-import { databasePathNamesNothing, databasePathSegmentIsValid, getDbPathFromArrayOfValues, valueIsEmptyData } from './databasePaths';
+import {
+  databasePathNamesNothing,
+  databasePathSegmentIsValid,
+  getDbPathFromArrayOfValues,
+  valueIsEmptyData,
+} from './databasePaths';
 
 export interface DatabaseCallableBuilderOptions {
   /** The previewer flag: the data root is "dataDevelopment" when set. */

@@ -7,7 +7,14 @@ import {
   DEFINITION_PROP_NAMES,
   failureToMessage,
 } from '../../../processor/contract';
-import { cleanDatabasePath, getValueByPathFromUnknown, recordDefine, unknownToText, valueIsArray, valueIsString } from '../../../host/helpers';
+import {
+  cleanDatabasePath,
+  getValueByPathFromUnknown,
+  recordDefine,
+  unknownToText,
+  valueIsArray,
+  valueIsString,
+} from '../../../host/helpers';
 import { AppStateConstants, appStateSelectLocalStorageData } from '../../../host/stores';
 import { firebaseIsPathValid, getDbPathFromArrayOfValues, valueIsEmptyData } from '../database/databasePaths';
 

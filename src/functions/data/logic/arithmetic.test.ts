@@ -1,5 +1,10 @@
 import { FUNCTION_IDS } from '../../../processor/contract';
-import { ARITHMETIC_FAILURES, randomNumberBuilder, sortDynamicCases, unknownRemoveAllRecursiveReferences } from './arithmetic';
+import {
+  ARITHMETIC_FAILURES,
+  randomNumberBuilder,
+  sortDynamicCases,
+  unknownRemoveAllRecursiveReferences,
+} from './arithmetic';
 import { logicFunctionDefinitions } from './index';
 import { logicTestContext } from './testSupport';
 

@@ -11,7 +11,16 @@ import {
 } from '../../../processor/contract';
 import { v1 as uuidv1 } from 'uuid';
 
-import { getIntegerFromUnknown, getNumberFromUnknown, recordDefine, unknownToText, valueIsArray, valueIsBoolean, valueIsRecord, valueIsString } from '../../../host/helpers';
+import {
+  getIntegerFromUnknown,
+  getNumberFromUnknown,
+  recordDefine,
+  unknownToText,
+  valueIsArray,
+  valueIsBoolean,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
 import { jsonTextOf, recordMerge, valueIsTruthy } from './logicValues';
 
 export const ARITHMETIC_FAILURES = Object.freeze({
@@ -117,7 +126,8 @@ export const arithmeticOperation: Callable = (context) => {
 export const callableObjectSet: Callable = (context) => {
   const object = context.entryVars[P.OBJECT];
   const name = context.entryVars[P.NAME];
-  const refuse = (message: string) => callableAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_SET_TITLE, message);
+  const refuse = (message: string) =>
+    callableAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_SET_TITLE, message);
   if (!valueIsRecord(object)) return refuse(ARITHMETIC_FAILURES.OBJECT_SET_NOT_RECORD);
   if (!valueIsString(name)) return refuse(ARITHMETIC_FAILURES.OBJECT_SET_NAME_NOT_TEXT);
   if (name.includes('.')) return refuse(ARITHMETIC_FAILURES.OBJECT_SET_NAME_WITH_DOTS);
@@ -129,7 +139,8 @@ export const callableObjectSet: Callable = (context) => {
 export const callableObjectConcat: Callable = (context) => {
   const first = context.entryVars[P.OBJECT1];
   const second = context.entryVars[P.OBJECT2];
-  const refuse = (message: string) => callableAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_CONCAT_TITLE, message);
+  const refuse = (message: string) =>
+    callableAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_CONCAT_TITLE, message);
   if (!valueIsRecord(first)) return refuse(ARITHMETIC_FAILURES.OBJECT_CONCAT_FIRST_NOT_RECORD);
   if (!valueIsRecord(second)) return refuse(ARITHMETIC_FAILURES.OBJECT_CONCAT_SECOND_NOT_RECORD);
   return recordMerge(first, second);
@@ -150,7 +161,9 @@ export function unknownRemoveAllRecursiveReferences(value: unknown): unknown {
     try {
       if (valueIsArray(current)) return current.map(copy);
       const record: Record<string, unknown> = {};
-      for (const key of Object.keys(current)) recordDefine(record, key, copy((current as Record<string, unknown>)[key]));
+      for (const key of Object.keys(current)) {
+        recordDefine(record, key, copy((current as Record<string, unknown>)[key]));
+      }
       return record;
     } finally {
       open.delete(current);
@@ -163,7 +176,8 @@ export const callableUnknownToJsonString: Callable = (context) => {
   const allowRecursive = context.entryVars[P.ALLOW_RECURSIVE_OBJECTS];
   const errorValue = context.entryVars[P.ERROR_VALUE];
   if (allowRecursive !== undefined && !valueIsBoolean(allowRecursive)) {
-    callableAlertInDevelopment(context, ARITHMETIC_FAILURES.JSON_TEXT_TITLE, ARITHMETIC_FAILURES.JSON_TEXT_RECURSIVE_NOT_BOOLEAN);
+    const { JSON_TEXT_TITLE, JSON_TEXT_RECURSIVE_NOT_BOOLEAN } = ARITHMETIC_FAILURES;
+    callableAlertInDevelopment(context, JSON_TEXT_TITLE, JSON_TEXT_RECURSIVE_NOT_BOOLEAN);
     return undefined;
   }
   const value = allowRecursive === true ? unknownRemoveAllRecursiveReferences(context.entryVars[P.VALUE]) : context.entryVars[P.VALUE];
@@ -171,7 +185,8 @@ export const callableUnknownToJsonString: Callable = (context) => {
     return jsonTextOf(value);
   } catch {
     if (valueIsTruthy(errorValue)) return errorValue;
-    callableAlertInDevelopment(context, ARITHMETIC_FAILURES.JSON_TEXT_TITLE, ARITHMETIC_FAILURES.JSON_TEXT_NOT_SERIALIZABLE);
+    const { JSON_TEXT_TITLE, JSON_TEXT_NOT_SERIALIZABLE } = ARITHMETIC_FAILURES;
+    callableAlertInDevelopment(context, JSON_TEXT_TITLE, JSON_TEXT_NOT_SERIALIZABLE);
     return undefined;
   }
 };

@@ -468,13 +468,17 @@ export function callableGlobalFormatterBuilder(): Callable {
   return async (context) => {
     const { originData, originType, originTypeDetail, targetType, targetTypeDetail, locale } = context.entryVars;
     const { root } = context.processor;
-    const origin = valueIsString(originType) ? (recordGetOwn(FORMATTER_ORIGINS, originType) as OriginConversions | undefined) : undefined;
+    const origin = valueIsString(originType)
+      ? (recordGetOwn(FORMATTER_ORIGINS, originType) as OriginConversions | undefined)
+      : undefined;
     if (origin === undefined) {
       root.alert(FORMATTER_FAILURES.ALERT_TITLE, FORMATTER_FAILURES.invalidOrigin(originType));
       void callableRunCallback(context, 'owner', 'success', undefined);
       return undefined;
     }
-    const conversion = valueIsString(targetType) ? (recordGetOwn(origin.conversions, targetType) as Conversion | undefined) : undefined;
+    const conversion = valueIsString(targetType)
+      ? (recordGetOwn(origin.conversions, targetType) as Conversion | undefined)
+      : undefined;
     let outcome: FormatOutcome;
     try {
       outcome = conversion

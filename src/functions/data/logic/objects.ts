@@ -18,7 +18,6 @@ import { matchSorter } from 'match-sorter';
 import {
   recordDefine,
   recordGetOwn,
-  recordHasOwn,
   type UnknownRecord,
   unknownToText,
   valueIsArray,
@@ -116,7 +115,7 @@ export function buildCallableCollectionFilter(functionsDefinitions?: FunctionDef
     }
     const definitions =
       functionsDefinitions ?? functionDefinitionsFromUnknown(appStateSelectFunctionsDefinitions(context.store.getState()));
-    const predicate = recordHasOwn(context.callbacksDefinition, 'onIteration') ? context.callbacksDefinition.onIteration : undefined;
+    const predicate = recordGetOwn(context.callbacksDefinition, 'onIteration') as readonly string[] | undefined;
     const iterations = collectionIterationValues(collection);
     const answers = await Promise.all(
       iterations.map((iteration) =>

@@ -1,7 +1,12 @@
 // The in-app-purchase getters "n", "s" and "t". No store library is part of the app, so each
 // answers that it is not available.
 
-import { type Callable, callableRunCallback, DEFINITION_PROP_NAMES as P, NOT_AVAILABLE_MESSAGE } from '../../../processor/contract';
+import {
+  type Callable,
+  callableRunCallback,
+  DEFINITION_PROP_NAMES as P,
+  NOT_AVAILABLE_MESSAGE,
+} from '../../../processor/contract';
 
 export const PURCHASE_NOT_AVAILABLE = NOT_AVAILABLE_MESSAGE;
 
