@@ -4,7 +4,7 @@
 
 import { valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
 import { appStateSelectBOPages, recordEntriesInVisitOrder } from '../buildOrders';
-import { recordDefine, recordGetOwn } from '../helpers';
+import { recordDefine, recordGetOwn, recordHasOwn } from '../helpers';
 import type { FlattedControl } from './types';
 
 type Path = readonly (string | number)[];
@@ -175,12 +175,64 @@ export function flattenBuildOrders(buildOrders: unknown): FlattedControls {
   return flattedControlsView(buildOrders, indexBuildOrders(buildOrders));
 }
 
-function containerWith(container: unknown, key: string | number, value: unknown): unknown {
+/** Pages replaced on top of one plain pages record before the record is made plain again. */
+const MAX_REPLACED_PAGES = 32;
+
+interface PagesLayers {
+  readonly base: UnknownRecord;
+  readonly replaced: ReadonlyMap<string, unknown>;
+}
+
+const pagesLayers = new WeakMap<object, PagesLayers>();
+
+/** A read-only record that shows the base's members, with those replaced. */
+function layeredPages(layers: PagesLayers): UnknownRecord {
+  const { base, replaced } = layers;
+  const view = new Proxy<UnknownRecord>(
+    {},
+    {
+      get: (_target, key) => (typeof key === 'string' && replaced.has(key) ? replaced.get(key) : Reflect.get(base, key)),
+      has: (_target, key) => Reflect.has(base, key),
+      ownKeys: () => Reflect.ownKeys(base),
+      getOwnPropertyDescriptor: (_target, key) => {
+        const held = Reflect.getOwnPropertyDescriptor(base, key);
+        if (held === undefined) return undefined;
+        const value: unknown = typeof key === 'string' && replaced.has(key) ? replaced.get(key) : held.value;
+        return { value, writable: false, enumerable: held.enumerable ?? false, configurable: true };
+      },
+      getPrototypeOf: () => Reflect.getPrototypeOf(base),
+      set: () => false,
+      defineProperty: () => false,
+      deleteProperty: () => false,
+      preventExtensions: () => false,
+      setPrototypeOf: () => false,
+    },
+  );
+  pagesLayers.set(view, layers);
+  return view;
+}
+
+/**
+ * The pages with one page replaced. An app may have hundreds of pages and an update changes one,
+ * so the new record is laid over the pages as they were instead of copying them, until many
+ * pages have been replaced that way.
+ */
+function pagesWith(pages: UnknownRecord, key: string, page: unknown): UnknownRecord {
+  const layers = pagesLayers.get(pages) ?? { base: pages, replaced: new Map<string, unknown>() };
+  const replaced = new Map(layers.replaced).set(key, page);
+  if (recordHasOwn(layers.base, key) && replaced.size <= MAX_REPLACED_PAGES) return layeredPages({ base: layers.base, replaced });
+  const copy = { ...layers.base };
+  for (const [replacedKey, replacedPage] of replaced) recordDefine(copy, replacedKey, replacedPage);
+  return copy;
+}
+
+function containerWith(container: unknown, key: string | number, value: unknown, isPages: boolean): unknown {
   if (Array.isArray(container)) {
     const copy = container.slice();
     copy[key as number] = value;
     return copy;
   }
+  if (isPages) return pagesWith(container as UnknownRecord, String(key), value);
   const copy = { ...(container as UnknownRecord) };
   recordDefine(copy, String(key), value);
   return copy;
@@ -196,7 +248,8 @@ function setAtPath(root: unknown, path: Path, value: unknown): unknown {
   }
   let replacement = value;
   for (let depth = path.length - 1; depth >= 0; depth -= 1) {
-    replacement = containerWith(olds[depth], path[depth] as string | number, replacement);
+    const isPages = depth === 1 && path[0] === 'pages';
+    replacement = containerWith(olds[depth], path[depth] as string | number, replacement, isPages);
   }
   return replacement;
 }
