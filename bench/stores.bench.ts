@@ -102,7 +102,8 @@ test('per-app store creation and one BO_UPDATE_CONTROL_BY_ID', () => {
   const largest = results[results.length - 1] as typeof base;
   console.log(
     [
-      `Per-app store, medians of ${RUNS} stores, ${SERIES_LENGTH} updates each on page after page, relative to ${base.pages} pages:`,
+      `Per-app store, medians of ${RUNS} stores with ${SERIES_LENGTH} updates each on page after page, ` +
+        `relative to ${base.pages} pages:`,
       ...lines,
       `one update, ${largest.pages} / ${base.pages} pages: ${ratio(largest.update, base.update)} (aim at most 1.5); ` +
         `creation per control: ${ratio(perControl(largest), perControl(base))}`,

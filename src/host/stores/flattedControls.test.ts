@@ -21,12 +21,17 @@ function generatedBuildOrders(): Json {
       tag: 'page',
       initialPage: page === 0,
       controls: [
-        { id: `box_${page}`, tag: 'container', controls: [{ id: `a_${page}`, tag: 'text', text: 'a' }, { id: `b_${page}`, tag: 'text' }] },
+        {
+          id: `box_${page}`,
+          tag: 'container',
+          controls: [{ id: `a_${page}`, tag: 'text', text: 'a' }, { id: `b_${page}`, tag: 'text' }],
+        },
         { id: `title_${page}`, tag: 'text', text: 'title' },
       ],
     };
   }
-  return { functions: {}, menus: { sideMenu: { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuItem', tag: 'text' }] } }, pages };
+  const sideMenu = { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuItem', tag: 'text' }] };
+  return { functions: {}, menus: { sideMenu }, pages };
 }
 
 function makeStore(buildOrders: Json) {
@@ -49,7 +54,8 @@ function modelControls(buildOrders: Json): Map<string, ModelControl> {
   const visit = (record: Json, parentId: string | undefined, isPage: boolean) => {
     if (!found.has(record.id as string)) found.set(record.id as string, { record, parentId });
     for (const child of (record.controls ?? []) as unknown[]) {
-      if (typeof child === 'object' && child !== null) visit(child as Json, isPage ? undefined : (record.id as string), false);
+      if (typeof child !== 'object' || child === null) continue;
+      visit(child as Json, isPage ? undefined : (record.id as string), false);
     }
   };
   for (const page of Object.values(buildOrders.pages as Json)) visit(page as Json, undefined, true);
@@ -63,7 +69,7 @@ function modelUpdate(model: Json, id: string, fields: Json): void {
   if (held === undefined) return;
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) delete held.record[key];
-    else held.record[key] = value;
+    else held.record[key] = JSON.parse(JSON.stringify(value)) as unknown;
   }
 }
 
@@ -73,11 +79,12 @@ function updateSeries(): [string, Json][] {
   for (let step = 0; step < 90; step += 1) {
     const page = (step * 7) % PAGE_COUNT;
     if (step % 15 === 14) {
-      series.push([`box_${page}`, { controls: [{ id: `new_${step}`, tag: 'container', controls: [{ id: `inner_${step}`, tag: 'text' }] }] }]);
+      const fresh = { id: `new_${step}`, tag: 'container', controls: [{ id: `inner_${step}`, tag: 'text' }] };
+      series.push([`box_${page}`, { controls: [fresh] }]);
     } else if (step % 10 === 9) {
       series.push([`pg_${page}`, { statusBarHidden: step }]);
     } else {
-      series.push([`title_${page}`, { text: `step ${step}`, ...(step % 4 === 0 ? { extra: undefined } : { extra: step }) }]);
+      series.push([`title_${page}`, { text: `step ${step}`, extra: step % 4 === 0 ? undefined : step }]);
     }
   }
   return series;
@@ -90,7 +97,10 @@ function expectStateMatchesModel(state: AppState, model: Json): void {
   for (const [id, { record, parentId }] of controls) {
     const entry = state.flattedControls[id];
     expect([id, entry?.control]).toEqual([id, record]);
-    const atPath = entry?.path.reduce<unknown>((node, key) => (node as Record<string | number, unknown>)[key], state.buildOrders);
+    const atPath = entry?.path.reduce<unknown>(
+      (node, key) => (node as Record<string | number, unknown>)[key],
+      state.buildOrders,
+    );
     expect(atPath).toBe(entry?.control);
     expect([id, appStateSelectControlParentById(id)(state)?.id]).toEqual([id, parentId]);
   }
@@ -150,14 +160,19 @@ describe('an id held at two places', () => {
     return {
       pages: {
         pg_a: { id: 'pg_a', tag: 'page', initialPage: true, controls: [{ id: 'dup', tag: 'text', text: 'first' }] },
-        pg_b: { id: 'pg_b', tag: 'page', controls: [{ id: 'box', tag: 'container', controls: [{ id: 'dup', tag: 'text', text: 'second' }] }] },
+        pg_b: {
+          id: 'pg_b',
+          tag: 'page',
+          controls: [{ id: 'box', tag: 'container', controls: [{ id: 'dup', tag: 'text', text: 'second' }] }],
+        },
       },
     };
   }
 
   it('keeps its first place when the children around the second one are replaced', () => {
     const store = makeStore(twoPlaces());
-    store.dispatch(update('box', { controls: [{ id: 'dup', tag: 'text', text: 'third' }, { id: 'fresh', tag: 'text' }] }));
+    const controls = [{ id: 'dup', tag: 'text', text: 'third' }, { id: 'fresh', tag: 'text' }];
+    store.dispatch(update('box', { controls }));
     store.dispatch(update('dup', { text: 'changed' }));
     const state = store.getState();
     expect(state.flattedControls.dup?.control.text).toBe('changed');

@@ -57,7 +57,9 @@ function pushChildSlots(pending: ChildSlot[], record: UnknownRecord & { readonly
     for (let position = PAGE_CONTROL_MEMBERS.length - 1; position >= 0; position -= 1) {
       const key = PAGE_CONTROL_MEMBERS[position] as string;
       const member = recordGetOwn(record, key);
-      if (valueIsIdentifiedRecord(member)) pending.push({ record: member, path: pathWith(path, key), parentId: undefined });
+      if (valueIsIdentifiedRecord(member)) {
+        pending.push({ record: member, path: pathWith(path, key), parentId: undefined });
+      }
     }
   }
   const children = recordGetOwn(record, 'controls');
@@ -65,7 +67,9 @@ function pushChildSlots(pending: ChildSlot[], record: UnknownRecord & { readonly
   const parentId = isPage ? undefined : record.id;
   for (let index = children.length - 1; index >= 0; index -= 1) {
     const child: unknown = children[index];
-    if (valueIsIdentifiedRecord(child)) pending.push({ record: child, path: pathWith(path, 'controls', index), parentId });
+    if (valueIsIdentifiedRecord(child)) {
+      pending.push({ record: child, path: pathWith(path, 'controls', index), parentId });
+    }
   }
 }
 
@@ -83,7 +87,11 @@ function pathsAreEqual(first: Path, second: Path): boolean {
 }
 
 /** Removes the descendants of the record that the index holds at their place under it. */
-function removeDescendants(target: Map<string, Placement>, record: UnknownRecord & { readonly id: string }, path: Path): void {
+function removeDescendants(
+  target: Map<string, Placement>,
+  record: UnknownRecord & { readonly id: string },
+  path: Path,
+): void {
   const pending: ChildSlot[] = [];
   pushChildSlots(pending, record, path);
   for (let current = pending.pop(); current !== undefined; current = pending.pop()) {
@@ -159,7 +167,9 @@ function indexBuildOrders(buildOrders: unknown): FlattedIndex {
   const pages = appStateSelectBOPages({ buildOrders });
   if (pages) {
     for (const [pageKey, page] of recordEntriesInVisitOrder(pages)) {
-      if (valueIsIdentifiedRecord(page)) addSubtrees(placements, [{ record: page, path: ['pages', pageKey], parentId: undefined }]);
+      if (valueIsIdentifiedRecord(page)) {
+        addSubtrees(placements, [{ record: page, path: ['pages', pageKey], parentId: undefined }]);
+      }
     }
   }
   const menus = valueIsRecord(buildOrders) ? recordGetOwn(buildOrders, 'menus') : undefined;
@@ -191,7 +201,8 @@ function layeredPages(layers: PagesLayers): UnknownRecord {
   const view = new Proxy<UnknownRecord>(
     {},
     {
-      get: (_target, key) => (typeof key === 'string' && replaced.has(key) ? replaced.get(key) : Reflect.get(base, key)),
+      get: (_target, key) =>
+        typeof key === 'string' && replaced.has(key) ? replaced.get(key) : Reflect.get(base, key),
       has: (_target, key) => Reflect.has(base, key),
       ownKeys: () => Reflect.ownKeys(base),
       getOwnPropertyDescriptor: (_target, key) => {
@@ -220,7 +231,9 @@ function layeredPages(layers: PagesLayers): UnknownRecord {
 function pagesWith(pages: UnknownRecord, key: string, page: unknown): UnknownRecord {
   const layers = pagesLayers.get(pages) ?? { base: pages, replaced: new Map<string, unknown>() };
   const replaced = new Map(layers.replaced).set(key, page);
-  if (recordHasOwn(layers.base, key) && replaced.size <= MAX_REPLACED_PAGES) return layeredPages({ base: layers.base, replaced });
+  if (recordHasOwn(layers.base, key) && replaced.size <= MAX_REPLACED_PAGES) {
+    return layeredPages({ base: layers.base, replaced });
+  }
   const copy = { ...layers.base };
   for (const [replacedKey, replacedPage] of replaced) recordDefine(copy, replacedKey, replacedPage);
   return copy;
@@ -278,7 +291,8 @@ export function buildOrdersUpdateControlById(
   controlId: string,
   fields: UnknownRecord,
 ): { readonly buildOrders: unknown; readonly flattedControls: FlattedControls } | undefined {
-  // Build orders changed by another action keep the pages, so the places still hold.
+  // The places still hold after the other actions on the build orders, which leave the pages as
+  // they are; an index made elsewhere is made again.
   const index = viewIndexes.get(flatted) ?? indexBuildOrders(buildOrders);
   const placement = index.placements.get(controlId);
   if (placement === undefined) return undefined;
@@ -296,5 +310,6 @@ export function buildOrdersUpdateControlById(
   const added: ChildSlot[] = [];
   pushChildSlots(added, changed.next as UnknownRecord & { readonly id: string }, placement.path);
   addSubtrees(placements, added);
-  return { buildOrders: nextBuildOrders, flattedControls: flattedControlsView(nextBuildOrders, { ...index, placements }) };
+  const nextIndex = { ...index, placements };
+  return { buildOrders: nextBuildOrders, flattedControls: flattedControlsView(nextBuildOrders, nextIndex) };
 }
