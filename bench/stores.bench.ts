@@ -65,6 +65,7 @@ function measure(pageCount: number) {
   const first: number[] = [];
   const updates: number[] = [];
   const series: number[] = [];
+  const children: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
     const store = createStore(pageCount);
@@ -79,8 +80,22 @@ function measure(pageCount: number) {
       total += elapsed;
     }
     series.push(total / SERIES_LENGTH);
+    for (let step = 0; step < SERIES_LENGTH; step += 1) {
+      const boxId = `c_${(step * 7) % pageCount}_${step % 4}`;
+      const control = store.getState().flattedControls[boxId]?.control;
+      const dataToUpdate = { controls: [{ id: `${boxId}_new_${step}`, tag: 'text', text: 'new' }] };
+      const started = performance.now();
+      store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control, dataToUpdate } });
+      children.push(performance.now() - started);
+    }
   }
-  return { creation: median(creation), first: median(first), update: median(updates), series: median(series) };
+  return {
+    creation: median(creation),
+    first: median(first),
+    update: median(updates),
+    series: median(series),
+    children: median(children),
+  };
 }
 
 const ratio = (value: number, base: number) => `x${(value / base).toFixed(2)}`;
@@ -97,7 +112,8 @@ test('per-app store creation and one BO_UPDATE_CONTROL_BY_ID', () => {
       `(${ratio(perControl(result), perControl(base))}); ` +
       `one update ${result.update.toFixed(3)} ms (${ratio(result.update, base.update)}), ` +
       `mean ${result.series.toFixed(3)} ms (${ratio(result.series, base.series)}), ` +
-      `first after creation ${result.first.toFixed(3)} ms (${ratio(result.first, base.first)})`,
+      `first after creation ${result.first.toFixed(3)} ms (${ratio(result.first, base.first)}); ` +
+      `new children ${result.children.toFixed(3)} ms (${ratio(result.children, base.children)})`,
   );
   const largest = results[results.length - 1] as typeof base;
   console.log(

@@ -73,12 +73,12 @@ function modelUpdate(model: Json, id: string, fields: Json): void {
   }
 }
 
-/** Updates on page after page, past the point where the pages record is made plain again. */
+/** Updates on page after page, past the points where the pages and the places are merged again. */
 function updateSeries(): [string, Json][] {
   const series: [string, Json][] = [];
   for (let step = 0; step < 90; step += 1) {
     const page = (step * 7) % PAGE_COUNT;
-    if (step % 15 === 14) {
+    if (step % 3 === 2) {
       const fresh = { id: `new_${step}`, tag: 'container', controls: [{ id: `inner_${step}`, tag: 'text' }] };
       series.push([`box_${page}`, { controls: [fresh] }]);
     } else if (step % 10 === 9) {

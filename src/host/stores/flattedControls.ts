@@ -15,8 +15,65 @@ interface Placement {
   readonly parentId?: string;
 }
 
+/** Writes of places while children are indexed. */
+interface PlacementWriter {
+  get(id: string): Placement | undefined;
+  set(id: string, placement: Placement): unknown;
+  delete(id: string): unknown;
+}
+
+/** Changes laid over the places before they are merged into a new map. */
+const MIN_PLACEMENT_CHANGES = 64;
+
+/**
+ * Places by control id: a map, and the changes made since, laid over it so that a change of
+ * children does not copy the places of the whole app. The changes are merged in once they pass
+ * an eighth of the map, so each change is copied a bounded number of times on average.
+ */
+class Placements {
+  constructor(
+    private readonly base: ReadonlyMap<string, Placement>,
+    /** A removed place is held as null. */
+    private readonly changes: ReadonlyMap<string, Placement | null> = new Map(),
+  ) {}
+
+  get(id: string): Placement | undefined {
+    const changed = this.changes.get(id);
+    return changed === undefined ? this.base.get(id) : (changed ?? undefined);
+  }
+
+  ids(): string[] {
+    const ids = [...this.base.keys()];
+    if (this.changes.size === 0) return ids;
+    const kept = ids.filter((id) => this.changes.get(id) !== null);
+    for (const [id, placement] of this.changes) if (placement !== null && !this.base.has(id)) kept.push(id);
+    return kept;
+  }
+
+  /** The places after the edit; these stay as they are. */
+  edited(edit: (writer: PlacementWriter) => void): Placements {
+    const { base } = this;
+    const changes = new Map(this.changes);
+    edit({
+      get: (id) => {
+        const changed = changes.get(id);
+        return changed === undefined ? base.get(id) : (changed ?? undefined);
+      },
+      set: (id, placement) => changes.set(id, placement),
+      delete: (id) => (base.has(id) ? changes.set(id, null) : changes.delete(id)),
+    });
+    if (changes.size <= Math.max(MIN_PLACEMENT_CHANGES, base.size / 8)) return new Placements(base, changes);
+    const merged = new Map(base);
+    for (const [id, placement] of changes) {
+      if (placement === null) merged.delete(id);
+      else merged.set(id, placement);
+    }
+    return new Placements(merged);
+  }
+}
+
 interface FlattedIndex {
-  readonly placements: ReadonlyMap<string, Placement>;
+  readonly placements: Placements;
   /** Entries handed out so far, by the record they show: an untouched control keeps its entry. */
   readonly entries: WeakMap<UnknownRecord, FlattedControl>;
 }
@@ -74,10 +131,10 @@ function pushChildSlots(pending: ChildSlot[], record: UnknownRecord & { readonly
 }
 
 /** Adds the records of the stack and their descendants; an id already held keeps its first place. */
-function addSubtrees(target: Map<string, Placement>, pending: ChildSlot[]): void {
+function addSubtrees(target: PlacementWriter, pending: ChildSlot[]): void {
   for (let current = pending.pop(); current !== undefined; current = pending.pop()) {
     const { record, path, parentId } = current;
-    if (!target.has(record.id)) target.set(record.id, parentId === undefined ? { path } : { path, parentId });
+    if (target.get(record.id) === undefined) target.set(record.id, parentId === undefined ? { path } : { path, parentId });
     pushChildSlots(pending, record, path);
   }
 }
@@ -88,7 +145,7 @@ function pathsAreEqual(first: Path, second: Path): boolean {
 
 /** Removes the descendants of the record that the index holds at their place under it. */
 function removeDescendants(
-  target: Map<string, Placement>,
+  target: PlacementWriter,
   record: UnknownRecord & { readonly id: string },
   path: Path,
 ): void {
@@ -123,12 +180,11 @@ function flattedControlsView(buildOrders: unknown, index: FlattedIndex): Flatted
   let lastId: string | undefined;
   let lastEntry: FlattedControl | undefined;
 
-  const entryOf = (id: string): FlattedControl | undefined => {
+  const entryAt = (id: string, placement: Placement): FlattedControl | undefined => {
     if (id === lastId) return lastEntry;
-    const placement = placements.get(id);
-    const control = placement === undefined ? undefined : valueAtPath(buildOrders, placement.path);
+    const control = valueAtPath(buildOrders, placement.path);
     let entry: FlattedControl | undefined;
-    if (placement !== undefined && valueIsRecord(control)) {
+    if (valueIsRecord(control)) {
       entry = entries.get(control);
       if (entry?.path !== placement.path) {
         entry = { ...placement, control };
@@ -139,18 +195,22 @@ function flattedControlsView(buildOrders: unknown, index: FlattedIndex): Flatted
     lastEntry = entry;
     return entry;
   };
+  const placementOf = (key: string | symbol) => (typeof key === 'string' ? placements.get(key) : undefined);
 
   const view = new Proxy<Record<string, FlattedControl>>(
     {},
     {
-      get: (target, key, receiver) =>
-        typeof key === 'string' && placements.has(key) ? entryOf(key) : Reflect.get(target, key, receiver),
-      has: (target, key) => (typeof key === 'string' && placements.has(key)) || Reflect.has(target, key),
-      ownKeys: () => [...placements.keys()],
-      getOwnPropertyDescriptor: (_target, key) =>
-        typeof key === 'string' && placements.has(key)
-          ? { value: entryOf(key), writable: false, enumerable: true, configurable: true }
-          : undefined,
+      get: (target, key, receiver) => {
+        const placement = placementOf(key);
+        return placement === undefined ? Reflect.get(target, key, receiver) : entryAt(key as string, placement);
+      },
+      has: (target, key) => placementOf(key) !== undefined || Reflect.has(target, key),
+      ownKeys: () => placements.ids(),
+      getOwnPropertyDescriptor: (_target, key) => {
+        const placement = placementOf(key);
+        if (placement === undefined) return undefined;
+        return { value: entryAt(key as string, placement), writable: false, enumerable: true, configurable: true };
+      },
       // The state is never written in place.
       set: () => false,
       defineProperty: () => false,
@@ -177,7 +237,7 @@ function indexBuildOrders(buildOrders: unknown): FlattedIndex {
   if (valueIsIdentifiedRecord(sideMenu)) {
     addSubtrees(placements, [{ record: sideMenu, path: ['menus', 'sideMenu'], parentId: undefined }]);
   }
-  return { placements, entries: new WeakMap() };
+  return { placements: new Placements(placements), entries: new WeakMap() };
 }
 
 /** Every page (with its bars, sheet and controls) and the side menu, by control id. */
@@ -305,11 +365,12 @@ export function buildOrdersUpdateControlById(
   if (!changed.keys.some((key) => memberHoldsChildren(key, placement.path))) {
     return { buildOrders: nextBuildOrders, flattedControls: flattedControlsView(nextBuildOrders, index) };
   }
-  const placements = new Map(index.placements);
-  removeDescendants(placements, control, placement.path);
-  const added: ChildSlot[] = [];
-  pushChildSlots(added, changed.next as UnknownRecord & { readonly id: string }, placement.path);
-  addSubtrees(placements, added);
+  const placements = index.placements.edited((writer) => {
+    removeDescendants(writer, control, placement.path);
+    const added: ChildSlot[] = [];
+    pushChildSlots(added, changed.next as UnknownRecord & { readonly id: string }, placement.path);
+    addSubtrees(writer, added);
+  });
   const nextIndex = { ...index, placements };
   return { buildOrders: nextBuildOrders, flattedControls: flattedControlsView(nextBuildOrders, nextIndex) };
 }
