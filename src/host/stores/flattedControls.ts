@@ -1,6 +1,7 @@
 // The controls of the build orders by id. The index keeps only where each control sits (its path
 // and its parent); the record itself is read from the build orders of the same state. A write of
-// fields therefore leaves the index as it is, and only a change of children re-indexes.
+// fields therefore leaves the index as it is, and a change of children changes only the places
+// of the children. Neither copies what grows with the app: the index nor the pages record.
 
 import { valueIsRecord, valueIsString, type UnknownRecord } from '../helpers';
 import { appStateSelectBOPages, recordEntriesInVisitOrder } from '../buildOrders';
@@ -22,13 +23,13 @@ interface PlacementWriter {
   delete(id: string): unknown;
 }
 
-/** Changes laid over the places before they are merged into a new map. */
+/** Changes kept over the places before they are merged, for apps of any size. */
 const MIN_PLACEMENT_CHANGES = 64;
 
 /**
  * Places by control id: a map, and the changes made since, laid over it so that a change of
  * children does not copy the places of the whole app. The changes are merged in once they pass
- * an eighth of the map, so each change is copied a bounded number of times on average.
+ * an eighth of the map, which spreads the cost of that copy over many changes.
  */
 class Placements {
   constructor(
@@ -134,7 +135,9 @@ function pushChildSlots(pending: ChildSlot[], record: UnknownRecord & { readonly
 function addSubtrees(target: PlacementWriter, pending: ChildSlot[]): void {
   for (let current = pending.pop(); current !== undefined; current = pending.pop()) {
     const { record, path, parentId } = current;
-    if (target.get(record.id) === undefined) target.set(record.id, parentId === undefined ? { path } : { path, parentId });
+    if (target.get(record.id) === undefined) {
+      target.set(record.id, parentId === undefined ? { path } : { path, parentId });
+    }
     pushChildSlots(pending, record, path);
   }
 }
