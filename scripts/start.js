@@ -4,7 +4,7 @@
 'use strict';
 const fs = require('fs');
 const path = require('path');
-const { root, log, ensureDependencies, startLocalBackend, buildWeb } = require('./lib');
+const { root, log, ensureDependencies, startLocalBackend, exportBundle } = require('./lib');
 const { serveDirectory } = require('./staticServer');
 
 async function main() {
@@ -29,8 +29,9 @@ async function main() {
     if (fs.existsSync(seedFile) && typeof backend.seedDatabase === 'function') {
       await backend.seedDatabase(JSON.parse(fs.readFileSync(seedFile, 'utf8')));
     }
+    // Its own folder: `npm test` builds into dist-test/, so a running `npm start` keeps its build.
     const dist = path.join(root, 'dist');
-    await buildWeb({ ...process.env, ...backend.env }, dist);
+    await exportBundle('web', { ...process.env, ...backend.env }, dist);
     web = await serveDirectory(dist, Number(process.env.CORVANE_WEB_PORT || 8081));
   } catch (error) {
     await stop();
