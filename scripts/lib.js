@@ -74,7 +74,8 @@ function ensureChromium() {
     if (result.status === 0 && installed) return installed;
   }
   throw new Error(
-    "No Chromium found for the browser tests: install Debian's chromium, or set CORVANE_CHROMIUM_PATH to a Chromium or Chrome executable.",
+    "No Chromium found for the browser tests: install Debian's chromium, " +
+      'or set CORVANE_CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
 }
 
