@@ -12,11 +12,9 @@ module.exports = {
     'tools/backend/index.js',
     'tools/backend/supervisor.js',
     'tools/backend/functions/index.js',
-    // Jest configs that scripts/test.js and the bench script pass with --config.
+    // Jest configs that scripts/test.js passes with --config (the bench script's is found in package.json).
     'jest.serial.config.js',
     'e2e/jest.config.js',
-    'bench/jest.config.js',
-    'bench/**/*.bench.ts',
     'e2e/**/*.test.ts',
     // Checked by the type check only: the kit's table must fit the renderers' table type.
     'src/components/clientRenderComponents.typecheck.ts',
