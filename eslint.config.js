@@ -2,6 +2,7 @@
 // real faults. Formatting is Prettier's job, layers are dependency-cruiser's, unused code is knip's.
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Pinned to the version Expo's config resolves, so both use one copy of the plugin and parser.
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
@@ -41,10 +42,9 @@ module.exports = defineConfig([
       // A promise nobody awaits loses its failure: an app process that rejects would fail unseen.
       // `void promise` marks the few fire-and-forget calls that are meant.
       '@typescript-eslint/no-floating-promises': 'error',
-      // An async function where a void callback is expected (an event handler, a listener) drops its
-      // rejection. JSX attributes are left out: React Native's handlers are void-typed by design and
-      // every async handler we pass catches its own failure.
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      // An async function where a void callback is expected (an event handler, a listener, onPress) drops
+      // its rejection; so does a promise used as a condition.
+      '@typescript-eslint/no-misused-promises': 'error',
       // Awaiting a value that is not a promise usually means a callable's type says the wrong thing.
       '@typescript-eslint/await-thenable': 'error',
       // Throwing a non-Error loses the stack and breaks the "Name: message" failure text.
