@@ -9,7 +9,6 @@ import {
   RendererContext,
   controlRenderDefaultWrapper,
   defaultRendererContext,
-  type RenderComponentTable,
   type RenderControlWrapper,
   type RendererContextValue,
 } from '../src/rendering';
@@ -77,4 +76,3 @@ export const renderTaggingWrapper: RenderControlWrapper = ({ controlId, renderCo
   <View testID={'control:' + controlId}>{renderControl()}</View>
 );
 
-export type { RenderComponentTable };

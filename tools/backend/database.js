@@ -160,7 +160,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
         for (let start = 0; start < payload.length; start += server.maxFrameLength) {
           ws.send(payload.substr(start, server.maxFrameLength));
         }
-      } catch (error) {
+      } catch {
         // The socket went away while sending; its close handler cleans up.
       }
     }
@@ -180,7 +180,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
           token: decoded,
           uid: decoded.user_id || decoded.sub,
         };
-      } catch (error) {
+      } catch {
         connection.authToken = null;
         return null;
       }
@@ -331,7 +331,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
         connection.isAdmin = false;
         connection.authToken = credential;
         answer(requestId, 'ok', tokenValidatorModule.normalize(decoded));
-      } catch (error) {
+      } catch {
         answer(requestId, 'invalid_token', 'Could not parse auth token.');
       }
     }
@@ -387,7 +387,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
       try {
         parsed = JSON.parse(connection.frameBuffer + text);
         connection.frameBuffer = '';
-      } catch (error) {
+      } catch {
         connection.frameBuffer += text;
         return;
       }
@@ -509,4 +509,4 @@ async function startDatabaseServer({ port, rules }) {
   };
 }
 
-module.exports = { startDatabaseServer, CorvaneDatabaseServer };
+module.exports = { startDatabaseServer };
