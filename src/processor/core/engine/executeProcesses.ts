@@ -11,6 +11,16 @@ import type {
   ProcessorStore,
   RunnableProcess,
 } from '../types';
+import {
+  RUN_NESTING_FAILURE_MESSAGE,
+  RUN_NESTING_LIMIT,
+  runLevelBelow,
+  runLevelDeeper,
+  runLevelNoteList,
+  runLevelOfList,
+  runLevelOfProcessor,
+  type RunLevel,
+} from './runNesting';
 import { runFailureNotePlace, runPromiseDone, runPromiseReportUnobserved } from './runFailures';
 import { createRunnableProcessList } from './runnableProcess';
 
@@ -27,10 +37,34 @@ interface RunContext {
   readonly processor: Processor;
   readonly controlCallerId: string | undefined;
   readonly eventOutputs: unknown;
+  /** The level of the list being run; for an executor, the level its lists start below. */
+  readonly level: RunLevel | undefined;
 }
 
+/*
+ * A callable's callback lists run only if the callable succeeds. A list that it starts while its
+ * result is not known yet (during the call, or while its promise is pending) waits for that
+ * result: it runs once the callable has returned a value or its promise has fulfilled, and never
+ * when the callable throws or its promise rejects, however many turns pass in between. A list
+ * started after a failure never runs. The one exception is a list the callable itself waits for
+ * (it calls `then` on the list's promise, as `await` does): that list starts at once, since the
+ * callable cannot settle before it.
+ */
+const NODE_RUNNING = 0;
+const NODE_SUCCEEDED = 1;
+const NODE_FAILED = 2;
+
 interface NodeGuard {
-  failed: boolean;
+  state: typeof NODE_RUNNING | typeof NODE_SUCCEEDED | typeof NODE_FAILED;
+  /** Starts of the lists that wait for the callable's result. */
+  waiting: (() => void)[] | undefined;
+}
+
+function nodeGuardSettle(guard: NodeGuard, state: typeof NODE_SUCCEEDED | typeof NODE_FAILED): void {
+  guard.state = state;
+  const waiting = guard.waiting;
+  guard.waiting = undefined;
+  if (waiting !== undefined) for (const start of waiting) start();
 }
 
 /** Entry vars of these names are never written to a run log as they are. */
@@ -43,6 +77,7 @@ function runContextFrom(options: ExecuteProcessesFactoryOptions): RunContext {
     processor: options.processor,
     controlCallerId: valueIsString(options.controlCallerId) ? options.controlCallerId : undefined,
     eventOutputs: options.eventOutputs,
+    level: runLevelOfProcessor(options.processor),
   };
 }
 
@@ -60,17 +95,44 @@ function executeProcessesStart(
   value: unknown,
   guard: NodeGuard | undefined,
 ): Promise<void> {
-  if (guard?.failed) return runPromiseDone();
+  if (guard !== undefined && guard.state === NODE_FAILED) return runPromiseDone();
   if (!valueIsArray(list) || list.length === 0) return runPromiseDone();
   const listOutputs = valueIsString(owner) && owner !== '' ? outputs.set(owner, value) : outputs;
   const processes = list as readonly RunnableProcess[];
-  // A list that a callable starts begins once the callable has returned, so that a node that
-  // throws runs none of its callback lists.
-  const run =
-    guard === undefined
-      ? runList(context, listOutputs, processes)
-      : Promise.resolve().then(() => (guard.failed ? undefined : runList(context, listOutputs, processes)));
-  return runPromiseReportUnobserved(run, context.processor);
+  const { processor } = context;
+  const parent = guard === undefined ? runLevelDeeper(context.level, runLevelOfList(processes)) : context.level;
+  const level = runLevelBelow(parent);
+  if (level.depth > RUN_NESTING_LIMIT) {
+    return runPromiseReportUnobserved(runNestingFailure(context, processes), processor);
+  }
+  const listContext: RunContext = { ...context, level };
+  if (guard === undefined) return runPromiseReportUnobserved(runList(listContext, listOutputs, processes), processor);
+  // A list that a callable starts begins once the callable has returned (see the rule above).
+  if (guard.state === NODE_SUCCEEDED) {
+    const run = Promise.resolve().then(() => runList(listContext, listOutputs, processes));
+    return runPromiseReportUnobserved(run, processor);
+  }
+  let startNow: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    startNow = resolve;
+  });
+  (guard.waiting ??= []).push(startNow);
+  const run = started.then(() =>
+    guard.state === NODE_FAILED ? undefined : runList(listContext, listOutputs, processes),
+  );
+  return runPromiseReportUnobserved(run, processor, startNow);
+}
+
+/** Ends a run that nests too deep through the failure path, named after the list's first node. */
+function runNestingFailure(context: RunContext, list: readonly RunnableProcess[]): Promise<void> {
+  const { nodeId, node } = list[0] as RunnableProcess;
+  const failure = new Error(RUN_NESTING_FAILURE_MESSAGE);
+  runFailureNotePlace(failure, { nodeId, functionId: node.function });
+  // The client app's report goes to the console anyway; the previewer's is an alert.
+  if (context.processor.root.isInDevelopment) {
+    console.error('[processor] Node ' + nodeId + ' (' + node.function + '): ' + RUN_NESTING_FAILURE_MESSAGE);
+  }
+  return Promise.reject(failure);
 }
 
 async function runList(context: RunContext, outputs: FunctionOutputs, list: readonly RunnableProcess[]): Promise<void> {
@@ -135,13 +197,16 @@ function nodeCallbacksBuild(context: RunContext, process: RunnableProcess): Node
     for (const name of Object.keys(stored)) {
       const functionIds = stored[name];
       callbacksDefinition[name] = valueIsArray(functionIds) ? functionIds.filter(valueIsString) : [];
-      callbacks[name] = createRunnableProcessList({
+      const list = createRunnableProcessList({
         store: context.store,
         processor: context.processor,
         functionIds,
         extraFunctionDefinitions: process.extraFunctionDefinitions,
         functionsDefinitions: process.functionsDefinitions,
       });
+      // An executor of its own (an app process reporting back) still runs it below this list.
+      if (list.length > 0 && context.level !== undefined) runLevelNoteList(list, context.level);
+      callbacks[name] = list;
     }
   }
   return { callbacks, callbacksDefinition };
@@ -185,7 +250,7 @@ function runNodeCall(
   const { node, nodeId } = process;
   if (runLog) runLog.log((logger) => logger.updateArgs(runLogMaskEntryVars(entryVars)));
 
-  const guard: NodeGuard = { failed: false };
+  const guard: NodeGuard = { state: NODE_RUNNING, waiting: undefined };
   const { callbacks, callbacksDefinition } = nodeCallbacksBuild(context, process);
   const executeProcesses: ExecuteProcesses = (owner, list, value) => {
     if (runLog && valueIsArray(list)) {
@@ -208,11 +273,12 @@ function runNodeCall(
     extraFunctionDefinitions: process.extraFunctionDefinitions,
   };
   const failed = (failure: unknown): never => {
-    guard.failed = true;
+    nodeGuardSettle(guard, NODE_FAILED);
     runFailureNotePlace(failure, { nodeId, functionId: node.function });
     throw failure;
   };
   const done = (result: unknown): unknown => {
+    nodeGuardSettle(guard, NODE_SUCCEEDED);
     if (runLog) runLog.log((logger) => logger.updateReturn(result));
     return result;
   };

@@ -1,7 +1,7 @@
 // Making the runnable form of stored function nodes.
 
 import { buildOrdersGetFunctionNodeById, unknownGetRecordAtPath, valueIsFunctionNodeRecord } from '../../../host/buildOrders';
-import { valueIsArray, valueIsString } from '../../../host/helpers';
+import { recordHasOwn, valueIsArray, valueIsString } from '../../../host/helpers';
 import type { FunctionDefinitions, Processor, ProcessorStore, RunnableProcess } from '../types';
 import { functionDefinitionsGetCallable } from './functionDefinitions';
 
@@ -53,7 +53,7 @@ export function createRunnableProcessList(options: CreateRunnableProcessListOpti
   const nodes = unknownGetRecordAtPath(options.store.getState().buildOrders, ['functions']);
   if (nodes === undefined) return list;
   for (const functionId of functionIds) {
-    if (!valueIsString(functionId) || !Object.prototype.hasOwnProperty.call(nodes, functionId)) continue;
+    if (!valueIsString(functionId) || !recordHasOwn(nodes, functionId)) continue;
     const process = runnableProcessOf(nodes[functionId], functionId, extraFunctionDefinitions, functionsDefinitions);
     if (process !== undefined) list.push(process);
   }

@@ -184,6 +184,14 @@ describe('entry-var sources', () => {
     await expect(evaluate(entryVar, context)).resolves.toEqual(expected);
   });
 
+  it('"b" keeps a "__proto__" key as a member of its own', async () => {
+    const pairs = [[text('__proto__'), self({ polluted: 1 })], [text('k'), self(2)]];
+    const record = await evaluate({ source: 'b', i: pairs });
+    expect(Object.keys(record as object)).toEqual(['__proto__', 'k']);
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect((record as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('"uuidv1", "currentTimestamp" and a collection key of "dbUpdateInstruction" are fresh values', async () => {
     const before = Date.now();
     expect(await evaluate({ source: 'uuidv1' })).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);

@@ -1,6 +1,6 @@
 // Evaluating a record of entry vars, all members together.
 
-import { valueIsRecord } from '../../../host/helpers';
+import { recordDefine, valueIsRecord } from '../../../host/helpers';
 import type { EvaluateEntryVar } from '../types';
 
 export interface EvaluateObjectOfEntryVarsOptions {
@@ -22,17 +22,17 @@ export function evaluateObjectOfEntryVars(options: EvaluateObjectOfEntryVarsOpti
     const key = keys[0] as string;
     const stored = entryVarsObject[key];
     if (!stored) {
-      result[key] = undefined;
+      recordDefine(result, key, undefined);
       return Promise.resolve(result);
     }
     return callEvaluator(evaluator, stored).then((value) => {
-      result[key] = value;
+      recordDefine(result, key, value);
       return result;
     });
   }
   return Promise.all(keys.map((key) => (entryVarsObject[key] ? callEvaluator(evaluator, entryVarsObject[key]) : undefined))).then((values) => {
     keys.forEach((key, index) => {
-      result[key] = values[index];
+      recordDefine(result, key, values[index]);
     });
     return result;
   });
