@@ -144,6 +144,12 @@ const functions = {
   ...node('deepAnswer', 'emit', { value: self('deep') }, { then: ['answerEmit'] }),
   ...node('answerEmit', 'onComputeCallback', { returnValue: outVar('deepAnswer') }),
   ...node('waitNode', 'wait', undefined, { then: ['answer'] }),
+  ...node('forkNow', 'fork', undefined, { a: ['a1', 'a2', 'a3'], b: ['b1', 'b2'] }),
+  ...node('a1', 'record', { value: self(1) }),
+  ...node('a2', 'record', { value: outVar('a1') }),
+  ...node('a3', 'record', { value: outVar('a2') }),
+  ...node('b1', 'record', { value: outVar('forkNow') }),
+  ...node('b2', 'record', { value: outVar('b1') }),
   ...node('throwThenStartLater', 'throwThenStartLater', undefined, { then: ['plain'] }),
   ...node('startThenRejectAtOnce', 'startThenRejectAtOnce', undefined, { then: ['plain'] }),
   ...node('startThenRejectLater', 'startThenRejectLater', undefined, { then: ['plain'] }),
@@ -237,6 +243,19 @@ describe('executeProcesses', () => {
     await waitFor(4);
     expect(valuesOf(seen, 'readInA')).toEqual([{ setA: 'a-out', setB: undefined, fork: 'A' }]);
     expect(valuesOf(seen, 'readInB')).toEqual([{ setA: undefined, setB: 'b-out', fork: 'B' }]);
+  });
+
+  it('lets lists that run side by side take turns, node by node, when every node answers at once', async () => {
+    const { run, seen, waitFor } = await setup();
+    await run(['forkNow']);
+    await waitFor(5);
+    expect(seen.map((entry) => [entry.nodeId, entry.entryVars.value])).toEqual([
+      ['a1', 1],
+      ['b1', 'B'],
+      ['a2', 1],
+      ['b2', 'B'],
+      ['a3', 1],
+    ]);
   });
 
   it('runs nothing for an absent list and skips unknown, disabled and callable-less nodes', async () => {

@@ -1,7 +1,12 @@
 // The process engine: runs callback lists node after node, threading the outputs along.
 
 import { valueIsArray, valueIsRecord, valueIsString } from '../../../host/helpers';
-import { evaluateObjectOfEntryVars } from '../entryVars/objectOfEntryVars';
+import {
+  entryVarEvaluatorNowOf,
+  evaluateObjectOfEntryVars,
+  evaluateObjectOfEntryVarsNow,
+  valueIsPromiseLike,
+} from '../entryVars/objectOfEntryVars';
 import type {
   CallableContext,
   ExecuteProcesses,
@@ -106,9 +111,9 @@ function executeProcessesStart(
     return runPromiseReportUnobserved(runNestingFailure(context, processes), processor);
   }
   const listContext: RunContext = { ...context, level };
-  if (guard === undefined) return runPromiseReportUnobserved(runList(listContext, listOutputs, processes), processor);
-  // A list that a callable starts begins once the callable has returned (see the rule above).
-  if (guard.state === NODE_SUCCEEDED) {
+  // A list begins in a later turn than the call that starts it; one that a callable starts
+  // begins once the callable has returned (see the rule above).
+  if (guard === undefined || guard.state === NODE_SUCCEEDED) {
     const run = Promise.resolve().then(() => runList(listContext, listOutputs, processes));
     return runPromiseReportUnobserved(run, processor);
   }
@@ -135,20 +140,35 @@ function runNestingFailure(context: RunContext, list: readonly RunnableProcess[]
   return Promise.reject(failure);
 }
 
-async function runList(context: RunContext, outputs: FunctionOutputs, list: readonly RunnableProcess[]): Promise<void> {
-  let current = outputs;
-  for (const process of list) {
-    const result = await runNode(context, current, process);
-    current = current.set(process.nodeId, result);
-  }
-}
-
-function valueIsPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
+/**
+ * Runs the nodes one after the other. A node whose result is known at once still takes one turn,
+ * so that lists running side by side take turns.
+ */
+function runList(context: RunContext, outputs: FunctionOutputs, list: readonly RunnableProcess[]): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let index = 0;
+    let current = outputs;
+    const next = (): void => {
+      const process = list[index];
+      if (process === undefined) {
+        resolve();
+        return;
+      }
+      let result: unknown;
+      try {
+        result = runNode(context, current, process);
+      } catch (failure) {
+        reject(failure);
+        return;
+      }
+      Promise.resolve(result).then((value) => {
+        current = current.set(process.nodeId, value);
+        index += 1;
+        next();
+      }, reject);
+    };
+    next();
+  });
 }
 
 interface RunLog {
@@ -189,55 +209,67 @@ interface NodeCallbacks {
   readonly callbacksDefinition: Record<string, readonly string[]>;
 }
 
+/** The callbacks of a node without any; never written to. */
+const NO_CALLBACKS: NodeCallbacks = Object.freeze({
+  callbacks: Object.freeze(Object.create(null) as Record<string, readonly RunnableProcess[] | undefined>),
+  callbacksDefinition: Object.freeze(Object.create(null) as Record<string, readonly string[]>),
+});
+
 function nodeCallbacksBuild(context: RunContext, process: RunnableProcess): NodeCallbacks {
+  const stored = process.node.callback;
+  if (!valueIsRecord(stored)) return NO_CALLBACKS;
   const callbacks: Record<string, readonly RunnableProcess[] | undefined> = Object.create(null);
   const callbacksDefinition: Record<string, readonly string[]> = Object.create(null);
-  const stored = process.node.callback;
-  if (valueIsRecord(stored)) {
-    for (const name of Object.keys(stored)) {
-      const functionIds = stored[name];
-      callbacksDefinition[name] = valueIsArray(functionIds) ? functionIds.filter(valueIsString) : [];
-      const list = createRunnableProcessList({
-        store: context.store,
-        processor: context.processor,
-        functionIds,
-        extraFunctionDefinitions: process.extraFunctionDefinitions,
-        functionsDefinitions: process.functionsDefinitions,
-      });
-      // An executor of its own (an app process reporting back) still runs it below this list.
-      if (list.length > 0 && context.level !== undefined) runLevelNoteList(list, context.level);
-      callbacks[name] = list;
-    }
+  for (const name of Object.keys(stored)) {
+    const functionIds = stored[name];
+    callbacksDefinition[name] = valueIsArray(functionIds) ? functionIds.filter(valueIsString) : [];
+    const list = createRunnableProcessList({
+      store: context.store,
+      processor: context.processor,
+      functionIds,
+      extraFunctionDefinitions: process.extraFunctionDefinitions,
+      functionsDefinitions: process.functionsDefinitions,
+    });
+    // An executor of its own (an app process reporting back) still runs it below this list.
+    if (list.length > 0 && context.level !== undefined) runLevelNoteList(list, context.level);
+    callbacks[name] = list;
   }
   return { callbacks, callbacksDefinition };
 }
 
 /**
- * Runs one node: evaluates its entry vars, calls its callable and gives its result. A failure of
- * either rejects, and the node then starts no callback list. Written with promise chains rather
- * than async functions: this is the engine's hot path.
+ * Runs one node: evaluates its entry vars, calls its callable and gives its result, at once when
+ * both answer at once, else as a promise. A failure of either throws or rejects, and the node
+ * then starts no callback list. Written without async functions: this is the engine's hot path.
  */
-export function runNode(context: RunContext, outputs: FunctionOutputs, process: RunnableProcess): Promise<unknown> {
+function runNode(context: RunContext, outputs: FunctionOutputs, process: RunnableProcess): unknown {
   const { node, nodeId } = process;
   const runLog = node.executionStatus === 'debugging' ? runLogStart(context.processor, nodeId) : undefined;
-  let evaluation: Promise<Record<string, unknown>>;
+  const evaluatorContext = {
+    controlCallerId: context.controlCallerId,
+    lastFunctionsOutputs: outputs,
+    eventOutputs: context.eventOutputs,
+  };
+  const failedEvaluation = (failure: unknown): never => {
+    runFailureNotePlace(failure, { nodeId, functionId: node.function });
+    throw failure;
+  };
+  let evaluation: Record<string, unknown> | Promise<Record<string, unknown>>;
   try {
-    const evaluator = context.processor.evaluateVarFactory({
-      controlCallerId: context.controlCallerId,
-      lastFunctionsOutputs: outputs,
-      eventOutputs: context.eventOutputs,
-    });
-    evaluation = evaluateObjectOfEntryVars({ evaluator, entryVarsObject: node.entryVars });
+    const { evaluateVarFactory } = context.processor;
+    const evaluateNow = entryVarEvaluatorNowOf(evaluateVarFactory);
+    const entryVarsObject = node.entryVars;
+    evaluation =
+      evaluateNow === undefined
+        ? evaluateObjectOfEntryVars({ evaluator: evaluateVarFactory(evaluatorContext), entryVarsObject })
+        : evaluateObjectOfEntryVarsNow(evaluateNow(evaluatorContext), entryVarsObject);
   } catch (failure) {
-    evaluation = Promise.reject(failure);
+    return failedEvaluation(failure);
   }
-  return evaluation.then(
-    (entryVars) => runNodeCall(context, outputs, process, entryVars, runLog),
-    (failure: unknown) => {
-      runFailureNotePlace(failure, { nodeId, functionId: node.function });
-      throw failure;
-    },
-  );
+  if (valueIsPromiseLike(evaluation)) {
+    return evaluation.then((entryVars) => runNodeCall(context, outputs, process, entryVars, runLog), failedEvaluation);
+  }
+  return runNodeCall(context, outputs, process, evaluation, runLog);
 }
 
 function runNodeCall(
@@ -296,5 +328,9 @@ export function runNodeForValue(
   options: ExecuteProcessesFactoryOptions,
   process: RunnableProcess,
 ): Promise<unknown> {
-  return runNode(runContextFrom(options), options.lastFunctionsOutputs, process);
+  try {
+    return Promise.resolve(runNode(runContextFrom(options), options.lastFunctionsOutputs, process));
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
 }

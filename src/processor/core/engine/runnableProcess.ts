@@ -14,19 +14,43 @@ export interface CreateRunnableProcessOptions {
   readonly functionsDefinitions: FunctionDefinitions;
 }
 
+interface MadeProcess {
+  readonly functionId: string;
+  readonly extraFunctionDefinitions: FunctionDefinitions | undefined;
+  readonly functionsDefinitions: FunctionDefinitions;
+  readonly process: RunnableProcess | undefined;
+}
+
+/** The last runnable process made of each stored node, reused while the definitions are the same. */
+const madeProcesses = new WeakMap<object, MadeProcess>();
+
 function runnableProcessOf(
   node: unknown,
   functionId: string,
   extraFunctionDefinitions: FunctionDefinitions | undefined,
   functionsDefinitions: FunctionDefinitions,
 ): RunnableProcess | undefined {
+  const made = madeProcesses.get(node as object);
+  if (
+    made !== undefined &&
+    made.functionId === functionId &&
+    made.extraFunctionDefinitions === extraFunctionDefinitions &&
+    made.functionsDefinitions === functionsDefinitions
+  ) {
+    return made.process;
+  }
   if (!valueIsFunctionNodeRecord(node)) return undefined;
-  if (node.executionStatus === 'disabled') return undefined;
-  const callable =
-    functionDefinitionsGetCallable(extraFunctionDefinitions, node.function) ??
-    functionDefinitionsGetCallable(functionsDefinitions, node.function);
-  if (callable === undefined) return undefined;
-  return { nodeId: functionId, node, callable, extraFunctionDefinitions, functionsDefinitions };
+  let process: RunnableProcess | undefined;
+  if (node.executionStatus !== 'disabled') {
+    const callable =
+      functionDefinitionsGetCallable(extraFunctionDefinitions, node.function) ??
+      functionDefinitionsGetCallable(functionsDefinitions, node.function);
+    if (callable !== undefined) {
+      process = { nodeId: functionId, node, callable, extraFunctionDefinitions, functionsDefinitions };
+    }
+  }
+  madeProcesses.set(node, { functionId, extraFunctionDefinitions, functionsDefinitions, process });
+  return process;
 }
 
 /**

@@ -31,7 +31,13 @@ import type {
   RootProcessor,
 } from '../types';
 import { elementsInstruction } from './elements';
-import { evaluateObjectOfEntryVars } from './objectOfEntryVars';
+import {
+  entryVarEvaluatorNowRegister,
+  entryVarsEvaluateAllNow,
+  evaluateObjectOfEntryVars,
+  evaluateObjectOfEntryVarsNow,
+  type EvaluateEntryVarNow,
+} from './objectOfEntryVars';
 import { operationEvaluateValues } from './operation';
 
 const S = ENTRY_VAR_SOURCE;
@@ -128,20 +134,32 @@ interface Scope {
   readonly lastFunctionsOutputs: FunctionOutputs;
   readonly eventOutputs: unknown;
   readonly evaluate: EvaluateEntryVar;
+  readonly evaluateNow: EvaluateEntryVarNow;
+}
+
+function scopeBuild(options: EntryVarEvaluatorOptions, context: EvaluatorContext): Scope {
+  const scope: Scope = {
+    options,
+    controlCallerId: valueIsString(context.controlCallerId) ? context.controlCallerId : undefined,
+    lastFunctionsOutputs: context.lastFunctionsOutputs,
+    eventOutputs: context.eventOutputs,
+    evaluate: (entryVar) => {
+      try {
+        return Promise.resolve(evaluateInScope(scope, entryVar));
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    },
+    evaluateNow: (entryVar) => evaluateInScope(scope, entryVar),
+  };
+  return scope;
 }
 
 /** The evaluator factory of one processor. */
 export function entryVarEvaluatorBuild(options: EntryVarEvaluatorOptions): EvaluatorWithProcessor {
-  return (context: EvaluatorContext) => {
-    const scope: Scope = {
-      options,
-      controlCallerId: valueIsString(context.controlCallerId) ? context.controlCallerId : undefined,
-      lastFunctionsOutputs: context.lastFunctionsOutputs,
-      eventOutputs: context.eventOutputs,
-      evaluate: (entryVar) => evaluateInScope(scope, entryVar),
-    };
-    return scope.evaluate;
-  };
+  const factory: EvaluatorWithProcessor = (context) => scopeBuild(options, context).evaluate;
+  entryVarEvaluatorNowRegister(factory, (context) => scopeBuild(options, context).evaluateNow);
+  return factory;
 }
 
 export interface EvaluateVarFactoryWithProcessorOptions {
@@ -170,24 +188,105 @@ export function evaluateVarFactoryWithProcessor(options: EvaluateVarFactoryWithP
   return factory;
 }
 
-// Not an async function: a source that answers at once costs one settled promise, no more.
-function evaluateInScope(scope: Scope, entryVar: unknown): Promise<unknown> {
-  try {
-    if (valueIsArray(entryVar)) {
-      if (entryVar.length === 0) throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST);
-      if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
-        return Promise.all(entryVar.map((element) => scope.evaluate(element))).then(operationEvaluateValues);
-      }
-      return scope.evaluate(entryVar[0]);
-    }
-    if (!valueIsRecord(entryVar)) throw new Error(entryVarInvalidSourceMessage(entryVar));
-    const source = recordGetOwn(entryVar, 'source');
-    const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
-    if (evaluateSource === undefined) throw new Error(entryVarInvalidSourceMessage(entryVar));
-    return Promise.resolve(evaluateSource(entryVar, scope));
-  } catch (failure) {
-    return Promise.reject(failure);
+/** The value of an entry var, or a promise of it when it is not known at once; may throw. */
+function evaluateInScope(scope: Scope, entryVar: unknown): unknown {
+  // Anything but an object is simply not found.
+  let parsed = parsedEntryVars.get(entryVar as object);
+  if (parsed === undefined) {
+    if (!valueIsArray(entryVar) && !valueIsRecord(entryVar)) throw new Error(entryVarInvalidSourceMessage(entryVar));
+    parsed = entryVarParse(entryVar);
+    parsedEntryVars.set(entryVar, parsed);
   }
+  return parsed(scope);
+}
+
+// ---------------------------------------------------------------- parsed forms
+
+/**
+ * What one stored entry var (a record, or a list in the operation form) does, worked out once:
+ * its source's evaluator, the members that its source reads before any evaluation, the value of
+ * a source that the entry var alone fixes. Stored build orders are never changed in place.
+ */
+type ParsedEntryVar = (scope: Scope) => unknown;
+
+const parsedEntryVars = new WeakMap<object, ParsedEntryVar>();
+
+function entryVarParse(entryVar: readonly unknown[] | UnknownRecord): ParsedEntryVar {
+  if (valueIsArray(entryVar)) {
+    if (entryVar.length === 0) return () => { throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST); };
+    if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
+      const elements = operationParse(entryVar);
+      return (scope) => evaluateOperation(scope, elements);
+    }
+    const first: unknown = entryVar[0];
+    return (scope) => evaluateInScope(scope, first);
+  }
+  const source = recordGetOwn(entryVar, 'source');
+  const fixed = valueIsString(source) ? FIXED_SOURCES.get(source) : undefined;
+  if (fixed !== undefined) {
+    const value = fixed(entryVar);
+    return () => value;
+  }
+  const parse = valueIsString(source) ? PARSED_SOURCES.get(source) : undefined;
+  if (parse !== undefined) return parse(entryVar);
+  const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
+  if (evaluateSource === undefined) {
+    const message = entryVarInvalidSourceMessage(entryVar);
+    return () => { throw new Error(message); };
+  }
+  return (scope) => evaluateSource(entryVar, scope);
+}
+
+/** "outVar": the output of the node `functionId`, or a value inside it. */
+function outVarParse(entryVar: UnknownRecord): ParsedEntryVar {
+  const subPath = recordGetOwn(entryVar, 'subPath');
+  const functionId = valueIsRecord(subPath) ? recordGetOwn(subPath, 'functionId') : undefined;
+  if (!valueIsString(functionId)) return () => undefined;
+  const subAttribute = subPathSubAttribute(entryVar);
+  return (scope) => {
+    const output = scope.lastFunctionsOutputs.get(functionId);
+    if (output === undefined && !scope.lastFunctionsOutputs.has(functionId)) return undefined;
+    return valueAtSubAttribute(output, subAttribute, scope.evaluate);
+  };
+}
+
+const PARSED_SOURCES = new Map<string, (entryVar: UnknownRecord) => ParsedEntryVar>([[S.OUT_VAR, outVarParse]]);
+
+// ---------------------------------------------------------------- the operation form
+
+/** One element of an operation: its value where the entry var alone fixes it, else the entry var. */
+interface OperationElement {
+  readonly fixed: boolean;
+  readonly value: unknown;
+}
+
+function operationParse(operation: readonly unknown[]): readonly OperationElement[] {
+  return operation.map((element): OperationElement => {
+    const source = valueIsRecord(element) ? recordGetOwn(element, 'source') : undefined;
+    const fixedValue = valueIsString(source) ? FIXED_SOURCES.get(source) : undefined;
+    return fixedValue === undefined
+      ? { fixed: false, value: element }
+      : { fixed: true, value: fixedValue(element as UnknownRecord) };
+  });
+}
+
+function evaluateOperation(scope: Scope, parsed: readonly OperationElement[]): unknown {
+  let values: unknown[];
+  if (parsed.every((element) => element.fixed)) {
+    values = parsed.map((element) => element.value);
+  } else {
+    const all = entryVarsEvaluateAllNow(
+      (element) => {
+        const { fixed, value } = element as OperationElement;
+        return fixed ? value : evaluateInScope(scope, value);
+      },
+      parsed,
+      false,
+    );
+    if (!Array.isArray(all)) return all.then(operationEvaluateValues);
+    values = all;
+  }
+  return operationEvaluateValues(values);
 }
 
 type SourceEvaluator = (entryVar: UnknownRecord, scope: Scope) => unknown;
@@ -442,11 +541,11 @@ function currentUserId(scope: Scope): string | undefined {
   return user ? user.uid : undefined;
 }
 
-const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
+/** Sources whose value the entry var alone fixes. */
+const FIXED_SOURCES = new Map<string, (entryVar: UnknownRecord) => unknown>([
   [S.VOID, () => undefined],
   [S.UNDEFINED, () => undefined],
   [S.NULL, () => null],
-  [S.QUERY_INTERPOLATION, (entryVar) => entryVar],
   [S.CODE, (entryVar) => recordGetOwn(entryVar, 'value')],
   [S.SELF, (entryVar) => recordGetOwn(entryVar, 'value')],
   [S.OPERATOR, (entryVar) => recordGetOwn(entryVar, 'value')],
@@ -454,6 +553,12 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
   [S.STRING, (entryVar) => textOrEmpty(recordGetOwn(entryVar, 'value'))],
   [S.TEXT, (entryVar) => recordGetOwn(entryVar, 'subPath')],
   [S.FANCY_TEXT, (entryVar) => recordGetOwn(entryVar, 'subPath')],
+]);
+
+const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
+  ...FIXED_SOURCES,
+
+  [S.QUERY_INTERPOLATION, (entryVar) => entryVar],
   [
     S.TAGS_STRING,
     (entryVar, scope) => {
@@ -473,14 +578,7 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
   [S.LIST_ITEM_ID, (_entryVar, scope) => processorGetControlListItemContextById(scope.controlCallerId, scope.options.rootProcessor)?.id],
   [
     S.OUT_VAR,
-    (entryVar, scope) => {
-      const subPath = recordGetOwn(entryVar, 'subPath');
-      const functionId = valueIsRecord(subPath) ? recordGetOwn(subPath, 'functionId') : undefined;
-      if (!valueIsString(functionId)) return undefined;
-      const output = scope.lastFunctionsOutputs.get(functionId);
-      if (output === undefined && !scope.lastFunctionsOutputs.has(functionId)) return undefined;
-      return valueAtSubAttribute(output, subPathSubAttribute(entryVar), scope.evaluate);
-    },
+    (entryVar, scope) => outVarParse(entryVar)(scope),
   ],
   [S.EVENT_OUTPUTS, (entryVar, scope) => valueAtSubAttribute(scope.eventOutputs, subPathSubAttribute(entryVar), scope.evaluate)],
   [
@@ -503,8 +601,7 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
   [S.ELEMENTS, evaluateElements],
   [
     S.OBJECT_OF_ENTRY_VARS,
-    (entryVar, scope) =>
-      evaluateObjectOfEntryVars({ evaluator: scope.evaluate, entryVarsObject: recordGetOwn(entryVar, 'subPath') }),
+    (entryVar, scope) => evaluateObjectOfEntryVarsNow(scope.evaluateNow, recordGetOwn(entryVar, 'subPath')),
   ],
   [S.UUIDV1, () => uuidv1()],
   [S.CURRENT_USER_ID, (_entryVar, scope) => currentUserId(scope)],
