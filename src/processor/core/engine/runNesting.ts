@@ -17,12 +17,14 @@ export interface RunLevel {
 
 let task = 0;
 let taskEndScheduled = false;
+// Taken when the module loads, so that a fake clock installed later cannot hold the count back.
+const scheduleTaskEnd: typeof setTimeout = globalThis.setTimeout.bind(globalThis);
 
 /** The current task's number; a timer of 0 ms runs once the current task and its jobs are done. */
 function currentTask(): number {
   if (!taskEndScheduled) {
     taskEndScheduled = true;
-    setTimeout(() => {
+    scheduleTaskEnd(() => {
       taskEndScheduled = false;
       task += 1;
     }, 0);
