@@ -1,6 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
+import { recordHasOwn } from '../../../host/helpers';
 import { createEmptyFunctionOutputs } from '../engine/functionOutputs';
 import { coreTestBackendConnect, coreTestDestroyAll, coreTestProcessor, type CoreTestSetup } from '../processor.testSupport';
 import { setObjectPropByPath } from './setObjectPropByPath';
@@ -20,7 +21,7 @@ const polluted = { polluted: 1 };
 
 function expectOwnMember(record: object, value: unknown): void {
   expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-  expect(Object.prototype.hasOwnProperty.call(record, '__proto__')).toBe(true);
+  expect(recordHasOwn(record, '__proto__')).toBe(true);
   expect(Object.getOwnPropertyDescriptor(record, '__proto__')?.value).toEqual(value);
   expect((record as Record<string, unknown>).polluted).toBeUndefined();
 }
