@@ -4,6 +4,7 @@
 import { generateShortId } from '../../../host/helpers';
 import { onAuthStateChanged } from '../../../platform/firebase';
 import { runFailureMessage } from '../engine/runFailures';
+import { runLevelNoteProcessorCopy } from '../engine/runNesting';
 import { evaluateVarFactoryWithProcessor } from '../entryVars/evaluate';
 import type { PageParams, Processor, ProcessorRootBuilders, ProcessorServices, RootProcessor } from '../types';
 import { buildRootProcessor } from './rootProcessor';
@@ -38,21 +39,29 @@ export function buildBaseProcessor(services: BaseProcessorServices, builders: Pr
     root.destroy();
   };
 
-  const copyProcessorWithContext = (params: PageParams): Processor => {
+  // Each copy makes its own copies, so that an app process started from one runs below it.
+  const copyOf = (parent: Processor, params: PageParams): Processor => {
     const evaluateVarFactory = evaluateVarFactoryWithProcessor({
       store,
       rootProcessor: root,
       processor: { ...base, ovewritedPageParams: params },
       functionsDefinitions: appStateSelectFunctionsDefinitions(store.getState()),
     });
-    return { ...base, evaluateVarFactory, ovewritedPageParams: params };
+    const copy: Processor = {
+      ...base,
+      copyProcessorWithContext: (next) => copyOf(copy, next),
+      evaluateVarFactory,
+      ovewritedPageParams: params,
+    };
+    runLevelNoteProcessorCopy(parent, copy);
+    return copy;
   };
 
   const base: BaseProcessor = {
     id: generateShortId(),
     root,
     requestDevEnvVariableFromNetwork: services.requestDevEnvVariableFromNetwork,
-    copyProcessorWithContext,
+    copyProcessorWithContext: (params) => copyOf(processor, params),
     destroy,
   };
 
