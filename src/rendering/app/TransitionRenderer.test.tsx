@@ -4,7 +4,7 @@ import { renderTestContext } from '../../../test/renderSupport';
 import { RendererContext } from '../context';
 import { RuntimePageContext } from './RuntimePageContext';
 import { TransitionRenderer } from './TransitionRenderer';
-import { computeTransitionSpeed } from './transitions';
+import { computeTransitionSpeed } from '../../host/interface';
 
 const WIDTH = 300;
 const HEIGHT = 600;

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'r
 import { valueIsRecord } from '../../host/helpers';
 import { useRendererContext, type RenderStyle } from '../context';
 import { useRuntimePageContext } from './RuntimePageContext';
-import { computeTransitionSpeed, transitionTypeIsEntering, transitionTypeIsLeaving } from './transitions';
+import { computeTransitionSpeed, transitionTypeIsEntering, transitionTypeIsLeaving } from '../../host/interface';
 
 /** The part of the toolkit's animation module the transitions use. */
 interface AnimatedValue {

@@ -18,7 +18,6 @@ export { RuntimePageContext, useRuntimePageContext } from './RuntimePageContext'
 export type { RuntimePageContextValue } from './RuntimePageContext';
 export { TransitionRenderer } from './TransitionRenderer';
 export type { TransitionRendererProps } from './TransitionRenderer';
-export { computeTransitionSpeed, executeTransition, transitionTypeIsEntering, transitionTypeIsLeaving } from './transitions';
 export {
   AdMobInterstitialAdsRenderer,
   AlertRenderer,

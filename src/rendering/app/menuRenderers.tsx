@@ -21,7 +21,7 @@ import { useAppAtomStyleFromControlStyle } from '../styles';
 import { appStateSelectLoadingPageLottieUrl } from './appSelectors';
 import { overlayZIndexes, useMenusContext } from './menusContext';
 import { useRuntimePageContext } from './RuntimePageContext';
-import { computeTransitionSpeed, executeTransition } from './transitions';
+import { computeTransitionSpeed, executeTransition } from '../../host/interface';
 
 /**
  * A record of a tag whose renderer lives here ("page", "sideMenu", "bottomMenuSheet"), drawn as the

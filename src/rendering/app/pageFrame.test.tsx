@@ -13,7 +13,7 @@ import { applicationWidthAndHeightGet } from '../../processor/storeUtils';
 import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
 import { ApplicationRunner } from './ApplicationRunner';
 import { INTERSTITIAL_ADS_NOT_AVAILABLE } from './dialogRenderers';
-import { computeTransitionSpeed, executeTransition } from './transitions';
+import { computeTransitionSpeed, executeTransition } from '../../host/interface';
 
 afterAll(() => coreTestDestroyAll());
 

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
 import { controlGetField } from '../controls/renderedControl';
-import { getNumberFromUnknownOrDefault } from '../styles';
+import { getNumberFromUnknownOrDefault } from '../../host/interface';
 
 /** Sizes still as stored sizes and colours as colour specifications. */
 export type ContainerStyleSpecification = Readonly<Record<string, unknown>>;

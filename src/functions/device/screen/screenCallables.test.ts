@@ -3,7 +3,7 @@ import { coreTestDestroyAll } from '../../../processor/core/processor.testSuppor
 import type { RootProcessor } from '../../../processor/core/types';
 import { applicationWidthAndHeightSet } from '../../../processor/storeUtils';
 import { FUNCTION_IDS } from '../../../processor/vocabulary';
-import { computeTransitionSpeed } from '../../../rendering/app/transitions';
+import { computeTransitionSpeed } from '../../../host/interface';
 import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { screenFunctionDefinitions } from './index';
 import {

@@ -5,13 +5,13 @@ import { getIntegerFromUnknown, unknownToText, valueIsRecord, valueIsString } fr
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
 import type { Callable } from '../../../processor/core/types';
 import { valueIsRouteTransitionSpeed, type ApplicationArea } from '../../../processor/storeUtils';
-// The renderers' own wait and colour rules, so that the callables and the drawing agree.
-import { executeTransition } from '../../../rendering/app/transitions';
+// The wait and colour rules that the renderers use too, so that the callables and the drawing agree.
 import {
   controlColorGetValueFromSpecification,
+  executeTransition,
   getControlsColorSpecificationByString,
   valueIsControlColorSpecification,
-} from '../../../rendering/styles/colors';
+} from '../../../host/interface';
 import { deviceFailureText, deviceRunCallback } from '../deviceCallbacks';
 
 export const SCREEN_FAILURES = Object.freeze({
