@@ -4,8 +4,13 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { Animated, AppState, BackHandler, StatusBar } from 'react-native';
 import { clientRenderComponents } from '../../components';
 import type { Processor } from '../../processor/core';
-import { controlRenderDefaultWrapper, RendererContext, type RenderComponentTable, type RendererContextValue } from '../../rendering/context';
-import { ApplicationRunner } from '../../rendering/app';
+import {
+  ApplicationRunner,
+  controlRenderDefaultWrapper,
+  RendererContext,
+  type RenderComponentTable,
+  type RendererContextValue,
+} from '../../rendering';
 import { AppStateConstants, appStateSelectRoutingStack, useAppStateStore } from '../stores';
 import { defaultBootServices, type BootServices } from './bootServices';
 import { ClientAppSplashScreen } from '../../components';

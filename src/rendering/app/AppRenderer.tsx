@@ -13,11 +13,17 @@ import {
   type Route,
   type SideMenuContext,
 } from '../../host/stores';
-import { useRendererContext, type RenderStyle } from '../context';
+import { appStateSelectBOHasPages } from '../../host/buildOrders';
+import {
+  AppOverlaysContext,
+  MenusContext,
+  appStateSelectNeedsToRestart,
+  useRendererContext,
+  type MenusContextValue,
+  type RenderStyle,
+} from '../context';
 import { useAppStateSelector } from '../controls';
-import { appStateSelectBOHasPages, appStateSelectNeedsToRestart } from './appSelectors';
 import { AdMobInterstitialAdsRenderer, AlertRenderer, ConfirmAlertRenderer, ImageViewerRenderer, InputDialogRenderer } from './dialogRenderers';
-import { AppOverlaysContext, MenusContext, type MenusContextValue } from './menusContext';
 import { PageBooter } from './PageBooter';
 import { ToastRenderer } from './ToastRenderer';
 

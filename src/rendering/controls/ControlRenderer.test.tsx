@@ -156,7 +156,7 @@ describe('ControlRenderer and the children of a page', () => {
     processor.destroy();
   });
 
-  it.each([['jitsiMeet'], ['a'], ['noSuchTag'], ['page'], [7]])('draws nothing for tag %p but still calls the wrapper', async (tag) => {
+  it.each([['jitsiMeet'], ['a'], ['noSuchTag'], [7]])('draws nothing for tag %p but still calls the wrapper', async (tag) => {
     const buildOrders = pageOf([{ id: 'odd', tag }]);
     const { store, processor } = await renderTestSetup(buildOrders);
     const { wrapper, counts } = renderCountingWrapper();
@@ -167,6 +167,20 @@ describe('ControlRenderer and the children of a page', () => {
     );
     expect(view.toJSON()).toBeNull();
     expect(counts.get('odd')).toBe(1);
+    processor.destroy();
+  });
+
+  it.each([['page'], ['sideMenu'], ['bottomMenuSheet']])('hands a %s record to its renderer, which draws its children', async (tag) => {
+    const buildOrders = pageOf([{ id: 'holder', tag, controls: [{ id: 'inside', tag: 'text', text: 'inside ' + tag }] }]);
+    const { store, processor } = await renderTestSetup(buildOrders);
+    const { wrapper, counts } = renderCountingWrapper();
+    render(
+      <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
+        <Page controls={buildOrders.pages.pg_one.controls} />
+      </RenderTestProviders>,
+    );
+    expect(screen.getByText('inside ' + tag)).toBeTruthy();
+    expect([counts.get('holder'), counts.get('inside')]).toEqual([1, 1]);
     processor.destroy();
   });
 
@@ -213,6 +227,35 @@ describe('ControlRenderer and the children of a page', () => {
     expect(withProcessor.toJSON()).toBeNull();
     await act(() => coreTestFlush());
     expect(seen.map((entry) => entry.nodeId)).toEqual(['load']);
+    processor.destroy();
+  });
+
+  it('mounts nested controls under the default table, so their load events run too', async () => {
+    const seen: Seen[] = [];
+    const onLoad = (process: string) => [{ id: 'onLoad', type: 'onLoad', process: [process] }];
+    const buildOrders = pageOf([
+      {
+        id: 'box',
+        tag: 'View',
+        events: onLoad('load'),
+        controls: [{ id: 'inner', tag: 'View', controls: [{ id: 't1', tag: 'text', text: 'hello', events: onLoad('n1') }] }, 'img'],
+      },
+      { id: 'img', tag: 'image', src: 'https://example.test/a.png', events: onLoad('n2') },
+    ]);
+    const { store, processor } = await renderTestSetup(buildOrders, recordingRegistry(seen));
+    // Only the box: the image is reached through its id.
+    const view = render(
+      <RenderTestProviders store={store} context={renderTestContext({ processor, Render: defaultRenderComponents })}>
+        <Page controls={buildOrders.pages.pg_one.controls.slice(0, 1)} />
+      </RenderTestProviders>,
+    );
+    expect(view.toJSON()).toBeNull();
+    await act(() => coreTestFlush());
+    expect(seen.map((entry) => [entry.nodeId, entry.controlCallerId]).sort()).toEqual([
+      ['load', 'box'],
+      ['n1', 't1'],
+      ['n2', 'img'],
+    ]);
     processor.destroy();
   });
 

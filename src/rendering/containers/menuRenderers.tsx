@@ -1,55 +1,22 @@
 // The side menu, the page's bottom sheet, the loading page and the full-screen camera's slot.
 
-import { memo, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
-import { appStateSelectBOSideMenu } from '../../host/stores';
-import { rendererProcessorIsReady, useRendererContext, type RenderStyle } from '../context';
-import {
-  ControlPathContext,
-  ControlRenderer,
-  LoadingPlaceholder,
-  controlChildrenArrayToComponent,
-  controlGetField,
-  controlGetStyle,
-  controlPathHolds,
-  useAppStateSelector,
-  valueIsRenderedControl,
-  type ControlPathNode,
-  type RenderedControl,
-} from '../controls';
-import { useAppAtomStyleFromControlStyle } from '../styles';
-import { appStateSelectLoadingPageLottieUrl } from './appSelectors';
-import { overlayZIndexes, useMenusContext } from './menusContext';
-import { useRuntimePageContext } from './RuntimePageContext';
 import { computeTransitionSpeed, executeTransition } from '../../host/interface';
-
-/**
- * A record of a tag whose renderer lives here ("page", "sideMenu", "bottomMenuSheet"), drawn as the
- * control renderer draws any control: nothing when hidden, the placeholder while loading, else
- * through the context's per-control wrapper, under the control path. Other records go to the
- * control renderer itself.
- */
-function AppLevelControlBody({ control, tag, render }: { readonly control: unknown; readonly tag: string; readonly render: (control: RenderedControl) => ReactElement }): ReactNode {
-  const { renderControl, disableLoadingPlaceholder } = useRendererContext();
-  const path = useContext(ControlPathContext);
-  const own = valueIsRenderedControl(control) && controlGetField(control, 'tag') === tag ? control : undefined;
-  const id = own?.id;
-  const children = controlGetField(own, 'controls');
-  const holdsChildren = Array.isArray(children) && children.length > 0;
-  const node = useMemo<ControlPathNode | null>(() => (id === undefined || !holdsChildren ? path : { id, parent: path }), [id, holdsChildren, path]);
-  const element = useMemo<ReactNode>(() => {
-    if (own === undefined) return undefined;
-    if (controlPathHolds(path, own.id) || controlGetField(own, 'isHidden')) return null;
-    if (controlGetField(own, 'isDynamicLoadingEnabled') && !disableLoadingPlaceholder) return <LoadingPlaceholder control={own} />;
-    return renderControl({ controlId: own.id, renderControl: () => render(own) });
-  }, [own, path, renderControl, disableLoadingPlaceholder, render]);
-  if (own === undefined) return <ControlRenderer control={control} />;
-  if (element === null || element === undefined) return null;
-  return node === path ? element : <ControlPathContext.Provider value={node}>{element}</ControlPathContext.Provider>;
-}
-
-export const AppLevelControl = memo(AppLevelControlBody);
-AppLevelControl.displayName = 'AppLevelControl';
+import { appStateSelectBOSideMenu } from '../../host/stores';
+import {
+  appStateSelectLoadingPageLottieUrl,
+  overlayZIndexes,
+  rendererProcessorIsReady,
+  useMenusContext,
+  useRendererContext,
+  useRuntimePageContext,
+  type RenderStyle,
+} from '../context';
+import { ControlRenderer, controlChildrenArrayToComponent } from '../controls/ControlRenderer';
+import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
+import { useAppStateSelector } from '../controls/storeBindings';
+import { useAppAtomStyleFromControlStyle } from '../styles';
 
 // ---------------------------------------------------------------- side menu
 
@@ -101,8 +68,6 @@ export function SideMenuRenderer({ sideMenu }: { readonly sideMenu: RenderedCont
   return <SideMenuRendererWrapper control={sideMenu}>{controlChildrenArrayToComponent(controlGetField(sideMenu, 'controls'))}</SideMenuRendererWrapper>;
 }
 
-const renderSideMenu = (control: RenderedControl) => <SideMenuRenderer sideMenu={control} />;
-
 export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxWidth: number; readonly maxHeight: number }): ReactNode {
   const { Render, functions } = useRendererContext();
   const sideMenu = useAppStateSelector(appStateSelectBOSideMenu);
@@ -147,7 +112,7 @@ export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxW
     <Render.View style={overlayStyle}>
       <Render.View style={FULL_BOX}>
         <Render.TouchableOpacity style={backdropStyle} onPress={close} />
-        <AppLevelControl control={sideMenu} tag="sideMenu" render={renderSideMenu} />
+        <ControlRenderer control={sideMenu} />
       </Render.View>
     </Render.View>
   );
@@ -169,8 +134,6 @@ export function BottomMenuSheetRenderer({ control }: { readonly control: Rendere
     <BottomMenuSheetRendererWrapper control={control}>{controlChildrenArrayToComponent(controlGetField(control, 'controls'))}</BottomMenuSheetRendererWrapper>
   );
 }
-
-export const renderBottomMenuSheet = (control: RenderedControl) => <BottomMenuSheetRenderer control={control} />;
 
 const SHEET_STYLE: RenderStyle = Object.freeze({ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', zIndex: overlayZIndexes.bottomMenu });
 
