@@ -72,6 +72,8 @@ export type {
 export {
   ApplicationActionTypes,
   PreviewerActionTypes,
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
   applicationStateBuildReducer,
   buildAppOpenImageViewer,
   buildAppResetAction,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   AppStateConstants,
@@ -30,7 +31,7 @@ function buildOrders(pages: Record<string, unknown>, menus?: unknown) {
 }
 
 /** The app runner over a real app-level store that the processor writes to. */
-async function mountRunner(orders: unknown) {
+async function mountRunner(orders: unknown, context: { readonly Animated?: unknown } = {}) {
   const appStore = applicationStoreCreate({ appId: 'app_frame', projectId: 'proj_frame', buildOrders: orders });
   const seen: string[] = [];
   const { store, processor } = await coreTestProcessor(
@@ -49,7 +50,7 @@ async function mountRunner(orders: unknown) {
   );
   render(
     <Provider store={appStore}>
-      <RenderTestProviders store={store} context={renderTestContext({ processor })}>
+      <RenderTestProviders store={store} context={renderTestContext({ processor, ...context })}>
         <ApplicationRunner />
       </RenderTestProviders>
     </Provider>,
@@ -199,6 +200,40 @@ describe('side menu', () => {
     expect(appStore.getState().appState.sideMenuContext).toMatchObject({ isOpened: true, transition: 'SlideRightOut', speed: 'Fast' });
     await act(() => new Promise((resolve) => setTimeout(resolve, computeTransitionSpeed('Fast') + 50)));
     expect(appStore.getState().appState.sideMenuContext.isOpened).toBe(false);
+  });
+});
+
+describe('side menu panel', () => {
+  const menus = { sideMenu: { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuText', tag: 'text', text: 'the menu' }] } };
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  type PanelStyle = { width?: unknown; transform: [{ translateX: { __getValue(): number } }] };
+  const panelOffset = () => {
+    const panel = screen.getAllByTestId('AnimatedView').find((view) => (view.props.style as PanelStyle).width === '80%');
+    return (panel?.props.style as PanelStyle).transform[0].translateX.__getValue();
+  };
+
+  it('is drawn open when opened without a speed after a close with one', async () => {
+    const { processor, layout } = await mountRunner(buildOrders({ home: page('home', { initialPage: true, sideMenu: true }) }, menus), {
+      Animated,
+    });
+    layout(360, 640);
+    const { root } = processor;
+    act(() => {
+      root.setIsSideMenuOpened(true);
+      root.setTransitionSideMenu({ type: 'SlideRight', speed: 'Fast' });
+    });
+    await wait(computeTransitionSpeed('Fast') + 50);
+    expect(panelOffset()).toBe(0);
+    act(() => root.setTransitionSideMenu({ type: 'SlideRightOut', speed: 'Fast' }));
+    await wait(computeTransitionSpeed('Fast') + 50);
+    expect(panelOffset()).toBe(-360);
+    act(() => root.setIsSideMenuOpened(false));
+    expect(screen.queryByText('the menu')).toBeNull();
+
+    act(() => root.setIsSideMenuOpened(true));
+    await wait(computeTransitionSpeed('Fast') + 50);
+    expect(screen.getByText('the menu')).toBeTruthy();
+    expect(panelOffset()).toBe(0);
   });
 });
 

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
 import { computeTransitionSpeed, executeTransition } from '../../host/interface';
-import { appStateSelectBOSideMenu } from '../../host/stores';
+import { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION, appStateSelectBOSideMenu } from '../../host/stores';
 import {
   appStateSelectLoadingPageLottieUrl,
   overlayZIndexes,
@@ -20,7 +20,11 @@ import { useAppAtomStyleFromControlStyle } from '../styles';
 
 // ---------------------------------------------------------------- side menu
 
-/** The menu panel: slides in from the left on "SlideRight" and out on "SlideRightOut". */
+/**
+ * The menu panel: slides in from the left on "SlideRight" and out on "SlideRightOut". An open menu
+ * is drawn open: a leaving transition plays only when it starts while the panel is shown, never
+ * when the panel mounts with one.
+ */
 export function SideMenuRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
   const { Render, Animated } = useRendererContext();
   const { sideMenuContext } = useMenusContext();
@@ -45,13 +49,18 @@ export function SideMenuRendererWrapper({ control, children }: { readonly contro
   const transition = sideMenuContext?.transition;
   const speed = sideMenuContext?.speed;
   const progress = useRef<{ interpolate(config: unknown): unknown } | undefined>(undefined);
-  if (progress.current === undefined && canAnimate && animated?.Value) progress.current = new animated.Value(transition === 'SlideRight' ? 0 : 1);
+  const mountTransition = useRef(transition);
+  if (progress.current === undefined && canAnimate && animated?.Value) {
+    progress.current = new animated.Value(transition === SIDE_MENU_OPEN_TRANSITION ? 0 : 1);
+  }
 
   useEffect(() => {
     if (!canAnimate || progress.current === undefined || !animated?.timing) return undefined;
-    if (transition !== 'SlideRight' && transition !== 'SlideRightOut') return undefined;
+    const leavesNow = transition === SIDE_MENU_CLOSE_TRANSITION && transition !== mountTransition.current;
+    mountTransition.current = undefined;
+    if (transition !== SIDE_MENU_OPEN_TRANSITION && !leavesNow) return undefined;
     const run = animated.timing(progress.current, {
-      toValue: transition === 'SlideRight' ? 1 : 0,
+      toValue: transition === SIDE_MENU_OPEN_TRANSITION ? 1 : 0,
       duration: computeTransitionSpeed(speed),
       useNativeDriver: false,
     });
@@ -101,7 +110,7 @@ export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxW
     const { transition, speed } = sideMenuContext;
     root.isSideMenuOpened = false;
     if (transition && speed) {
-      root.setTransitionSideMenu({ type: 'SlideRightOut', speed });
+      root.setTransitionSideMenu({ type: SIDE_MENU_CLOSE_TRANSITION, speed });
       void executeTransition(speed).then(() => root.setIsSideMenuOpened(false));
     } else {
       root.setIsSideMenuOpened(false);

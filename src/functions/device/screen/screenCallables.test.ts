@@ -99,6 +99,17 @@ describe('openSideMenu', () => {
     expect(test.root.isSideMenuOpened).toBe(false);
   });
 
+  it('opens without a speed after a close with one, leaving no stale closing transition', async () => {
+    await setup();
+    useFakeTimers();
+    openSideMenu(test.context({ entryVars: { animationSpeed: 'Fast' } }).context);
+    openSideMenu(test.context({ entryVars: { animationSpeed: 'Fast' } }).context);
+    await jest.advanceTimersByTimeAsync(computeTransitionSpeed('Fast'));
+    expect(test.appState().sideMenuContext.isOpened).toBe(false);
+    openSideMenu(test.context().context);
+    expect(test.appState().sideMenuContext).toEqual({ isOpened: true });
+  });
+
   it('with a speed that is none of the three opens and closes at once, without a transition', async () => {
     await setup();
     openSideMenu(test.context({ entryVars: { animationSpeed: 'Quick' } }).context);

@@ -2,7 +2,12 @@
 // the loading page, the palette, the platform branch, intervals and the size of the app area.
 
 import { getIntegerFromUnknown, unknownToText, valueIsRecord, valueIsString } from '../../../host/helpers';
-import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
+import {
+  AppStateConstants,
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
+  appStateSelectBOPaletteShadeBases,
+} from '../../../host/stores';
 import type { Callable } from '../../../processor/core/types';
 import { valueIsRouteTransitionSpeed, type ApplicationArea } from '../../../processor/storeUtils';
 // The wait and colour rules that the renderers use too, so that the callables and the drawing agree.
@@ -33,8 +38,7 @@ export function intervalStopFailureMessage(intervalId: unknown): string {
   return 'Invalid internal id: ' + unknownToText(intervalId) + '. It must to have only numbers';
 }
 
-export const SIDE_MENU_OPEN_TRANSITION = 'SlideRight';
-export const SIDE_MENU_CLOSE_TRANSITION = 'SlideRightOut';
+export { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION };
 
 // ---------------------------------------------------------------- menus
 
