@@ -81,6 +81,11 @@ describe('AppRenderer notices', () => {
     ['no pages record', {}, APPLICATION_HAS_NOT_PAGES],
     ['an empty pages record', { pages: {} }, APPLICATION_HAS_NOT_PAGES],
     ['pages without an initial page', withoutInitial, APPLICATION_HAS_NOT_INITIAL_PAGE],
+    [
+      'an initial page whose id matches no page',
+      { pages: { a: { id: 'elsewhere', tag: 'page', initialPage: true, controls: [{ id: 't', tag: 'text', text: 'lost' }] } } },
+      APPLICATION_HAS_NOT_INITIAL_PAGE,
+    ],
   ])('%s shows its notice and mounts no page', async (_name, buildOrders, notice) => {
     const { ran } = await mountApp(buildOrders);
     expect(screen.getByText(notice)).toBeTruthy();

@@ -61,6 +61,8 @@ export interface RenderImageProps extends RenderChildrenProps {
   readonly source?: RenderImageSource;
   readonly resizeMode?: string;
   readonly style?: RenderStyle;
+  /** The picture's own style inside the box (a background image's corner radii). */
+  readonly imageStyle?: RenderStyle;
   readonly onError?: (event: unknown) => void;
 }
 
