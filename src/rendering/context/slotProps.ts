@@ -100,6 +100,8 @@ export interface RenderModalProps extends RenderChildrenProps {
   readonly animationType?: string;
   readonly transparent?: boolean;
   readonly visible?: boolean;
+  /** A request to close the open modal: Escape on the web. */
+  readonly onRequestClose?: () => void;
 }
 
 export interface RenderLottieProps {
