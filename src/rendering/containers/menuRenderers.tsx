@@ -1,7 +1,7 @@
 // The side menu, the page's bottom sheet, the loading page and the full-screen camera's slot.
 
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
+import { recordGetOwn, valueIsRecord, type UnknownRecord } from '../../host/helpers';
 import { computeTransitionSpeed, executeTransition } from '../../host/interface';
 import { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION, appStateSelectBOSideMenu } from '../../host/stores';
 import {
@@ -151,7 +151,7 @@ export function bottomMenuSheetIsOpened(page: UnknownRecord, flags: Readonly<Rec
   const sheet = page.bottomMenuSheet;
   const id = page.id;
   if (!valueIsRecord(sheet) || typeof id !== 'string' || flags === undefined) return false;
-  return Object.prototype.hasOwnProperty.call(flags, id) && flags[id] === true && Boolean(sheet.active);
+  return recordGetOwn(flags, id) === true && Boolean(sheet.active);
 }
 
 export function BottomMenuSheetWrapperRenderer({ page, children }: { readonly page: RenderedControl; readonly children?: ReactNode }): ReactNode {

@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Animated, Platform, StatusBar } from 'react-native';
 import { clientRenderComponents } from '../../../components';
 import { alertShow } from '../../../platform/alert';
+import { recordGetOwn } from '../../helpers';
 import { firebaseAuth } from '../../../platform/firebase';
 import {
   PreviewerContext,
@@ -29,7 +30,8 @@ const OTHER_FONT_NAMES: Readonly<Record<string, string>> = { material: 'Material
 /** The font name of an icon family on the given platform; unlisted families stay as they are. */
 export function mapfontFamilyToFontNameOn(os: string, family: string): string {
   const table = os === 'ios' ? IOS_FONT_NAMES : OTHER_FONT_NAMES;
-  return Object.prototype.hasOwnProperty.call(table, family) ? (table[family] as string) : family;
+  const name = recordGetOwn(table, family);
+  return typeof name === 'string' ? name : family;
 }
 
 export const previewerTheme: PreviewerTheme = Object.freeze({
