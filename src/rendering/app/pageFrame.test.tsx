@@ -11,7 +11,7 @@ import {
 } from '../../host/stores';
 import { coreTestDestroyAll, coreTestFlush, coreTestProcessor } from '../../processor/core/processor.testSupport';
 import { applicationWidthAndHeightGet } from '../../processor/storeUtils';
-import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
+import { RenderTestProviders, renderTestContext, renderTestRecorder, renderTestSetup } from '../../../test/renderSupport';
 import { ApplicationRunner } from './ApplicationRunner';
 import { INTERSTITIAL_ADS_NOT_AVAILABLE } from './dialogRenderers';
 import { computeTransitionSpeed, executeTransition } from '../../host/interface';
@@ -33,19 +33,9 @@ function buildOrders(pages: Record<string, unknown>, menus?: unknown) {
 /** The app runner over a real app-level store that the processor writes to. */
 async function mountRunner(orders: unknown, context: { readonly Animated?: unknown } = {}) {
   const appStore = applicationStoreCreate({ appId: 'app_frame', projectId: 'proj_frame', buildOrders: orders });
-  const seen: string[] = [];
+  const { seen, registry } = renderTestRecorder();
   const { store, processor } = await coreTestProcessor(
-    {
-      buildOrders: orders,
-      appId: 'app_frame',
-      projectId: 'proj_frame',
-      registry: {
-        record: (context) => {
-          seen.push(context.functionId);
-          return undefined;
-        },
-      },
-    },
+    { buildOrders: orders, appId: 'app_frame', projectId: 'proj_frame', registry },
     { dispatch: (action) => appStore.dispatch(action as never), getApplicationState: () => appStore.getState().appState },
   );
   render(
@@ -61,7 +51,7 @@ async function mountRunner(orders: unknown, context: { readonly Animated?: unkno
     });
   const ran = async () => {
     await act(() => coreTestFlush());
-    return seen.splice(0);
+    return seen.splice(0).map((run) => run.nodeId);
   };
   return { appStore, store, processor, layout, ran };
 }
