@@ -78,6 +78,23 @@ describe('web build', () => {
     await page.getByText('Leave the guestbook?').waitFor({ state: 'visible', timeout: 5000 });
     await page.getByText('Stay', { exact: true }).click();
     await page.getByText('Leave the guestbook?').waitFor({ state: 'detached', timeout: 5000 });
+
+    // From the keyboard: Escape presses the alert's only button and the confirm's cancel; the
+    // dialog's buttons are buttons that take the focus and Enter.
+    // (A modal takes keys once it has been shown, when it becomes the dialog.)
+    await page.getByText('Show the notice').click();
+    await page.getByRole('dialog').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await page.getByText('Entries are kept for a week.').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ask before leaving').click();
+    await page.getByRole('dialog').waitFor({ state: 'visible', timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await page.getByText('Leave the guestbook?').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ask before leaving').click();
+    await page.getByRole('button', { name: 'Stay', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Leave the guestbook?').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByText('Ask before leaving').click();
     await page.getByText('Leave', { exact: true }).click();
     await waitForLog(logs, 'The visitor chose to leave');
