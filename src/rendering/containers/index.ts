@@ -14,5 +14,4 @@ export {
   SideMenuRenderer,
   SideMenuRendererWrapper,
   SideMenuWrapperRenderer,
-  bottomMenuSheetIsOpened,
 } from './menuRenderers';

@@ -28,13 +28,6 @@ export type { MenusContextValue } from './menusContext';
 export { RuntimePageContext, useRuntimePageContext } from './RuntimePageContext';
 export type { RuntimePageContextValue } from './RuntimePageContext';
 export {
-  appStateSelectFullScreenCameraOnBarCodeRead,
-  appStateSelectFullScreenCameraOnClose,
-  appStateSelectFullScreenCameraOnQRCodeRead,
-  appStateSelectFullScreenCameraOnRejectedPermissions,
-  appStateSelectFullScreenCameraOnStartRecord,
-  appStateSelectFullScreenCameraOnStopRecord,
-  appStateSelectFullScreenCameraOnTakePicture,
   appStateSelectLoadingPage,
   appStateSelectLoadingPageIsOpened,
   appStateSelectLoadingPageLottieUrl,

@@ -13,5 +13,3 @@ export type { ControlPathNode } from './controlPath';
 export { ControlPathContext, controlPathHolds } from './controlPath';
 export { AppRenderControl, ControlRenderer, LoadingPlaceholder, controlChildrenArrayToComponent, controlIsLegacy } from './ControlRenderer';
 export { controlBuildRenderFunction } from './controlBuildRenderFunction';
-export { RENDERERS_BY_TAG } from './tagRenderers';
-export type { TagRenderer } from './tagRenderers';
