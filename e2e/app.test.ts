@@ -72,8 +72,21 @@ describe('web build', () => {
     // An alert with an image, drawn by the app, and a confirm; both close.
     await page.getByText('Show the notice').click();
     await page.getByText('Entries are kept for a week.').waitFor({ state: 'visible', timeout: 5000 });
+    // With a very long text, and a word far wider than the screen, the box keeps to the screen:
+    // the text wraps and scrolls inside it, and its button stays in view.
+    const longLayout = await page.evaluate(() => {
+      const description = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Entries are kept for a week.');
+      if (description === undefined) return undefined;
+      description.textContent = 'long text '.repeat(300) + 'x'.repeat(100000);
+      return { pageWidth: document.documentElement.scrollWidth, viewWidth: window.innerWidth };
+    });
+    expect(longLayout).toBeDefined();
+    expect(longLayout?.pageWidth).toBeLessThanOrEqual(longLayout?.viewWidth ?? 0);
+    const okBox = await page.getByText('Ok', { exact: true }).boundingBox();
+    const viewport = page.viewportSize();
+    expect(okBox !== null && viewport !== null && okBox.y >= 0 && okBox.y + okBox.height <= viewport.height).toBe(true);
     await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('Entries are kept for a week.').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ok', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
     await page.getByText('Ask before leaving').click();
     await page.getByText('Leave the guestbook?').waitFor({ state: 'visible', timeout: 5000 });
     await page.getByText('Stay', { exact: true }).click();

@@ -17,15 +17,17 @@ const backdropStyle = {
   flex: 1,
   width: '100%',
   height: '100%',
+  paddingVertical: 24,
   justifyContent: 'center',
   alignItems: 'center',
   backgroundColor: 'rgba(0, 0, 0, 0.45)',
 } as const;
-// The box never outgrows the screen: its texts scroll inside it and its buttons stay below them.
+// The box shrinks to the backdrop rather than outgrowing the screen: its texts scroll inside it
+// and its buttons stay below them.
 const cardStyle = {
   width: '85%',
   maxWidth: 420,
-  maxHeight: '85%',
+  flexShrink: 1,
   padding: 20,
   borderRadius: 10,
   backgroundColor: 'white',
