@@ -75,7 +75,8 @@ describe('web build', () => {
     // With a very long text, and a word far wider than the screen, the box keeps to the screen:
     // the text wraps and scrolls inside it, and its button stays in view.
     const longLayout = await page.evaluate(() => {
-      const description = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Entries are kept for a week.');
+      const notice = 'Entries are kept for a week.';
+      const description = [...document.querySelectorAll('div')].find((node) => node.textContent === notice);
       if (description === undefined) return undefined;
       description.textContent = 'long text '.repeat(300) + 'x'.repeat(100000);
       return { pageWidth: document.documentElement.scrollWidth, viewWidth: window.innerWidth };

@@ -73,7 +73,8 @@ export interface RenderTestRecorder {
 export function renderTestRecorder(): RenderTestRecorder {
   const seen: RenderTestRun[] = [];
   const record: Callable = (context) => {
-    const run = { nodeId: context.functionId, controlCallerId: context.controlCallerId, eventOutputs: context.eventOutputs };
+    const { functionId: nodeId, controlCallerId, eventOutputs } = context;
+    const run = { nodeId, controlCallerId, eventOutputs };
     Object.defineProperty(run, 'processor', { value: context.processor, enumerable: false });
     seen.push(run as RenderTestRun);
     return undefined;

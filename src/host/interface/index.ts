@@ -1,7 +1,12 @@
 // Interface rules that the renderers and the callables both follow: how long transitions take,
 // how palette colours resolve, and how interface numbers are read.
 
-export { computeTransitionSpeed, executeTransition, transitionTypeIsEntering, transitionTypeIsLeaving } from './transitions';
+export {
+  computeTransitionSpeed,
+  executeTransition,
+  transitionTypeIsEntering,
+  transitionTypeIsLeaving,
+} from './transitions';
 export type {
   ColorResolver,
   ControlColorSpecification,

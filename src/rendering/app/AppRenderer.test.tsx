@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStateConstants, ApplicationStore, type AppStateStore } from '../../host/stores';
 import { coreTestDestroyAll, coreTestFlush } from '../../processor/core/processor.testSupport';
-import { RenderTestProviders, renderTestContext, renderTestRecorder, renderTestSetup } from '../../../test/renderSupport';
+import {
+  RenderTestProviders,
+  renderTestContext,
+  renderTestRecorder,
+  renderTestSetup,
+} from '../../../test/renderSupport';
 import { APPLICATION_HAS_NOT_INITIAL_PAGE, APPLICATION_HAS_NOT_PAGES, APP_REQUIRES_RESTART, AppRenderer, RenderPagesByRouting } from './AppRenderer';
 
 afterAll(() => coreTestDestroyAll());
@@ -73,7 +78,11 @@ describe('AppRenderer notices', () => {
     ['pages without an initial page', withoutInitial, APPLICATION_HAS_NOT_INITIAL_PAGE],
     [
       'an initial page whose id matches no page',
-      { pages: { a: { id: 'elsewhere', tag: 'page', initialPage: true, controls: [{ id: 't', tag: 'text', text: 'lost' }] } } },
+      {
+        pages: {
+          a: { id: 'elsewhere', tag: 'page', initialPage: true, controls: [{ id: 't', tag: 'text', text: 'lost' }] },
+        },
+      },
       APPLICATION_HAS_NOT_INITIAL_PAGE,
     ],
   ])('%s shows its notice and mounts no page', async (_name, buildOrders, notice) => {

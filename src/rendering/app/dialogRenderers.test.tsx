@@ -16,7 +16,9 @@ interface DialogCase {
 const CASES: readonly DialogCase[] = [
   {
     name: 'alert',
-    draw: (h) => <AlertRenderer alertContext={{ isOpened: true, title: 'Note', description: LONG_TEXT, onOk: h.onOk }} />,
+    draw: (h) => (
+      <AlertRenderer alertContext={{ isOpened: true, title: 'Note', description: LONG_TEXT, onOk: h.onOk }} />
+    ),
     buttons: ['Ok'],
     cancel: 'onOk',
   },
@@ -42,7 +44,14 @@ const CASES: readonly DialogCase[] = [
     name: 'input dialog',
     draw: (h) => (
       <InputDialogRenderer
-        inputDialogContext={{ isOpened: true, title: 'Name', description: LONG_TEXT, onClose: h.onClose, onSubmit: h.onSubmit, onEmpty: h.onEmpty }}
+        inputDialogContext={{
+          isOpened: true,
+          title: 'Name',
+          description: LONG_TEXT,
+          onClose: h.onClose,
+          onSubmit: h.onSubmit,
+          onEmpty: h.onEmpty,
+        }}
       />
     ),
     buttons: ['Cancel', 'Accept'],
@@ -52,11 +61,13 @@ const CASES: readonly DialogCase[] = [
 
 describe('dialog boxes', () => {
   it.each(CASES.map((entry) => [entry.name, entry] as const))(
-    '%s: the texts scroll inside the box, wrapping long words, the buttons stay outside the scroll and the close request cancels',
+    '%s: texts scroll in the box and wrap long words, buttons stay outside the scroll, a close request cancels',
     async (_name, entry) => {
       const { store, processor } = await renderTestSetup({});
       const calls: string[] = [];
-      const handlers = new Proxy({} as Record<string, () => void>, { get: (_target, key) => () => calls.push(String(key)) });
+      const handlers = new Proxy({} as Record<string, () => void>, {
+        get: (_target, key) => () => calls.push(String(key)),
+      });
       render(
         <RenderTestProviders store={store} context={renderTestContext({ processor })}>
           {entry.draw(handlers)}

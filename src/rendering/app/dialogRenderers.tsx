@@ -95,7 +95,13 @@ export function InputDialogRenderer({ inputDialogContext }: { readonly inputDial
       }
       buttons={
         <>
-          <Render.TextInput style={inputStyle} value={text} placeholder={mask || undefined} onChangeText={setText} onSubmitEditing={submit} />
+          <Render.TextInput
+            style={inputStyle}
+            value={text}
+            placeholder={mask || undefined}
+            onChangeText={setText}
+            onSubmitEditing={submit}
+          />
           <Render.View style={buttonRowStyle}>
             <DialogButton label="Cancel" onPress={onClose} />
             <DialogButton label="Accept" onPress={submit} />

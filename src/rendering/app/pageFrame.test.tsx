@@ -11,7 +11,12 @@ import {
 } from '../../host/stores';
 import { coreTestDestroyAll, coreTestFlush, coreTestProcessor } from '../../processor/core/processor.testSupport';
 import { applicationWidthAndHeightGet } from '../../processor/storeUtils';
-import { RenderTestProviders, renderTestContext, renderTestRecorder, renderTestSetup } from '../../../test/renderSupport';
+import {
+  RenderTestProviders,
+  renderTestContext,
+  renderTestRecorder,
+  renderTestSetup,
+} from '../../../test/renderSupport';
 import { ApplicationRunner } from './ApplicationRunner';
 import { INTERSTITIAL_ADS_NOT_AVAILABLE } from './dialogRenderers';
 import { computeTransitionSpeed, executeTransition } from '../../host/interface';
@@ -198,14 +203,14 @@ describe('side menu panel', () => {
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
   type PanelStyle = { width?: unknown; transform: [{ translateX: { __getValue(): number } }] };
   const panelOffset = () => {
-    const panel = screen.getAllByTestId('AnimatedView').find((view) => (view.props.style as PanelStyle).width === '80%');
+    const views = screen.getAllByTestId('AnimatedView');
+    const panel = views.find((view) => (view.props.style as PanelStyle).width === '80%');
     return (panel?.props.style as PanelStyle).transform[0].translateX.__getValue();
   };
 
   it('is drawn open when opened without a speed after a close with one', async () => {
-    const { processor, layout } = await mountRunner(buildOrders({ home: page('home', { initialPage: true, sideMenu: true }) }, menus), {
-      Animated,
-    });
+    const orders = buildOrders({ home: page('home', { initialPage: true, sideMenu: true }) }, menus);
+    const { processor, layout } = await mountRunner(orders, { Animated });
     layout(360, 640);
     const { root } = processor;
     act(() => {

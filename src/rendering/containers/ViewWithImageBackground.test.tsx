@@ -2,7 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
 import { ViewWithImageBackground, type ViewWithImageBackgroundEvents } from './ViewWithImageBackground';
 
-const STYLE = { width: 120, height: 80, paddingTop: 4, marginTop: 6, borderTopLeftRadius: 10, borderBottomRightRadius: 3, minWidth: 50 };
+const STYLE = {
+  width: 120,
+  height: 80,
+  paddingTop: 4,
+  marginTop: 6,
+  borderTopLeftRadius: 10,
+  borderBottomRightRadius: 3,
+  minWidth: 50,
+};
 const IMAGE_STYLE = { borderTopLeftRadius: 10, borderBottomRightRadius: 3, width: '100%', height: '100%' };
 
 describe('ViewWithImageBackground', () => {
@@ -14,7 +22,12 @@ describe('ViewWithImageBackground', () => {
     const { store, processor } = await renderTestSetup({});
     render(
       <RenderTestProviders store={store} context={renderTestContext({ processor })}>
-        <ViewWithImageBackground containerControlStyle={STYLE} backgroundImage="https://example.test/bg.png" resizeMode="cover" events={events} />
+        <ViewWithImageBackground
+          containerControlStyle={STYLE}
+          backgroundImage="https://example.test/bg.png"
+          resizeMode="cover"
+          events={events}
+        />
       </RenderTestProviders>,
     );
     expect(screen.getByTestId('ImageBackground').props).toMatchObject({

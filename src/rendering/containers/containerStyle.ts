@@ -67,12 +67,14 @@ export function isContainerViewScroll(container: UnknownRecord, parent: UnknownR
   if (controlGetField(parent, 'tag') !== 'View' || controlGetField(container, 'tag') !== 'View') return NO_SCROLL;
   const scroll = scrollOf(parent);
   if (scroll === undefined) return NO_SCROLL;
-  return controlGetField(scroll, 'vertical') || controlGetField(scroll, 'horizontal') ? { isScroll: true, scroll } : NO_SCROLL;
+  const scrolls = controlGetField(scroll, 'vertical') || controlGetField(scroll, 'horizontal');
+  return scrolls ? { isScroll: true, scroll } : NO_SCROLL;
 }
 
 function backgroundIsTransparentOrNone(background: unknown): boolean {
   if (background === undefined || background === null) return true;
-  return valueIsRecord(background) && controlGetField(background, 'type') === 'custom' && controlGetField(background, 'value') === 'transparent';
+  if (!valueIsRecord(background)) return false;
+  return controlGetField(background, 'type') === 'custom' && controlGetField(background, 'value') === 'transparent';
 }
 
 /** The container style specification of a stored style under its parent. */

@@ -152,8 +152,9 @@ describe('ControlRenderer and the children of a page', () => {
     processor.destroy();
   });
 
-  it.each([['page'], ['sideMenu'], ['bottomMenuSheet']])('hands a %s record to its renderer, which draws its children', async (tag) => {
-    const buildOrders = pageOf([{ id: 'holder', tag, controls: [{ id: 'inside', tag: 'text', text: 'inside ' + tag }] }]);
+  it.each([['page'], ['sideMenu'], ['bottomMenuSheet']])('hands a %s record to its renderer, drawing its children', async (tag) => {
+    const inside = { id: 'inside', tag: 'text', text: 'inside ' + tag };
+    const buildOrders = pageOf([{ id: 'holder', tag, controls: [inside] }]);
     const { store, processor } = await renderTestSetup(buildOrders);
     const { wrapper, counts } = renderCountingWrapper();
     render(
@@ -220,7 +221,10 @@ describe('ControlRenderer and the children of a page', () => {
         id: 'box',
         tag: 'View',
         events: onLoad('load'),
-        controls: [{ id: 'inner', tag: 'View', controls: [{ id: 't1', tag: 'text', text: 'hello', events: onLoad('n1') }] }, 'img'],
+        controls: [
+          { id: 'inner', tag: 'View', controls: [{ id: 't1', tag: 'text', text: 'hello', events: onLoad('n1') }] },
+          'img',
+        ],
       },
       { id: 'img', tag: 'image', src: 'https://example.test/a.png', events: onLoad('n2') },
     ]);

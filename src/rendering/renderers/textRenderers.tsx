@@ -3,7 +3,14 @@
 import { useMemo, type ReactElement } from 'react';
 import { valueIsRecord } from '../../host/helpers';
 import { controlGetField, type RenderedControl } from '../controls/renderedControl';
-import { controlTextOf, nativeStyleSplit, pressCallbacksAny, textOrUndefined, usePressCallbacks, useRendererBinding } from './rendererSupport';
+import {
+  controlTextOf,
+  nativeStyleSplit,
+  pressCallbacksAny,
+  textOrUndefined,
+  usePressCallbacks,
+  useRendererBinding,
+} from './rendererSupport';
 
 /** Draws the control's `text` with its style; "onPress" on a press of the text. */
 export function TextAreaRenderer({ textControl }: { readonly textControl: RenderedControl }): ReactElement {

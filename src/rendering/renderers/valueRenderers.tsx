@@ -6,7 +6,14 @@ import { valueIsArray, valueIsRecord } from '../../host/helpers';
 import type { RenderPickerItem } from '../context';
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useAppGetColorFromSpecification } from '../styles';
-import { colorOrUndefined, controlTextOf, nativeStyleSplit, textOrUndefined, useControlValueChange, useRendererBinding } from './rendererSupport';
+import {
+  colorOrUndefined,
+  controlTextOf,
+  nativeStyleSplit,
+  textOrUndefined,
+  useControlValueChange,
+  useRendererBinding,
+} from './rendererSupport';
 
 const SWITCH_COLOR_KEYS = ['thumbColor', 'selectionColor', 'blankColor'] as const;
 
