@@ -5,7 +5,7 @@ import type { AppStateStore } from '../stores';
 import { asyncStorageGet, asyncStorageRemove, asyncStorageSet } from '../helpers';
 import { getInitialBO, initialAppState } from '../buildOrders';
 import { getMessagePushNotification, removeMessagePushNotification, type PendingPushAppProcess } from '../notifications';
-import { saveClientAppTokenInPreviewer } from '../previewer/appTokens';
+import { saveClientAppTokenInPreviewer } from './previewer';
 import { functionDefinitions } from '../../registry';
 import type { FunctionDefinitions } from '../../processor/core';
 import { executeAppProcess } from '../../functions/data/appProcess';

@@ -77,6 +77,8 @@ export type {
 export {
   ApplicationActionTypes,
   PreviewerActionTypes,
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
   applicationStateBuildReducer,
   buildAppOpenImageViewer,
   buildAppResetAction,

@@ -12,8 +12,8 @@ import {
   valueIsRouteTransitionType,
 } from '../../../host/stores';
 import type { Callable, ProcessorStore } from '../../../processor/contract';
-// The renderers' own wait, so that a route is popped or cleared exactly when its animation ends.
-import { executeTransition } from '../../../rendering/app/transitions';
+// The renderers' wait too, so that a route is popped or cleared exactly when its animation ends.
+import { executeTransition } from '../../../host/interface';
 
 export const ROUTING_FAILURES = Object.freeze({
   INVALID_PAGE_TRANSITION: 'Invalid page transition',

@@ -1,7 +1,7 @@
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
 import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
 import { FUNCTION_IDS, type RootProcessor } from '../../../processor/contract';
-import { computeTransitionSpeed } from '../../../rendering/app/transitions';
+import { computeTransitionSpeed } from '../../../host/interface';
 import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { screenFunctionDefinitions } from './index';
 import {
@@ -96,6 +96,17 @@ describe('openSideMenu', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(test.appState().sideMenuContext.isOpened).toBe(false);
     expect(test.root.isSideMenuOpened).toBe(false);
+  });
+
+  it('opens without a speed after a close with one, leaving no stale closing transition', async () => {
+    await setup();
+    useFakeTimers();
+    openSideMenu(test.context({ entryVars: { animationSpeed: 'Fast' } }).context);
+    openSideMenu(test.context({ entryVars: { animationSpeed: 'Fast' } }).context);
+    await jest.advanceTimersByTimeAsync(computeTransitionSpeed('Fast'));
+    expect(test.appState().sideMenuContext.isOpened).toBe(false);
+    openSideMenu(test.context().context);
+    expect(test.appState().sideMenuContext).toEqual({ isOpened: true });
   });
 
   it('with a speed that is none of the three opens and closes at once, without a transition', async () => {

@@ -11,16 +11,18 @@ import {
 } from '../../../host/helpers';
 import {
   AppStateConstants,
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
   appStateSelectBOPaletteShadeBases,
   valueIsRouteTransitionSpeed,
 } from '../../../host/stores';
-// The renderers' own wait and colour rules, so that the callables and the drawing agree.
-import { executeTransition } from '../../../rendering/app/transitions';
+// The wait and colour rules that the renderers use too, so that the callables and the drawing agree.
 import {
   controlColorGetValueFromSpecification,
+  executeTransition,
   getControlsColorSpecificationByString,
   valueIsControlColorSpecification,
-} from '../../../rendering/styles/colors';
+} from '../../../host/interface';
 
 export const SCREEN_FAILURES = Object.freeze({
   PRIMARY_COLOR_NOT_VALID: 'Primary color is not valid',
@@ -41,8 +43,7 @@ export function intervalStopFailureMessage(intervalId: unknown): string {
   return 'Invalid internal id: ' + unknownToText(intervalId) + '. It must to have only numbers';
 }
 
-export const SIDE_MENU_OPEN_TRANSITION = 'SlideRight';
-export const SIDE_MENU_CLOSE_TRANSITION = 'SlideRightOut';
+export { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION };
 
 // ---------------------------------------------------------------- menus
 

@@ -1,8 +1,9 @@
 // The previewer context: what the previewer's screens and the host's splash frame draw with.
-import { createContext } from 'react';
-import type { RenderComponentTable } from '../../rendering/context';
-import type { Auth } from '../../platform/firebase';
+// It is drawn before the renderer context exists, so its components are typed here by what the
+// frame hands them; the boot checks that the client table's slots take these props.
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { AlertButton } from '../../platform/alert';
+import type { Auth } from '../../platform/firebase';
 
 export interface PreviewerTheme {
   /** Colour name to its main colour and the colour of text drawn on it. */
@@ -29,7 +30,38 @@ export const PREVIEWER_RENDER_KEYS = [
 ] as const;
 
 export type PreviewerRenderKey = (typeof PREVIEWER_RENDER_KEYS)[number];
-export type PreviewerRender = Pick<RenderComponentTable, PreviewerRenderKey>;
+
+export type PreviewerStyle = Readonly<Record<string, unknown>>;
+export type PreviewerImageSource = number | { readonly uri?: string; readonly [key: string]: unknown } | undefined;
+
+export interface PreviewerBoxProps {
+  readonly style?: PreviewerStyle;
+  readonly children?: ReactNode;
+}
+
+/** Slots that the frame does not draw itself: each takes what its screen gives. */
+export interface PreviewerAnyProps {
+  readonly children?: ReactNode;
+  readonly [prop: string]: unknown;
+}
+
+interface PreviewerFrameRender {
+  readonly SafeAreaView: ComponentType<PreviewerBoxProps>;
+  readonly StatusBar: ComponentType<{
+    readonly backgroundColor?: string;
+    readonly barStyle?: 'default' | 'light-content' | 'dark-content';
+    readonly hidden?: boolean;
+  }>;
+  readonly Text: ComponentType<PreviewerBoxProps>;
+  readonly View: ComponentType<PreviewerBoxProps>;
+  readonly ImageBackground: ComponentType<
+    PreviewerBoxProps & { readonly source?: PreviewerImageSource; readonly resizeMode?: string }
+  >;
+  readonly Lottie: ComponentType<{ readonly source?: unknown; readonly loop?: boolean; readonly visible?: boolean }>;
+}
+
+export type PreviewerRender = PreviewerFrameRender &
+  Readonly<Record<Exclude<PreviewerRenderKey, keyof PreviewerFrameRender>, ComponentType<PreviewerAnyProps>>>;
 
 export interface PreviewerSize {
   readonly width: number;
@@ -97,3 +129,10 @@ export interface PreviewerContextValue {
 
 /** Every reader sits below the provider; outside it there is no value. */
 export const PreviewerContext = createContext<PreviewerContextValue | null>(null);
+
+/** The value of the previewer context around the caller. */
+export function usePreviewerContext(): PreviewerContextValue {
+  const value = useContext(PreviewerContext);
+  if (value === null) throw new Error('usePreviewerContext must be used inside a PreviewerAppContext');
+  return value;
+}

@@ -1,59 +1,30 @@
 // The side menu, the page's bottom sheet, the loading page and the full-screen camera's slot.
 
-import { memo, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
-import { appStateSelectBOSideMenu } from '../../host/stores';
-import { rendererProcessorIsReady, useRendererContext, type RenderStyle } from '../context';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { recordGetOwn, valueIsRecord, type UnknownRecord } from '../../host/helpers';
+import { computeTransitionSpeed, executeTransition } from '../../host/interface';
+import { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION, appStateSelectBOSideMenu } from '../../host/stores';
 import {
-  ControlPathContext,
-  ControlRenderer,
-  LoadingPlaceholder,
-  controlChildrenArrayToComponent,
-  controlGetField,
-  controlGetStyle,
-  controlPathHolds,
-  useAppStateSelector,
-  valueIsRenderedControl,
-  type ControlPathNode,
-  type RenderedControl,
-} from '../controls';
+  appStateSelectLoadingPageLottieUrl,
+  overlayZIndexes,
+  rendererProcessorIsReady,
+  useMenusContext,
+  useRendererContext,
+  useRuntimePageContext,
+  type RenderStyle,
+} from '../context';
+import { ControlRenderer, controlChildrenArrayToComponent } from '../controls/ControlRenderer';
+import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
+import { useAppStateSelector } from '../controls/storeBindings';
 import { useAppAtomStyleFromControlStyle } from '../styles';
-import { appStateSelectLoadingPageLottieUrl } from './appSelectors';
-import { overlayZIndexes, useMenusContext } from './menusContext';
-import { useRuntimePageContext } from './RuntimePageContext';
-import { computeTransitionSpeed, executeTransition } from './transitions';
-
-/**
- * A record of a tag whose renderer lives here ("page", "sideMenu", "bottomMenuSheet"), drawn as the
- * control renderer draws any control: nothing when hidden, the placeholder while loading, else
- * through the context's per-control wrapper, under the control path. Other records go to the
- * control renderer itself.
- */
-function AppLevelControlBody({ control, tag, render }: { readonly control: unknown; readonly tag: string; readonly render: (control: RenderedControl) => ReactElement }): ReactNode {
-  const { renderControl, disableLoadingPlaceholder } = useRendererContext();
-  const path = useContext(ControlPathContext);
-  const own = valueIsRenderedControl(control) && controlGetField(control, 'tag') === tag ? control : undefined;
-  const id = own?.id;
-  const children = controlGetField(own, 'controls');
-  const holdsChildren = Array.isArray(children) && children.length > 0;
-  const node = useMemo<ControlPathNode | null>(() => (id === undefined || !holdsChildren ? path : { id, parent: path }), [id, holdsChildren, path]);
-  const element = useMemo<ReactNode>(() => {
-    if (own === undefined) return undefined;
-    if (controlPathHolds(path, own.id) || controlGetField(own, 'isHidden')) return null;
-    if (controlGetField(own, 'isDynamicLoadingEnabled') && !disableLoadingPlaceholder) return <LoadingPlaceholder control={own} />;
-    return renderControl({ controlId: own.id, renderControl: () => render(own) });
-  }, [own, path, renderControl, disableLoadingPlaceholder, render]);
-  if (own === undefined) return <ControlRenderer control={control} />;
-  if (element === null || element === undefined) return null;
-  return node === path ? element : <ControlPathContext.Provider value={node}>{element}</ControlPathContext.Provider>;
-}
-
-export const AppLevelControl = memo(AppLevelControlBody);
-AppLevelControl.displayName = 'AppLevelControl';
 
 // ---------------------------------------------------------------- side menu
 
-/** The menu panel: slides in from the left on "SlideRight" and out on "SlideRightOut". */
+/**
+ * The menu panel: slides in from the left on "SlideRight" and out on "SlideRightOut". An open menu
+ * is drawn open: a leaving transition plays only when it starts while the panel is shown, never
+ * when the panel mounts with one.
+ */
 export function SideMenuRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
   const { Render, Animated } = useRendererContext();
   const { sideMenuContext } = useMenusContext();
@@ -78,13 +49,18 @@ export function SideMenuRendererWrapper({ control, children }: { readonly contro
   const transition = sideMenuContext?.transition;
   const speed = sideMenuContext?.speed;
   const progress = useRef<{ interpolate(config: unknown): unknown } | undefined>(undefined);
-  if (progress.current === undefined && canAnimate && animated?.Value) progress.current = new animated.Value(transition === 'SlideRight' ? 0 : 1);
+  const mountTransition = useRef(transition);
+  if (progress.current === undefined && canAnimate && animated?.Value) {
+    progress.current = new animated.Value(transition === SIDE_MENU_OPEN_TRANSITION ? 0 : 1);
+  }
 
   useEffect(() => {
     if (!canAnimate || progress.current === undefined || !animated?.timing) return undefined;
-    if (transition !== 'SlideRight' && transition !== 'SlideRightOut') return undefined;
+    const leavesNow = transition === SIDE_MENU_CLOSE_TRANSITION && transition !== mountTransition.current;
+    mountTransition.current = undefined;
+    if (transition !== SIDE_MENU_OPEN_TRANSITION && !leavesNow) return undefined;
     const run = animated.timing(progress.current, {
-      toValue: transition === 'SlideRight' ? 1 : 0,
+      toValue: transition === SIDE_MENU_OPEN_TRANSITION ? 1 : 0,
       duration: computeTransitionSpeed(speed),
       useNativeDriver: false,
     });
@@ -100,8 +76,6 @@ export function SideMenuRendererWrapper({ control, children }: { readonly contro
 export function SideMenuRenderer({ sideMenu }: { readonly sideMenu: RenderedControl }): ReactElement {
   return <SideMenuRendererWrapper control={sideMenu}>{controlChildrenArrayToComponent(controlGetField(sideMenu, 'controls'))}</SideMenuRendererWrapper>;
 }
-
-const renderSideMenu = (control: RenderedControl) => <SideMenuRenderer sideMenu={control} />;
 
 export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxWidth: number; readonly maxHeight: number }): ReactNode {
   const { Render, functions } = useRendererContext();
@@ -136,7 +110,7 @@ export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxW
     const { transition, speed } = sideMenuContext;
     root.isSideMenuOpened = false;
     if (transition && speed) {
-      root.setTransitionSideMenu({ type: 'SlideRightOut', speed });
+      root.setTransitionSideMenu({ type: SIDE_MENU_CLOSE_TRANSITION, speed });
       void executeTransition(speed).then(() => root.setIsSideMenuOpened(false));
     } else {
       root.setIsSideMenuOpened(false);
@@ -147,7 +121,7 @@ export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxW
     <Render.View style={overlayStyle}>
       <Render.View style={FULL_BOX}>
         <Render.TouchableOpacity style={backdropStyle} onPress={close} />
-        <AppLevelControl control={sideMenu} tag="sideMenu" render={renderSideMenu} />
+        <ControlRenderer control={sideMenu} />
       </Render.View>
     </Render.View>
   );
@@ -170,8 +144,6 @@ export function BottomMenuSheetRenderer({ control }: { readonly control: Rendere
   );
 }
 
-export const renderBottomMenuSheet = (control: RenderedControl) => <BottomMenuSheetRenderer control={control} />;
-
 const SHEET_STYLE: RenderStyle = Object.freeze({ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', zIndex: overlayZIndexes.bottomMenu });
 
 /** True when the page's flag is set and the sheet is active; the root's rule for the top page. */
@@ -179,7 +151,7 @@ export function bottomMenuSheetIsOpened(page: UnknownRecord, flags: Readonly<Rec
   const sheet = page.bottomMenuSheet;
   const id = page.id;
   if (!valueIsRecord(sheet) || typeof id !== 'string' || flags === undefined) return false;
-  return Object.prototype.hasOwnProperty.call(flags, id) && flags[id] === true && Boolean(sheet.active);
+  return recordGetOwn(flags, id) === true && Boolean(sheet.active);
 }
 
 export function BottomMenuSheetWrapperRenderer({ page, children }: { readonly page: RenderedControl; readonly children?: ReactNode }): ReactNode {

@@ -1,10 +1,18 @@
-// Colours of the build orders: custom colour texts and shades of the app's palette.
+// Colours of the build orders: custom colour texts and shades of the app's palette. The
+// renderers and the palette callable share these, so what is set is what is drawn.
 
 import { colord, extend } from 'colord';
 import mixPlugin from 'colord/plugins/mix';
 import namesPlugin from 'colord/plugins/names';
-import { valueIsNull, valueIsNumber, valueIsRecord, valueIsString, valueIsUndefined, type UnknownRecord } from '../../host/helpers';
-import { getNumberFromUnknownOrDefault } from './units';
+import {
+  recordGetOwn,
+  valueIsNull,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+  valueIsUndefined,
+} from '../helpers';
+import { getNumberFromUnknownOrDefault } from './numbers';
 
 extend([mixPlugin, namesPlugin]);
 
@@ -87,7 +95,7 @@ export function shadeBasesConvertToPaletteShades(shadeBases: unknown): PaletteSh
   if (known) return known;
   const shades: Partial<Record<PaletteBase, Readonly<Record<PaletteShade, { readonly value: string }>>>> = {};
   for (const base of PALETTE_BASES) {
-    const color = Object.prototype.hasOwnProperty.call(shadeBases, base) ? shadeBases[base] : undefined;
+    const color = recordGetOwn(shadeBases, base);
     const derived = valueIsString(color) ? deriveShades(color) : undefined;
     if (derived) shades[base] = derived;
   }
@@ -95,25 +103,21 @@ export function shadeBasesConvertToPaletteShades(shadeBases: unknown): PaletteSh
   return shades;
 }
 
-function ownMember(record: UnknownRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
 /** The resolver of colour specifications for these shade bases. */
 export function controlColorGetValueFromSpecification(shadeBases: unknown): ColorResolver {
   return (specification) => {
     if (!valueIsRecord(specification)) return undefined;
-    const value = ownMember(specification, 'value');
-    if (ownMember(specification, 'type') === 'custom') return valueIsString(value) ? value : undefined;
+    const value = recordGetOwn(specification, 'value');
+    if (recordGetOwn(specification, 'type') === 'custom') return valueIsString(value) ? value : undefined;
     if (!valueIsRecord(value)) return undefined;
-    const base = ownMember(value, 'base');
-    const shade = ownMember(value, 'shade');
+    const base = recordGetOwn(value, 'base');
+    const shade = recordGetOwn(value, 'shade');
     if (!stringIsValidBase(base) || !(valueIsString(shade) || valueIsNumber(shade))) return undefined;
     const shadeName = String(shade);
     if (!shadeIsValid(shadeName)) return undefined;
     const entry = shadeBasesConvertToPaletteShades(shadeBases)[base]?.[shadeName];
     if (entry === undefined) return undefined;
-    const alpha = ownMember(value, 'alpha');
+    const alpha = recordGetOwn(value, 'alpha');
     if (valueIsNull(alpha) || valueIsUndefined(alpha)) return entry.value;
     const amount = getNumberFromUnknownOrDefault(alpha, undefined);
     if (amount === undefined) return entry.value;
@@ -142,14 +146,14 @@ export function getControlsColorSpecificationByString(text: unknown): ControlCol
 /** One of the two record forms of a colour specification. */
 export function valueIsControlColorSpecification(value: unknown): value is ControlColorSpecification {
   if (!valueIsRecord(value)) return false;
-  const type = ownMember(value, 'type');
-  const inner = ownMember(value, 'value');
+  const type = recordGetOwn(value, 'type');
+  const inner = recordGetOwn(value, 'value');
   if (type === 'custom') return valueIsString(inner);
   if (type !== 'palette' || !valueIsRecord(inner)) return false;
-  const shade = ownMember(inner, 'shade');
-  const alpha = ownMember(inner, 'alpha');
+  const shade = recordGetOwn(inner, 'shade');
+  const alpha = recordGetOwn(inner, 'alpha');
   return (
-    valueIsString(ownMember(inner, 'base')) &&
+    valueIsString(recordGetOwn(inner, 'base')) &&
     (valueIsString(shade) || valueIsNumber(shade)) &&
     (valueIsUndefined(alpha) || valueIsNull(alpha) || valueIsNumber(alpha))
   );

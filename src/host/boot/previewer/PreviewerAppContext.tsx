@@ -1,11 +1,10 @@
 // Provides the previewer context to everything below it, in the client app and in the previewer.
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Animated, Platform, StatusBar } from 'react-native';
-import { clientRenderComponents } from '../../components/clientRenderComponents';
-import { alertShow } from '../../platform/alert';
-import { firebaseAuth } from '../../platform/firebase';
-import type { RenderComponentTable } from '../../rendering/context';
-import { useScreenDimentions, useWindowsDimentions } from '../boot/useDimentions';
+import { clientRenderComponents } from '../../../components';
+import { alertShow } from '../../../platform/alert';
+import { recordGetOwn } from '../../helpers';
+import { firebaseAuth } from '../../../platform/firebase';
 import {
   PreviewerContext,
   type PreviewerAuthentication,
@@ -14,11 +13,9 @@ import {
   type PreviewerRender,
   type PreviewerRouting,
   type PreviewerTheme,
-} from './previewerContext';
+} from '../../previewerContext';
+import { useScreenDimentions, useWindowsDimentions } from '../useDimentions';
 import { PreviewerControlText, PreviewerControlTextInput } from './PreviewerControls';
-
-export { PreviewerContext } from './previewerContext';
-export type { PreviewerContextValue, PreviewerTheme } from './previewerContext';
 
 const IOS_FONT_NAMES: Readonly<Record<string, string>> = {
   material: 'MaterialIcons-Regular',
@@ -33,7 +30,8 @@ const OTHER_FONT_NAMES: Readonly<Record<string, string>> = { material: 'Material
 /** The font name of an icon family on the given platform; unlisted families stay as they are. */
 export function mapfontFamilyToFontNameOn(os: string, family: string): string {
   const table = os === 'ios' ? IOS_FONT_NAMES : OTHER_FONT_NAMES;
-  return Object.prototype.hasOwnProperty.call(table, family) ? (table[family] as string) : family;
+  const name = recordGetOwn(table, family);
+  return typeof name === 'string' ? name : family;
 }
 
 export const previewerTheme: PreviewerTheme = Object.freeze({
@@ -48,33 +46,34 @@ export const previewerTheme: PreviewerTheme = Object.freeze({
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const previewerImageSources = Object.freeze({
-  corvaneLogo: require('../../assets/images/corvaneLogo.png') as number,
-  blockApp: require('../../assets/images/blockApp.png') as number,
-  backgroundlist: require('../../assets/images/backgroundlist.png') as number,
-  emoji: require('../../assets/images/emoji.png') as number,
-  robot: require('../../assets/images/robot.png') as number,
+  corvaneLogo: require('../../../assets/images/corvaneLogo.png') as number,
+  blockApp: require('../../../assets/images/blockApp.png') as number,
+  backgroundlist: require('../../../assets/images/backgroundlist.png') as number,
+  emoji: require('../../../assets/images/emoji.png') as number,
+  robot: require('../../../assets/images/robot.png') as number,
 });
-const lottieSources = Object.freeze({ corvaneLoading: require('../../assets/lottie/corvaneLoading.json') as unknown });
+const lottieSources = Object.freeze({ corvaneLoading: require('../../../assets/lottie/corvaneLoading.json') as unknown });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function InterstitialAdDrawsNothing(_props: object): null {
   return null;
 }
 
-const client = clientRenderComponents as unknown as RenderComponentTable;
+// The kit's slots take the frame's props (checked in clientRenderComponents.typecheck.ts).
+const client = clientRenderComponents as unknown as PreviewerRender;
 
 export const previewerRenderComponents: PreviewerRender = Object.freeze({
   SafeAreaView: client.SafeAreaView,
   StatusBar: client.StatusBar,
-  Text: PreviewerControlText as RenderComponentTable['Text'],
+  Text: PreviewerControlText as PreviewerRender['Text'],
   TouchableOpacity: client.TouchableOpacity,
   View: client.View,
   Image: client.Image,
-  ImageBackground: client.Image,
+  ImageBackground: client.Image as PreviewerRender['ImageBackground'],
   Lottie: client.Lottie,
   AnimatedFlatList: client.AnimatedFlatList,
   ScrollView: client.ScrollView,
-  TextInput: PreviewerControlTextInput as RenderComponentTable['TextInput'],
+  TextInput: PreviewerControlTextInput as PreviewerRender['TextInput'],
   KeyboardAvoidingView: client.KeyboardAvoidingView,
   AnimatedView: client.AnimatedView,
   FlatList: client.FlatList,
@@ -148,11 +147,4 @@ export function PreviewerAppContext({ children }: { readonly children?: ReactNod
     };
   }, [window, screen]);
   return <PreviewerContext.Provider value={value}>{children}</PreviewerContext.Provider>;
-}
-
-/** The value of the previewer context around the caller. */
-export function usePreviewerContext(): PreviewerContextValue {
-  const value = useContext(PreviewerContext);
-  if (value === null) throw new Error('usePreviewerContext must be used inside a PreviewerAppContext');
-  return value;
 }

@@ -1,10 +1,10 @@
 // The previewer's per-app sign-in tokens. Each app's token is kept in secure storage under its
 // own entry, "sessiontokens:apps:" + app id (the store writes it "sessiontokens.apps." + app id):
 // together these entries are the one record "sessiontokens:apps", app id to base-64 token.
-import { firebaseFunctions } from '../../platform/firebase';
-import { platformSecureStorage, type PlatformSecureStorage } from '../../platform/secureStorage';
-import { rendererRequestLogAuth } from '../../processor/cloud';
-import { stringEntodeAsBase64, valueIsRecord } from '../helpers';
+import { firebaseFunctions } from '../../../platform/firebase';
+import { platformSecureStorage, type PlatformSecureStorage } from '../../../platform/secureStorage';
+import { rendererRequestLogAuth } from '../../../processor/cloud';
+import { stringEntodeAsBase64, valueIsRecord } from '../../helpers';
 
 export const APP_TOKENS_KEY = 'sessiontokens:apps';
 

@@ -1,6 +1,9 @@
 // How long a page transition takes, and the wait that callers use before the next routing step.
+// The renderers and the routing callables share these, so a route is popped or cleared exactly
+// when its animation ends.
 
-import { type RouteTransitionSpeed, routeTransitionTypeValues, valueIsRouteTransitionSpeed } from '../../host/stores';
+import { recordHasOwn } from '../helpers';
+import { routeTransitionTypeValues, type RouteTransitionSpeed } from '../stores';
 
 const DURATION_BY_SPEED: Readonly<Record<RouteTransitionSpeed, number>> = { Slow: 800, Regular: 450, Fast: 250 };
 const DURATION_WITHOUT_SPEED = 450;
@@ -18,7 +21,8 @@ export function transitionTypeIsLeaving(type: unknown): boolean {
 
 /** The duration, in milliseconds, of a transition of that speed; anything else takes the default. */
 export function computeTransitionSpeed(speed?: unknown): number {
-  return valueIsRouteTransitionSpeed(speed) ? DURATION_BY_SPEED[speed] : DURATION_WITHOUT_SPEED;
+  if (typeof speed !== 'string' || !recordHasOwn(DURATION_BY_SPEED, speed)) return DURATION_WITHOUT_SPEED;
+  return DURATION_BY_SPEED[speed as RouteTransitionSpeed];
 }
 
 /** Completes once a transition of that speed has had time to run (also for an absent speed). */

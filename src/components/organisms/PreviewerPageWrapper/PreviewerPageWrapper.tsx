@@ -1,11 +1,14 @@
 // The previewer's page frame and its full-page loading page, drawn with the previewer context.
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import type { RenderImageSource, RenderStyle } from '../../rendering/context';
-import { usePreviewerContext } from './PreviewerAppContext';
-import type { PreviewerTheme } from './previewerContext';
+import {
+  usePreviewerContext,
+  type PreviewerImageSource,
+  type PreviewerStyle,
+  type PreviewerTheme,
+} from '../../../host/previewerContext';
 
 export interface PreviewerPageWrapperProps {
-  readonly backgroundSource?: RenderImageSource;
+  readonly backgroundSource?: PreviewerImageSource;
   /** A colour name of the theme: page and status-bar colour. */
   readonly background?: string;
   /** Colour of the outer frame only; wins over `background` there. */
@@ -28,12 +31,12 @@ export function splashScreenStylesOf(theme: PreviewerTheme) {
 export function PreviewerPageWrapper({ backgroundSource, background, backgroundColor, centerItems, children }: PreviewerPageWrapperProps): ReactElement {
   const { Render, theme } = usePreviewerContext();
   const colors = theme.colors;
-  const outerStyle = useMemo<RenderStyle>(
+  const outerStyle = useMemo<PreviewerStyle>(
     () => ({ backgroundColor: backgroundColor ?? themeMain(theme, background) ?? 'transparent', width: '100%', height: '100%' }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [background, colors, backgroundColor],
   );
-  const innerStyle = useMemo<RenderStyle>(
+  const innerStyle = useMemo<PreviewerStyle>(
     () => ({
       backgroundColor: themeMain(theme, background) ?? 'transparent',
       width: '100%',
@@ -67,7 +70,7 @@ export interface PreviewerPageSplashProps {
 export function PreviewerPageSplash({ message, background, backgroundColor }: PreviewerPageSplashProps): ReactElement {
   const { Render, theme, lottieSources } = usePreviewerContext();
   const styles = splashScreenStylesOf(theme);
-  const labelStyle = useMemo<RenderStyle>(() => ({ ...styles.label, color: theme.colors[background]?.text ?? styles.label.color }), [theme, background, styles.label]);
+  const labelStyle = useMemo<PreviewerStyle>(() => ({ ...styles.label, color: theme.colors[background]?.text ?? styles.label.color }), [theme, background, styles.label]);
   return (
     <PreviewerPageWrapper background={background} backgroundColor={backgroundColor} centerItems>
       <Render.View style={styles.lottieStyle}>

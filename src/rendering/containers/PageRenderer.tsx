@@ -4,16 +4,28 @@
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { valueIsRecord } from '../../host/helpers';
 import { appStateSelectFullScreenCameraIsOpened } from '../../host/stores';
-import { rendererProcessorIsReady, useRendererContext, type ListenerBackHandler, type RenderStyle } from '../context';
-import { ControlRenderer, controlChildrenArrayToComponent, controlGetField, controlGetStyle, useAppStateSelector, type RenderedControl } from '../controls';
-import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
-import { ViewWithImageBackground } from '../containers';
-import { ONE_HUNDRED_PERCENT_COMPLEX_UNIT, useAppAtomStyleFromControlStyle, useAppGetColorFromSpecification } from '../styles';
 import type { ControlEventCallbacks } from '../../processor/core';
-import { appStateSelectLoadingPageIsOpened } from './appSelectors';
-import { AppLevelControl, BottomMenuSheetWrapperRenderer, CameraFullScreenRenderer, LoadingPageRenderer, SideMenuWrapperRenderer, renderBottomMenuSheet } from './menuRenderers';
-import { useAppOverlays } from './menusContext';
-import { useRuntimePageContext } from './RuntimePageContext';
+import {
+  appStateSelectLoadingPageIsOpened,
+  rendererProcessorIsReady,
+  useAppOverlays,
+  useRendererContext,
+  useRuntimePageContext,
+  type ListenerBackHandler,
+  type RenderStyle,
+} from '../context';
+import { ControlRenderer, controlChildrenArrayToComponent } from '../controls/ControlRenderer';
+import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
+import { useAppStateSelector } from '../controls/storeBindings';
+import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
+import { ONE_HUNDRED_PERCENT_COMPLEX_UNIT, useAppAtomStyleFromControlStyle, useAppGetColorFromSpecification } from '../styles';
+import {
+  BottomMenuSheetWrapperRenderer,
+  CameraFullScreenRenderer,
+  LoadingPageRenderer,
+  SideMenuWrapperRenderer,
+} from './menuRenderers';
+import { ViewWithImageBackground } from './ViewWithImageBackground';
 
 const STATUS_BAR_STYLES = ['default', 'light-content', 'dark-content'] as const;
 type StatusBarStyle = (typeof STATUS_BAR_STYLES)[number];
@@ -163,7 +175,7 @@ export function PageRenderer({ page }: { readonly page: RenderedControl }): Reac
       <PageRendererWrapper page={page}>{controlChildrenArrayToComponent(controlGetField(page, 'controls'))}</PageRendererWrapper>
       {valueIsRecord(sheet) ? (
         <BottomMenuSheetWrapperRenderer page={page}>
-          <AppLevelControl control={sheet} tag="bottomMenuSheet" render={renderBottomMenuSheet} />
+          <ControlRenderer control={sheet} />
         </BottomMenuSheetWrapperRenderer>
       ) : null}
       {controlGetField(page, 'sideMenu') ? <SideMenuWrapperRenderer maxHeight={maxHeight} maxWidth={maxWidth} /> : null}
@@ -172,5 +184,3 @@ export function PageRenderer({ page }: { readonly page: RenderedControl }): Reac
     </Render.View>
   );
 }
-
-export const renderPage = (control: RenderedControl) => <PageRenderer page={control} />;

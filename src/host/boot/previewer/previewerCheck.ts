@@ -1,4 +1,4 @@
-import { environmentGet } from '../helpers/environment';
+import { environmentGet } from '../../helpers';
 
 /** True exactly when CORVANE_IS_PREVIEWER is the text "true"; read at every call. */
 export function previewerCheckIfIsPreviewer(): boolean {

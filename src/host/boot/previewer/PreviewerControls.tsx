@@ -1,7 +1,7 @@
 // The previewer's own text and text input: the toolkit's, without the app's font.
 import { forwardRef, useImperativeHandle, useRef, type ReactElement, type ReactNode } from 'react';
 import { Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import type { RenderTextInputHandle, RenderTextInputProps, RenderTextProps } from '../../rendering/context';
+import type { RenderTextInputHandle, RenderTextInputProps, RenderTextProps } from '../../../rendering';
 
 export function PreviewerControlText({ style, adjustsFontSizeToFit, numberOfLines, ellipsizeMode, onPress, children }: RenderTextProps): ReactElement {
   return (

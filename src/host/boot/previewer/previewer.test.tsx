@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useContext, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { renderTestTable } from '../../../test/renderSupport';
+import { renderTestTable } from '../../../../test/renderSupport';
 import {
   createUserWithEmailAndPassword,
   firebaseAuth,
@@ -10,12 +10,12 @@ import {
   firebaseUseAuthEmulator,
   firebaseUseFunctionsEmulator,
   signOut,
-} from '../../platform/firebase';
-import { rendererRequestLogAuth } from '../../processor/cloud';
-import type { RenderTextInputHandle } from '../../rendering/context';
-import { ClientAppSplashScreenWith } from '../boot/ClientAppSplashScreen/ClientAppSplashScreen';
-import { stringDecodeAsBase64 } from '../helpers';
-import { applicationStoreCreate, PreviewerActionTypes } from '../stores';
+} from '../../../platform/firebase';
+import { rendererRequestLogAuth } from '../../../processor/cloud';
+import { ClientAppSplashScreenWith, PreviewerPageWrapper } from '../../../components';
+import type { RenderTextInputHandle } from '../../../rendering';
+import { stringDecodeAsBase64 } from '../../helpers';
+import { applicationStoreCreate, PreviewerActionTypes } from '../../stores';
 import { appTokenKey, buildGetAppToken, buildSaveClientAppTokenInPreviewer } from './appTokens';
 import {
   PREVIEWER_AUTH_NOT_AVAILABLE,
@@ -25,9 +25,8 @@ import {
   previewerRenderComponents,
   previewerTheme,
 } from './PreviewerAppContext';
-import { PreviewerContext, type PreviewerContextValue } from './previewerContext';
+import { PreviewerContext, type PreviewerContextValue } from '../../previewerContext';
 import { PreviewerControlTextInput } from './PreviewerControls';
-import { PreviewerPageWrapper } from './PreviewerPageWrapper';
 
 describe('mapfontFamilyToFontName', () => {
   it.each([

@@ -1,9 +1,9 @@
 // Shown while the app starts: the build's splash picture, else the last opened app's, else a loading page.
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import type { RenderImageSource } from '../../../rendering/context';
-import { PreviewerPageSplash, PreviewerPageWrapper } from '../../previewer/PreviewerPageWrapper';
-import { selectPreloadedSplashScreenById, type ApplicationState } from '../../stores';
+import type { PreviewerImageSource } from '../../../host/previewerContext';
+import { selectPreloadedSplashScreenById, type ApplicationState } from '../../../host/stores';
+import { PreviewerPageSplash, PreviewerPageWrapper } from '../PreviewerPageWrapper';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const buildSplashImage = require('./splashScreen.png') as number;
@@ -11,7 +11,7 @@ const buildSplashImage = require('./splashScreen.png') as number;
 export const SPLASH_LOADING_MESSAGE = 'Loading';
 
 /** The splash screen for a build that carries `splashImage` (or none). */
-export function ClientAppSplashScreenWith({ splashImage }: { readonly splashImage: RenderImageSource }): ReactElement {
+export function ClientAppSplashScreenWith({ splashImage }: { readonly splashImage: PreviewerImageSource }): ReactElement {
   const preloaded = useSelector((state: ApplicationState) => selectPreloadedSplashScreenById(state));
   if (splashImage !== undefined) return <PreviewerPageWrapper backgroundSource={splashImage} />;
   if (typeof preloaded === 'string' && preloaded !== '') return <PreviewerPageWrapper backgroundSource={{ uri: preloaded }} />;

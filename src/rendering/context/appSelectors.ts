@@ -2,8 +2,6 @@
 
 import type { AppState, FullScreenCameraRequest } from '../../host/stores';
 
-export { appStateSelectBOHasPages } from '../../host/buildOrders';
-
 export function appStateSelectNeedsToRestart(state: AppState): boolean {
   return state.needsToRestart;
 }
