@@ -87,6 +87,11 @@ export function RenderTestPage({ controls }: { readonly controls: unknown }): Re
   return <>{controlChildrenArrayToComponent(controls)}</>;
 }
 
+/** One control of the store drawn by id, for tests outside rendering that need it drawn. */
+export function RenderTestControl({ controlId }: { readonly controlId: string }): ReactElement {
+  return <>{controlChildrenArrayToComponent([controlId])}</>;
+}
+
 // ---------------------------------------------------------------- store, processor and providers
 
 export interface RenderTestSetup {

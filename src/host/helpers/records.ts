@@ -1,7 +1,7 @@
 // Copy-on-write helpers for plain records. Members are always own data properties, so keys such
 // as "constructor" or "__proto__" are ordinary keys and never reach the prototype.
 
-import type { UnknownRecord } from './valueTests';
+type UnknownRecord = Record<string, unknown>;
 
 /** Whether the value is an object that holds the key as its own member; never for null or a primitive. */
 export function recordHasOwn(record: unknown, key: string): boolean {

@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
-import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
+import { RenderTestControl, RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
 import { coreTestDestroyAll, coreTestFlush } from '../../../processor/core/processor.testSupport';
 import type { Callable } from '../../../processor/contract';
-import { AppRenderControl } from '../../../rendering/controls';
 import { logicTestContext } from '../../data/logic/testSupport';
 import { deviceTest, deviceTestDefinitions, type DeviceTest } from '../deviceTestSupport';
 import { generateSwiperContent, modifyDOM, orderListItems, setAppValue, triggerEvent } from './controlStateCallables';
@@ -114,7 +113,7 @@ describe('triggerEvent', () => {
     const mount = () =>
       render(
         <RenderTestProviders store={store} context={context}>
-          <AppRenderControl controlId="btn" />
+          <RenderTestControl controlId="btn" />
         </RenderTestProviders>,
       );
     const trigger = () =>

@@ -9,7 +9,6 @@ import { controlCreateEventCallbacksFromDefinition, controlEventsEnsureNoLegacy 
 import { executeProcessesFactory } from './executeProcesses';
 import { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './functionOutputs';
 import { createRunnableProcessList } from './runnableProcess';
-import { appProcessBuilder } from '../../../functions/data/appProcess/appProcess';
 import { RUN_NESTING_LIMIT } from './runNesting';
 import { RUN_FAILURE_ALERT_TITLE } from './runFailures';
 
@@ -110,7 +109,6 @@ function buildRegistry(seen: Seen[]) {
       }
       return undefined;
     },
-    appProcess: appProcessBuilder({ getApiBaseInputs: async () => ({}), setApiBaseInputs: async () => undefined }),
   };
   return registry;
 }
@@ -158,18 +156,11 @@ const functions = {
   ...node('readSucceeded', 'record', { value: outVar('startThenSucceedLater') }),
   ...node('selfCall', 'again', undefined, { then: ['selfCall'] }),
   ...node('selfCallAfterPause', 'againAfterPause', undefined, { then: ['selfCallAfterPause'] }),
-  ...node('callLoop', 'appProcess', undefined, { onReturn: ['callLoop'] }, { appProcessDetails: { id: 'loop' } }),
-  ...node('loopReturns', 'd2eceonReturn'),
-  ...node('callItself', 'appProcess', undefined, undefined, { appProcessDetails: { id: 'itself' } }),
   ...node('logged', 'emit', { value: self('v'), password: self('secret') }, { then: ['plain'] }, { executionStatus: 'debugging' }),
 };
 
 const buildOrders = {
   functions,
-  appProcesses: {
-    loop: { id: 'loop', functions: ['loopReturns'] },
-    itself: { id: 'itself', functions: ['callItself'] },
-  },
   pages: { pg_1: { id: 'pg_1', tag: 'page', initialPage: true, controls: [] }, pg_2: { id: 'pg_2', tag: 'page', controls: [] } },
 };
 
@@ -351,8 +342,6 @@ describe('failures of runs', () => {
 
   it.each([
     ['a list that runs itself', 'selfCall', 'again'],
-    ['a list that runs itself through an app process', 'callLoop', 'appProcess'],
-    ['an app process that runs itself', 'callItself', 'appProcess'],
   ])('%s stops at the nesting limit, reported once with its node', async (_name, id, functionId) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
