@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { fixtureOptions } from '../../test/storeFixtures';
 import { AppStateStoreProvider, appStateCreateStoreWidthoutInitialize } from '../host/stores';
+import { clientRenderComponents } from './clientRenderComponents';
 
 // Native-only libraries that crash under jest: importing the table must not load them.
 const mockLoadedLibraries: string[] = [];
@@ -19,8 +20,6 @@ jest.mock('expo-video', () => {
   mockLoadedLibraries.push('expo-video');
   throw new Error('expo-video was loaded');
 });
-
-import { clientRenderComponents } from './clientRenderComponents';
 
 const TABLE_KEYS = [
   'StripeCardField', 'ControlNotFound', 'MapView', 'BannerAd', 'Calendar', 'CheckBox', 'DatePicker', 'FlatList',

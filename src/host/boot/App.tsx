@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,8 +18,7 @@ const RootAppComponent = applicationBuilder();
 /** The root component: the providers every screen reaches, around the root app component. */
 export function App() {
   const user = useFirebaseAuthUser();
-  const subscribe = useRef(subscribeToFirebaseRealtimeDbPath).current;
-  const serverQuery = serverQueryContextBuild(user, subscribe);
+  const serverQuery = serverQueryContextBuild(user, subscribeToFirebaseRealtimeDbPath);
 
   // Back never closes the app: later listeners (the app booter's) are asked first.
   useEffect(() => {

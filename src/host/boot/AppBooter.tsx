@@ -2,7 +2,7 @@
 // press, pending push app processes, the renderer context and the app runner.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, AppState, BackHandler, StatusBar } from 'react-native';
-import { clientRenderComponents } from '../../components';
+import { ClientAppSplashScreen, clientRenderComponents } from '../../components';
 import type { Processor } from '../../processor/core';
 import {
   ApplicationRunner,
@@ -13,7 +13,6 @@ import {
 } from '../../rendering';
 import { AppStateConstants, appStateSelectRoutingStack, useAppStateStore } from '../stores';
 import { defaultBootServices, type BootServices } from './bootServices';
-import { ClientAppSplashScreen } from '../../components';
 import { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
 import { getI18nLocale } from './deviceLocale';
 import { imageStaticSourcesByFileName } from './imageStaticSources';

@@ -1,5 +1,4 @@
 // The runtime's static images by file name.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const imageStaticSourcesByFileName: Readonly<Record<string, number>> = Object.freeze({
   'corvaneLogo.png': require('../../assets/images/corvaneLogo.png') as number,
   'blockApp.png': require('../../assets/images/blockApp.png') as number,

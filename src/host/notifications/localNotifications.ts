@@ -20,7 +20,7 @@ let handle: LocalNotificationsHandle | undefined;
 export function localNotificationsGetInitial(): LocalNotificationsHandle {
   if (handle) return handle;
 
-  let listeners: Array<() => void> = [];
+  let listeners: (() => void)[] = [];
   notificationsPrepare();
   notificationsAddOpenedListener(() => {
     for (const listener of [...listeners]) listener();

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { renderTestContext } from '../../../test/renderSupport';
-import { RendererContext } from '../context';
-import { RuntimePageContext } from '../context';
+import { RendererContext, RuntimePageContext } from '../context';
 import { TransitionRenderer } from './TransitionRenderer';
 import { computeTransitionSpeed } from '../../host/interface';
 

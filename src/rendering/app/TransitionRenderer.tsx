@@ -1,6 +1,6 @@
 // Animates a page in by its route's entering transition and out by a leaving one.
 
-import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { valueIsRecord } from '../../host/helpers';
 import { computeTransitionSpeed, transitionTypeIsEntering, transitionTypeIsLeaving } from '../../host/interface';
 import { useRendererContext, useRuntimePageContext, type RenderStyle } from '../context';
@@ -47,16 +47,17 @@ export function TransitionRenderer({ transition, style, children }: TransitionRe
   const record = valueIsRecord(transition) ? transition : undefined;
   const type = typeof record?.type === 'string' ? record.type : undefined;
   const speed = record?.speed;
-  const enteringAtMount = useRef(transitionTypeIsEntering(type)).current;
-  const progress = useRef<AnimatedValue | undefined>(undefined);
-  if (progress.current === undefined && animated !== undefined) progress.current = new animated.Value(enteringAtMount ? 0 : 1);
-  const motionType = useRef<string | undefined>(type);
-  if (type !== undefined && (transitionTypeIsEntering(type) || transitionTypeIsLeaving(type))) motionType.current = type;
+  const [enteringAtMount] = useState(() => transitionTypeIsEntering(type));
+  const [progress] = useState(() => (animated === undefined ? undefined : new animated.Value(enteringAtMount ? 0 : 1)));
+  // The motion follows the last type that animates; a later type that does not keeps the page where it is.
+  const [motionType, setMotionType] = useState(type);
+  if (type !== undefined && type !== motionType && (transitionTypeIsEntering(type) || transitionTypeIsLeaving(type))) {
+    setMotionType(type);
+  }
 
   useEffect(() => {
-    const value = progress.current;
-    if (animated === undefined || value === undefined || !enteringAtMount) return undefined;
-    const run = animated.timing(value, { toValue: 1, duration: computeTransitionSpeed(speed), useNativeDriver: false });
+    if (animated === undefined || progress === undefined || !enteringAtMount) return undefined;
+    const run = animated.timing(progress, { toValue: 1, duration: computeTransitionSpeed(speed), useNativeDriver: false });
     run.start();
     return () => run.stop();
     // Entering runs once, at mount.
@@ -65,25 +66,20 @@ export function TransitionRenderer({ transition, style, children }: TransitionRe
 
   const leaving = transitionTypeIsLeaving(type);
   useEffect(() => {
-    const value = progress.current;
-    if (animated === undefined || value === undefined || !leaving) return undefined;
-    const run = animated.timing(value, { toValue: 0, duration: computeTransitionSpeed(speed), useNativeDriver: false });
+    if (animated === undefined || progress === undefined || !leaving) return undefined;
+    const run = animated.timing(progress, { toValue: 0, duration: computeTransitionSpeed(speed), useNativeDriver: false });
     run.start();
     return () => run.stop();
-  }, [animated, leaving, speed]);
+  }, [animated, progress, leaving, speed]);
 
   const animatedStyle = useMemo<RenderStyle>(() => {
-    const value = progress.current;
-    const current = motionType.current;
-    if (value === undefined || current === undefined) return style;
-    const motion = motionOf(current);
-    if (motion.kind === 'fade') return { ...style, opacity: value };
+    if (progress === undefined || motionType === undefined) return style;
+    const motion = motionOf(motionType);
+    if (motion.kind === 'fade') return { ...style, opacity: progress };
     const distance = (motion.axis === 'X' ? maxWidth : maxHeight) * motion.offsetWhenOut;
-    const offset = value.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+    const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
     return { ...style, transform: [{ ['translate' + motion.axis]: offset }] };
-    // The motion follows the last animated type; the style only changes with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [style, maxWidth, maxHeight, motionType.current]);
+  }, [style, maxWidth, maxHeight, motionType, progress]);
 
   // One box kind for the page's life, so a transition that starts later never remounts the page.
   if (animated === undefined) return <Render.View style={style}>{children}</Render.View>;

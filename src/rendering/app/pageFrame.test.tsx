@@ -15,7 +15,6 @@ import {
   RenderTestProviders,
   renderTestContext,
   renderTestRecorder,
-  renderTestSetup,
 } from '../../../test/renderSupport';
 import { ApplicationRunner } from './ApplicationRunner';
 import { INTERSTITIAL_ADS_NOT_AVAILABLE } from './dialogRenderers';

@@ -52,7 +52,10 @@ export function useOnBackPress(page: RenderedControl, callbacks: ControlEventCal
 function useOnFirstLoad(page: RenderedControl, callbacks: ControlEventCallbacks, isFocused: boolean): void {
   const marker = useRef(false);
   const latest = useRef(callbacks);
-  latest.current = callbacks;
+  // Declared before the effect below, so it runs first in each commit and that effect reads these callbacks.
+  useEffect(() => {
+    latest.current = callbacks;
+  });
   const pageId = page.id;
   useEffect(() => {
     if (!isFocused || marker.current) return;

@@ -1,9 +1,15 @@
 // The side menu, the page's bottom sheet, the loading page and the full-screen camera's slot.
 
-import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { recordGetOwn, valueIsRecord, type UnknownRecord } from '../../host/helpers';
 import { computeTransitionSpeed, executeTransition } from '../../host/interface';
-import { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION, appStateSelectBOSideMenu } from '../../host/stores';
+import {
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
+  appStateSelectBOSideMenu,
+  type SideMenuContext,
+} from '../../host/stores';
+import type { Processor } from '../../processor/core';
 import {
   appStateSelectLoadingPageLottieUrl,
   overlayZIndexes,
@@ -48,28 +54,27 @@ export function SideMenuRendererWrapper({ control, children }: { readonly contro
   const canAnimate = typeof animated?.Value === 'function' && typeof animated.timing === 'function';
   const transition = sideMenuContext?.transition;
   const speed = sideMenuContext?.speed;
-  const progress = useRef<{ interpolate(config: unknown): unknown } | undefined>(undefined);
+  const [progress] = useState(() =>
+    canAnimate && animated?.Value ? new animated.Value(transition === SIDE_MENU_OPEN_TRANSITION ? 0 : 1) : undefined,
+  );
   const mountTransition = useRef(transition);
-  if (progress.current === undefined && canAnimate && animated?.Value) {
-    progress.current = new animated.Value(transition === SIDE_MENU_OPEN_TRANSITION ? 0 : 1);
-  }
 
   useEffect(() => {
-    if (!canAnimate || progress.current === undefined || !animated?.timing) return undefined;
+    if (!canAnimate || progress === undefined || !animated?.timing) return undefined;
     const leavesNow = transition === SIDE_MENU_CLOSE_TRANSITION && transition !== mountTransition.current;
     mountTransition.current = undefined;
     if (transition !== SIDE_MENU_OPEN_TRANSITION && !leavesNow) return undefined;
-    const run = animated.timing(progress.current, {
+    const run = animated.timing(progress, {
       toValue: transition === SIDE_MENU_OPEN_TRANSITION ? 1 : 0,
       duration: computeTransitionSpeed(speed),
       useNativeDriver: false,
     });
     run.start();
     return () => run.stop();
-  }, [transition, speed, canAnimate, animated]);
+  }, [transition, speed, canAnimate, animated, progress]);
 
-  if (!canAnimate || progress.current === undefined) return <Render.View style={panelStyle}>{children}</Render.View>;
-  const style = { ...panelStyle, transform: [{ translateX: progress.current.interpolate({ inputRange: [0, 1], outputRange: [-Math.max(maxWidth, 1), 0] }) }] };
+  if (!canAnimate || progress === undefined) return <Render.View style={panelStyle}>{children}</Render.View>;
+  const style = { ...panelStyle, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-Math.max(maxWidth, 1), 0] }) }] };
   return <Render.AnimatedView style={style}>{children}</Render.AnimatedView>;
 }
 
@@ -105,16 +110,7 @@ export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxW
   if (sideMenuContext === undefined || !sideMenuContext.isOpened || sideMenu === undefined || sideMenu === null) return null;
 
   const close = () => {
-    const root = processor?.root;
-    if (root === undefined) return;
-    const { transition, speed } = sideMenuContext;
-    root.isSideMenuOpened = false;
-    if (transition && speed) {
-      root.setTransitionSideMenu({ type: SIDE_MENU_CLOSE_TRANSITION, speed });
-      void executeTransition(speed).then(() => root.setIsSideMenuOpened(false));
-    } else {
-      root.setIsSideMenuOpened(false);
-    }
+    if (processor !== undefined) sideMenuCloseFromBackdrop(processor.root, sideMenuContext);
   };
 
   return (
@@ -128,6 +124,17 @@ export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxW
 }
 
 const FULL_BOX: RenderStyle = Object.freeze({ width: '100%', height: '100%' });
+
+/** The root's flag drops at once (the side-menu callable then opens, not closes); the menu leaves after its transition. */
+function sideMenuCloseFromBackdrop(root: Processor['root'], { transition, speed }: SideMenuContext): void {
+  root.isSideMenuOpened = false;
+  if (transition && speed) {
+    root.setTransitionSideMenu({ type: SIDE_MENU_CLOSE_TRANSITION, speed });
+    void executeTransition(speed).then(() => root.setIsSideMenuOpened(false));
+  } else {
+    root.setIsSideMenuOpened(false);
+  }
+}
 
 // ---------------------------------------------------------------- bottom sheet
 

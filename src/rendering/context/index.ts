@@ -1,7 +1,7 @@
 export { RenderKeys } from './renderKeys';
 export type { RenderKey } from './renderKeys';
 export type * from './slotProps';
-export { CODE_TYPES } from './slotProps';
+export { CODE_TYPES } from './codeTypes';
 export type {
   BackHandlerSubscription,
   ListenerBackHandler,

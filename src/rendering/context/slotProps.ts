@@ -8,6 +8,7 @@ import type {
   NativeSyntheticEvent,
   TextLayoutEventData,
 } from 'react-native';
+import type { CODE_TYPES } from './codeTypes';
 import type { RenderKey } from './renderKeys';
 
 /**
@@ -409,8 +410,6 @@ export interface RenderWebViewProps {
 }
 
 // ---------------------------------------------------------------- camera
-
-export const CODE_TYPES = { QR: 'QR', BAR: 'BAR' } as const;
 
 /** A code read by the camera. */
 export interface CodeReadEvent {

@@ -103,7 +103,10 @@ export function useControlEvents(control: RenderedControl | null | undefined): C
  */
 export function useOnLoad(control: RenderedControl | null | undefined, callbacks: ControlEventCallbacks, isFocused?: boolean | null): void {
   const latest = useRef(callbacks);
-  latest.current = callbacks;
+  // Declared before the effect below, so it runs first in each commit and that effect reads these callbacks.
+  useEffect(() => {
+    latest.current = callbacks;
+  });
   const controlId = control?.id;
   useEffect(() => {
     if (isFocused !== undefined && isFocused !== null && isFocused !== true) return;

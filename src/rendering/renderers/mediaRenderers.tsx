@@ -27,7 +27,7 @@ export function ImageRenderer({ image }: { readonly image: RenderedControl }): R
 
 /** The web page at `url`. */
 export function WebViewRenderer({ webViewControl }: { readonly webViewControl: RenderedControl }): ReactElement {
-  const { Render, callbacks, style } = useRendererBinding(webViewControl);
+  const { Render, style } = useRendererBinding(webViewControl);
   const url = textOrUndefined(controlGetField(webViewControl, 'url'));
   const source = useMemo(() => (url ? { uri: url } : undefined), [url]);
   return <Render.WebView source={source} style={style} />;

@@ -129,7 +129,9 @@ describe('ControlText font rule', () => {
     );
     const text = screen.getByTestId('text');
     expect(text.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'middle', adjustsFontSizeToFit: true });
-    act(() => text.props.onPress());
+    act(() => {
+      text.props.onPress();
+    });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

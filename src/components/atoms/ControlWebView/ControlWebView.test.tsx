@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { ControlWebView } from './ControlWebView';
+
 // The real library crashes under jest; a stand-in records that it was loaded and what it was given.
 const mockWebViewLoads = { count: 0 };
 jest.mock('react-native-webview', () => {
@@ -7,8 +9,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };
 });
-
-import { ControlWebView } from './ControlWebView';
 
 describe('ControlWebView', () => {
   it('loads the web-view library only when a page is first drawn, then shows the page', () => {

@@ -11,15 +11,14 @@ type WebViewComponent = ComponentType<{
   onError?: (event: unknown) => void;
 }>;
 
-let loadedWebView: WebViewComponent | undefined;
+interface WebViewLibrary {
+  readonly WebView: WebViewComponent;
+}
 
-// The web-view library is loaded when a web view is first drawn, not with the component table.
-function controlWebViewLoad(): WebViewComponent {
-  if (!loadedWebView) {
-    const library: { readonly WebView: WebViewComponent } = require('react-native-webview');
-    loadedWebView = library.WebView;
-  }
-  return loadedWebView;
+// The web-view library is loaded when a web view is first drawn, not with the component table; require keeps it.
+function controlWebViewLibrary(): WebViewLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
+  return require('react-native-webview') as WebViewLibrary;
 }
 
 /** A web page inside the app; an empty box while no web address is given. */
@@ -27,6 +26,6 @@ export function ControlWebView({ source, style, onLoadEnd, onError }: ControlWeb
   const address = controlWebViewGetAddress(source);
   const boxStyle = controlStyleFlatten(style);
   if (address === undefined) return <View style={boxStyle} />;
-  const WebView = controlWebViewLoad();
-  return <WebView source={{ uri: address }} style={boxStyle} onLoadEnd={onLoadEnd} onError={onError} />;
+  const library = controlWebViewLibrary();
+  return <library.WebView source={{ uri: address }} style={boxStyle} onLoadEnd={onLoadEnd} onError={onError} />;
 }

@@ -5,7 +5,6 @@ import type { PreviewerImageSource } from '../../../host/previewerContext';
 import { selectPreloadedSplashScreenById, type ApplicationState } from '../../../host/stores';
 import { PreviewerPageSplash, PreviewerPageWrapper } from '../PreviewerPageWrapper';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const buildSplashImage = require('./splashScreen.png') as number;
 
 export const SPLASH_LOADING_MESSAGE = 'Loading';

@@ -2,8 +2,7 @@
 // "d2ece" bridge through which a running process reports to the node that called it.
 
 import type { GetApiBaseInputs, SetApiBaseInputs } from '../../../host/apis';
-import { appStateSelectBO } from '../../../host/buildOrders';
-import { buildOrdersGetAppProcessById, buildOrdersGetFunctionNodeById } from '../../../host/buildOrders';
+import { appStateSelectBO, buildOrdersGetAppProcessById, buildOrdersGetFunctionNodeById } from '../../../host/buildOrders';
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
 import { appStateSelectAppId, appStateSelectFunctionsDefinitions, appStateSelectProjectId } from '../../../host/stores';
 import {

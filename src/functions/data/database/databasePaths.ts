@@ -35,7 +35,6 @@ export function getDbPathFromArrayOfValues(segments: unknown): string {
   return path;
 }
 
-// eslint-disable-next-line no-control-regex
 const REFUSED_CHARACTERS = /[.#$[\]\u0000-\u001f\u007f]/;
 
 /** A message when the text is no usable realtime-database path below the data root, else false. */

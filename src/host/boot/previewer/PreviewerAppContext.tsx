@@ -44,7 +44,6 @@ export const previewerTheme: PreviewerTheme = Object.freeze({
   },
 });
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const previewerImageSources = Object.freeze({
   corvaneLogo: require('../../../assets/images/corvaneLogo.png') as number,
   blockApp: require('../../../assets/images/blockApp.png') as number,
@@ -53,7 +52,6 @@ export const previewerImageSources = Object.freeze({
   robot: require('../../../assets/images/robot.png') as number,
 });
 const lottieSources = Object.freeze({ corvaneLoading: require('../../../assets/lottie/corvaneLoading.json') as unknown });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function InterstitialAdDrawsNothing(_props: object): null {
   return null;

@@ -65,7 +65,7 @@ export function runPromiseReportUnobserved(
 ): Promise<void> {
   let observed = false;
   const tracked = new Promise<void>((resolve, reject) => {
-    nativeThen.call(run, resolve, (failure: unknown) => {
+    void nativeThen.call(run, resolve, (failure: unknown) => {
       reject(failure);
       // Waiters attach through `then` in a job of their own: give them a few turns first.
       void Promise.resolve()
@@ -76,8 +76,8 @@ export function runPromiseReportUnobserved(
         });
     });
   });
-  nativeThen.call(tracked, undefined, ignore);
-  Object.defineProperty(tracked, 'then', {
+  void nativeThen.call(tracked, undefined, ignore);
+  void Object.defineProperty(tracked, 'then', {
     configurable: true,
     writable: true,
     value(this: Promise<void>, onFulfilled?: (value: void) => unknown, onRejected?: (reason: unknown) => unknown) {
@@ -89,7 +89,7 @@ export function runPromiseReportUnobserved(
     },
   });
   // `await` then goes through `then` above instead of reading the promise's state directly.
-  Object.defineProperty(tracked, 'constructor', { configurable: true, writable: true, value: undefined });
+  void Object.defineProperty(tracked, 'constructor', { configurable: true, writable: true, value: undefined });
   return tracked;
 }
 

@@ -307,7 +307,8 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
     },
     async loadFirebaseUserInfo() {
       const outcome = await loadUserInfoNumbered(false);
-      if (outcome.failure !== undefined) throw outcome.failure;
+      // The load's own failure, thrown on as it was caught; an outcome holds the member only when the load failed.
+      if ('failure' in outcome) throw outcome.failure;
     },
     openImageViewer(record) {
       services.dispatch(buildAppOpenImageViewer(record));
