@@ -6,15 +6,15 @@ import { getIdToken, reload, set, ref } from '../platform/firebase';
 import { generateCloudMessage } from '../processor/cloud';
 import type { FunctionDefinitionsServices, DeviceInfoGetters } from './services';
 
-export const ADAPTER_FAILURES = Object.freeze({
+const ADAPTER_FAILURES = Object.freeze({
   NO_CLOUD_MESSAGING_PERMISSION: 'User has no permission to use cloud messaging',
   NO_USER: 'Not user found',
 });
 
 /** Android opens this host's "/maps" for directions; iOS opens its own maps app. */
-export const GEO_MAP_WEB_HOST = 'https://maps.google.com';
+const GEO_MAP_WEB_HOST = 'https://maps.google.com';
 
-export interface ErrorTypes<T> {
+interface ErrorTypes<T> {
   readonly cancelled: T;
   readonly unknown: T;
 }

@@ -12,7 +12,7 @@ import { linkOpen } from '../platform/links';
 import { platformOS } from '../platform/native';
 import { notificationsRequestPermission, notificationsRequestPermissionIfNotGranted } from '../platform/notifications';
 
-export const DEVICE_INFO_GETTER_NAMES = [
+const DEVICE_INFO_GETTER_NAMES = [
   'getBuildId',
   'getBatteryLevel',
   'getBrand',
@@ -22,11 +22,10 @@ export const DEVICE_INFO_GETTER_NAMES = [
   'getUniqueId',
 ] as const;
 
-export type DeviceInfoGetterName = (typeof DEVICE_INFO_GETTER_NAMES)[number];
+type DeviceInfoGetterName = (typeof DEVICE_INFO_GETTER_NAMES)[number];
 export type DeviceInfoGetters = Readonly<Record<DeviceInfoGetterName, () => Promise<unknown>>>;
 
 /** The failure of a device fact that no library of the app serves. */
-export { DEVICE_FACT_NOT_AVAILABLE as DEVICE_INFO_NOT_AVAILABLE } from '../platform/deviceInfo';
 
 export interface FunctionDefinitionsServices {
   /** Read once, when the registry is built. */

@@ -25,7 +25,7 @@ function valueIsEmpty(value: unknown): boolean {
 }
 
 /** A value as the text placed in a request: empty for nothing, JSON for records and lists. */
-export function apiValueText(value: unknown): string {
+function apiValueText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);

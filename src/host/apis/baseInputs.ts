@@ -4,7 +4,7 @@ import { valueIsRecord, type AsyncStorageGet, type AsyncStorageSet, type Unknown
 
 const BASE_INPUTS_KEY_PREFIX = 'customBaseInputs:';
 
-export function apiBaseInputsStorageKey(appId: string): string {
+function apiBaseInputsStorageKey(appId: string): string {
   return BASE_INPUTS_KEY_PREFIX + appId;
 }
 

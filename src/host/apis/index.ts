@@ -1,10 +1,9 @@
 export type { GetApiBaseInputs, SetApiBaseInputs } from './baseInputs';
-export { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from './baseInputs';
+export { getApiBaseInputs, setApiBaseInputs } from './baseInputs';
 export type { ApiModuleRun } from './apiRequest';
 export {
   API_MODULE_FAILURES,
   apiModuleFind,
   apiModuleOutputs,
   apiModuleRequestBuild,
-  apiValueText,
 } from './apiRequest';

@@ -11,7 +11,7 @@ import { ApplicationStore, type AppStateStore } from '../stores';
 import { getI18nLocale } from './deviceLocale';
 import { previewerCheckIfIsPreviewer } from './previewer';
 
-export function buildProcessorServices(store: AppStateStore): ProcessorServices {
+function buildProcessorServices(store: AppStateStore): ProcessorServices {
   const database = firebaseDatabase();
   const storage = firebaseStorage();
   return {

@@ -2,8 +2,8 @@
 import { flatAppUser, type Processor } from '../../processor/core';
 
 export const USER_IS_NOT_LOGED = 'User is not loged';
-export const USER_HAS_NO_EMAIL = 'User has no email';
-export const DEFAULT_MEMBER_NAME = 'User name';
+const USER_HAS_NO_EMAIL = 'User has no email';
+const DEFAULT_MEMBER_NAME = 'User name';
 
 export interface ClientAppOnAuthenticatedRequest {
   readonly projectId: string;

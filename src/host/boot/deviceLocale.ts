@@ -1,10 +1,10 @@
 // The device locale: the first preferred locale, as "language-COUNTRY" or the language alone.
 import { localeListRead, type PlatformLocale } from '../../platform/locale';
 
-export type DeviceLocale = PlatformLocale;
+type DeviceLocale = PlatformLocale;
 
 /** "en-US" for {en, US}, "en" without a country; the empty text when the device names none. */
-export function deviceLocaleText(locales: readonly DeviceLocale[]): string {
+function deviceLocaleText(locales: readonly DeviceLocale[]): string {
   const first = locales[0];
   const language = first?.languageCode ?? '';
   const country = first?.regionCode;

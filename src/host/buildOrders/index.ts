@@ -1,55 +1,32 @@
 export type {
-  ApiDefinition,
   ApiDefinitionRecord,
-  ApiFieldSpec,
-  ApiModuleCategoryRecord,
-  ApiModuleRecord,
-  ApiParamSpec,
-  ApiRequestDefinition,
-  AppProcessDetails,
   AppProcessRecord,
   BuildOrders,
   ControlEventDefinition,
   ControlRecord,
   ControlStyle,
-  DbUpdate,
   EntryVar,
-  EntryVarWithSubPath,
-  EntryVarWithValue,
-  EvaluatedListInstructions,
   FunctionNode,
   InitialAppState,
-  ListInstructions,
-  ListModification,
-  ListOptions,
   OperationEntryVar,
   PageRecord,
-  PathLink,
-  SubAttribute,
 } from './types';
-export type { EntryVarSource, FlexDirection } from './constants';
 export {
   ControlTag,
   ENTRY_VAR_SOURCE,
-  flexDirectionValues,
   valueIsControlTag,
   valueIsEntryVarSource,
 } from './constants';
-export { recordEntriesInVisitOrder, recordKeysInVisitOrder } from './visitOrder';
+export { recordEntriesInVisitOrder } from './visitOrder';
 export {
   buildOrdersGetApiById,
   buildOrdersGetAppProcessById,
   buildOrdersGetFunctionNodeById,
   unknownGetRecordAtPath,
-  unknownGetStringAtPath,
-  unknownGetStringListAtPath,
   valueIsControlEventDefinition,
   valueIsControlRecord,
-  valueIsEntryVarRecord,
   valueIsFunctionNodeRecord,
-  valueIsOperationEntryVar,
 } from './readers';
-export type { AppStateWithBuildOrders } from './selectors';
 export {
   appStateSelectBO,
   appStateSelectBOCustonFontUrl,
@@ -60,7 +37,6 @@ export {
   appStateSelectBOInitialPageId,
   appStateSelectBOPageById,
   appStateSelectBOPages,
-  appStateSelectBOPalette,
   appStateSelectBOPaletteShadeBases,
   appStateSelectBOSideMenu,
 } from './selectors';

@@ -23,12 +23,6 @@ export function unknownGetStringAtPath(value: unknown, keys: readonly string[]):
   return valueIsString(found) ? found : undefined;
 }
 
-/** A list of texts: its elements that are not texts are left out; nothing for a non-list. */
-export function unknownGetStringListAtPath(value: unknown, keys: readonly string[]): string[] | undefined {
-  const found = getValueByPathFromUnknown(value, keys);
-  return valueIsArray(found) ? found.filter(valueIsString) : undefined;
-}
-
 export function buildOrdersGetFunctionNodeById(buildOrders: unknown, nodeId: string): UnknownRecord | undefined {
   return unknownGetRecordAtPath(buildOrders, ['functions', nodeId]);
 }
@@ -39,14 +33,6 @@ export function buildOrdersGetAppProcessById(buildOrders: unknown, appProcessId:
 
 export function buildOrdersGetApiById(buildOrders: unknown, apiId: string): UnknownRecord | undefined {
   return unknownGetRecordAtPath(buildOrders, ['apis', apiId]);
-}
-
-/** An entry var as stored: a record with a text `source`. */
-export const valueIsEntryVarRecord = buildValueIsShape('EntryVar', { source: valueIsString });
-
-/** The operation form of an entry var: a list in place of the record. */
-export function valueIsOperationEntryVar(value: unknown): value is readonly unknown[] {
-  return valueIsArray(value);
 }
 
 /** A function node with the two fields every run needs. */

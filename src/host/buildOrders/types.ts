@@ -12,34 +12,34 @@ interface EntryVarOf<S extends string> {
   readonly source: S;
 }
 
-export interface EntryVarWithValue<S extends string, V> extends EntryVarOf<S> {
+interface EntryVarWithValue<S extends string, V> extends EntryVarOf<S> {
   readonly value: V;
 }
 
-export interface EntryVarWithSubPath<S extends string, P> extends EntryVarOf<S> {
+interface EntryVarWithSubPath<S extends string, P> extends EntryVarOf<S> {
   readonly subPath: P;
 }
 
 /** A sub-attribute: "" for the whole value, else an entry var that gives a dotted path. */
-export type SubAttribute = '' | string | EntryVar | OperationEntryVar;
+type SubAttribute = '' | string | EntryVar | OperationEntryVar;
 
-export interface PathLink {
+interface PathLink {
   readonly collectionName: string;
   readonly itemId?: EntryVar | OperationEntryVar;
 }
 
-export interface DbUpdate {
+interface DbUpdate {
   readonly data?: EntryVar | OperationEntryVar;
   readonly path: readonly PathLink[];
 }
 
-export interface ListOptions {
+interface ListOptions {
   readonly orderByEnabled?: boolean;
   readonly orderByField?: EntryVar | OperationEntryVar | null;
   readonly selectorProp?: string;
 }
 
-export interface ListModification {
+interface ListModification {
   /** Property path of the control, segments joined by "|", to the entry var of its value. */
   readonly props?: StoredRecord<EntryVar | OperationEntryVar>;
   readonly events?: readonly ControlEventDefinition[];
@@ -48,23 +48,10 @@ export interface ListModification {
 }
 
 /** The `subPath` of a "listInstructions" entry var. */
-export interface ListInstructions {
+interface ListInstructions {
   readonly listControlId?: string;
   readonly listPageId?: string;
   readonly listOptions?: ListOptions;
-  readonly listStyles?: StoredRecord<unknown>;
-  readonly modifications?: StoredRecord<ListModification>;
-}
-
-/** List instructions once evaluated: `orderByField` holds its value. */
-export interface EvaluatedListInstructions {
-  readonly listControlId?: string | null;
-  readonly listOptions?: {
-    readonly orderByEnabled?: boolean;
-    readonly orderByField?: unknown;
-    readonly selectorProp?: string;
-  };
-  readonly listPageId?: string | null;
   readonly listStyles?: StoredRecord<unknown>;
   readonly modifications?: StoredRecord<ListModification>;
 }
@@ -148,7 +135,7 @@ export type OperationEntryVar = readonly (EntryVar | OperationEntryVar)[];
 
 // ---------------------------------------------------------------- function nodes and processes
 
-export interface AppProcessDetails {
+interface AppProcessDetails {
   readonly entryVars?: StoredRecord<{ readonly name: string; readonly type: string }>;
   readonly id: string;
 }
@@ -219,7 +206,7 @@ export interface PageRecord extends ControlRecord {
 
 // ---------------------------------------------------------------- API connectors
 
-export interface ApiFieldSpec {
+interface ApiFieldSpec {
   readonly defaultValue: string;
   readonly helpText: string;
   /** Equal to its key. */
@@ -228,7 +215,7 @@ export interface ApiFieldSpec {
   readonly type: 'string' | 'number' | 'object' | string;
 }
 
-export interface ApiParamSpec {
+interface ApiParamSpec {
   /** Target name; "." separates nested body members. */
   readonly path: string;
   /** "field": `value` names an input or configuration field; "value": `value` is literal text. */
@@ -236,7 +223,7 @@ export interface ApiParamSpec {
   readonly value: string;
 }
 
-export interface ApiRequestDefinition {
+interface ApiRequestDefinition {
   readonly concatParams?: readonly { readonly type: string; readonly value: string }[];
   readonly httpHeaders?: StoredRecord<ApiParamSpec>;
   readonly requestBody?: StoredRecord<ApiParamSpec>;
@@ -244,7 +231,7 @@ export interface ApiRequestDefinition {
   readonly urlParams?: StoredRecord<ApiParamSpec>;
 }
 
-export interface ApiModuleRecord {
+interface ApiModuleRecord {
   readonly description: string;
   readonly endPoint: string;
   readonly inputFields: StoredRecord<ApiFieldSpec>;
@@ -254,13 +241,13 @@ export interface ApiModuleRecord {
   readonly requestType: 'GET' | 'POST' | string;
 }
 
-export interface ApiModuleCategoryRecord {
+interface ApiModuleCategoryRecord {
   readonly description: string;
   readonly modules: StoredRecord<ApiModuleRecord>;
   readonly name: string;
 }
 
-export interface ApiDefinition {
+interface ApiDefinition {
   readonly baseDefinition: { readonly baseURL: string; readonly requestDefinition?: ApiRequestDefinition };
   readonly baseURL: string;
   readonly configInputs?: StoredRecord<ApiFieldSpec>;

@@ -17,4 +17,3 @@ export function asyncStorageRemove(key: string): Promise<void> {
 
 export type AsyncStorageGet = typeof asyncStorageGet;
 export type AsyncStorageSet = typeof asyncStorageSet;
-export type AsyncStorageRemove = typeof asyncStorageRemove;

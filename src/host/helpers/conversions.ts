@@ -4,7 +4,7 @@ import { valueIsNumber, valueIsRecord } from './valueTests';
 import { recordHasOwn } from './records';
 
 /** The one text that every record takes in messages; it shows none of its members. */
-export const RECORD_TEXT_FORM = '[object Object]';
+const RECORD_TEXT_FORM = '[object Object]';
 
 /**
  * The text form of a value, as written into messages: texts unchanged, numbers in their

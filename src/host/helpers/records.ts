@@ -1,8 +1,6 @@
 // Copy-on-write helpers for plain records. Members are always own data properties, so keys such
 // as "constructor" or "__proto__" are ordinary keys and never reach the prototype.
 
-type UnknownRecord = Record<string, unknown>;
-
 /** Whether the value is an object that holds the key as its own member; never for null or a primitive. */
 export function recordHasOwn(record: unknown, key: string): boolean {
   if (record === null || (typeof record !== 'object' && typeof record !== 'function')) return false;
@@ -25,9 +23,3 @@ export function recordWithMember<T extends object>(record: T, key: string, value
   return copy;
 }
 
-/** A new record from its entries, in order. */
-export function recordFromEntries(entries: Iterable<readonly [string, unknown]>): UnknownRecord {
-  const record: Record<string, unknown> = {};
-  for (const [key, value] of entries) recordDefine(record, key, value);
-  return record;
-}

@@ -3,7 +3,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 export const SHORT_ID_ALPHABET = '123456789abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ';
-export const SHORT_ID_LENGTH = 22;
+const SHORT_ID_LENGTH = 22;
 
 /** The 32 hex digits of a UUID, read as one 128-bit number, in base 58 and filled on the left with "1". */
 export function shortIdFromUuid(uuid: string): string {

@@ -17,7 +17,7 @@ import { getNumberFromUnknownOrDefault } from './numbers';
 extend([mixPlugin, namesPlugin]);
 
 export const PALETTE_BASES = ['primary', 'secondary', 'black'] as const;
-export type PaletteBase = (typeof PALETTE_BASES)[number];
+type PaletteBase = (typeof PALETTE_BASES)[number];
 
 export const PALETTE_SHADES = ['50', '100', '200', '300', '400', '500', '600', '700', '800', '900', 'A100', 'A700'] as const;
 export type PaletteShade = (typeof PALETTE_SHADES)[number];
@@ -25,27 +25,24 @@ export type PaletteShade = (typeof PALETTE_SHADES)[number];
 /** The colour every specification gives while the palette has no shade bases. */
 export const COLOR_WITHOUT_PALETTE = 'magenta';
 
-export interface ControlColorSpecificationCustom {
+interface ControlColorSpecificationCustom {
   readonly type: 'custom';
   readonly value: string;
 }
 
-export interface ControlColorSpecificationPalette {
+interface ControlColorSpecificationPalette {
   readonly type: 'palette';
   readonly value: { readonly base: string; readonly shade: string | number; readonly alpha?: number | null };
 }
 
 export type ControlColorSpecification = ControlColorSpecificationCustom | ControlColorSpecificationPalette;
 
-/** Base name to a base colour text, as the palette stores them. */
-export type PaletteShadeBases = Readonly<Record<string, unknown>>;
-
 /** Base name to shade name to its colour. */
 export type PaletteShades = Readonly<Partial<Record<PaletteBase, Readonly<Record<PaletteShade, { readonly value: string }>>>>>;
 
 export type ColorResolver = (specification: unknown) => string | undefined;
 
-export function stringIsValidBase(text: unknown): text is PaletteBase {
+function stringIsValidBase(text: unknown): text is PaletteBase {
   return typeof text === 'string' && (PALETTE_BASES as readonly string[]).includes(text);
 }
 

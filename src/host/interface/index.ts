@@ -10,12 +10,6 @@ export {
 export type {
   ColorResolver,
   ControlColorSpecification,
-  ControlColorSpecificationCustom,
-  ControlColorSpecificationPalette,
-  PaletteBase,
-  PaletteShade,
-  PaletteShadeBases,
-  PaletteShades,
 } from './colors';
 export {
   COLOR_WITHOUT_PALETTE,
@@ -25,7 +19,6 @@ export {
   formatShadeString,
   getControlsColorSpecificationByString,
   shadeBasesConvertToPaletteShades,
-  stringIsValidBase,
   valueIsControlColorSpecification,
 } from './colors';
 export { getNumberFromUnknownOrDefault } from './numbers';

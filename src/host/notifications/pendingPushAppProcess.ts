@@ -1,7 +1,7 @@
 import { asyncStorageGet, asyncStorageRemove, asyncStorageSet, valueIsRecord } from '../helpers';
 
 export const PUSH_NOTIFICATION_APP_PROCESS_ID_KEY = 'pushNotificationAppProcessId';
-export const PUSH_NOTIFICATION_APP_PROCESS_PARAMS_KEY = 'pushNotificationAppProcessParams';
+const PUSH_NOTIFICATION_APP_PROCESS_PARAMS_KEY = 'pushNotificationAppProcessParams';
 
 /** The app process a push message left on the device while the app was in the background. */
 export interface PendingPushAppProcess {

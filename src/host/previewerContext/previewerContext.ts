@@ -10,37 +10,34 @@ export interface PreviewerTheme {
   readonly colors: Readonly<Record<string, { readonly main: string; readonly text: string }>>;
 }
 
-export const PREVIEWER_RENDER_KEYS = [
-  'SafeAreaView',
-  'StatusBar',
-  'Text',
-  'TouchableOpacity',
-  'View',
-  'Image',
-  'ImageBackground',
-  'Lottie',
-  'AnimatedFlatList',
-  'ScrollView',
-  'TextInput',
-  'KeyboardAvoidingView',
-  'AnimatedView',
-  'FlatList',
-  'Modal',
-  'InterstitialAd',
-] as const;
-
-export type PreviewerRenderKey = (typeof PREVIEWER_RENDER_KEYS)[number];
+export type PreviewerRenderKey =
+  | 'SafeAreaView'
+  | 'StatusBar'
+  | 'Text'
+  | 'TouchableOpacity'
+  | 'View'
+  | 'Image'
+  | 'ImageBackground'
+  | 'Lottie'
+  | 'AnimatedFlatList'
+  | 'ScrollView'
+  | 'TextInput'
+  | 'KeyboardAvoidingView'
+  | 'AnimatedView'
+  | 'FlatList'
+  | 'Modal'
+  | 'InterstitialAd';
 
 export type PreviewerStyle = Readonly<Record<string, unknown>>;
 export type PreviewerImageSource = number | { readonly uri?: string; readonly [key: string]: unknown } | undefined;
 
-export interface PreviewerBoxProps {
+interface PreviewerBoxProps {
   readonly style?: PreviewerStyle;
   readonly children?: ReactNode;
 }
 
 /** Slots that the frame does not draw itself: each takes what its screen gives. */
-export interface PreviewerAnyProps {
+interface PreviewerAnyProps {
   readonly children?: ReactNode;
   readonly [prop: string]: unknown;
 }
@@ -63,7 +60,7 @@ interface PreviewerFrameRender {
 export type PreviewerRender = PreviewerFrameRender &
   Readonly<Record<Exclude<PreviewerRenderKey, keyof PreviewerFrameRender>, ComponentType<PreviewerAnyProps>>>;
 
-export interface PreviewerSize {
+interface PreviewerSize {
   readonly width: number;
   readonly height: number;
   readonly scale?: number;
@@ -90,7 +87,7 @@ export interface PreviewerNavigator {
   goBack?(...args: unknown[]): unknown;
 }
 
-export interface PreviewerNavigation {
+interface PreviewerNavigation {
   readonly push: (route: unknown) => void;
   readonly replace: (route: unknown) => void;
   readonly goBack: (...args: unknown[]) => void;

@@ -1,6 +1,6 @@
 import { firebaseAuth } from '../../platform/firebase';
 
-export const CUSTOM_ORIGIN_HEADER_VALUE = 'CorvanePreviewer';
+const CUSTOM_ORIGIN_HEADER_VALUE = 'CorvanePreviewer';
 
 /** The signed-in user's headers for the builder's server, computed anew for every request. */
 export async function firebaseAuthGetIdTokenToPutOnHeaders(): Promise<Record<string, string>> {

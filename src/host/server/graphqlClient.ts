@@ -7,7 +7,7 @@ import { firebaseAuthGetIdTokenToPutOnHeaders } from './firebaseAuthGetIdTokenTo
 import { serverHostGet } from './serverHost';
 
 /** The operation's own headers overlaid by the user's: a name matches whatever its case. */
-export function headersOverlay(own: unknown, overlay: Readonly<Record<string, string>>): Record<string, string> {
+function headersOverlay(own: unknown, overlay: Readonly<Record<string, string>>): Record<string, string> {
   const overlaid = new Set(Object.keys(overlay).map((name) => name.toLowerCase()));
   const headers: Record<string, string> = {};
   const ownEntries = typeof own === 'object' && own !== null ? Object.entries(own) : [];

@@ -13,7 +13,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppStateStore } from './appStateStore';
 import type { AppState } from './types';
 
-export const AppStateStoreContext = createContext<ReactReduxContextValue<AppState, UnknownAction> | null>(null);
+const AppStateStoreContext = createContext<ReactReduxContextValue<AppState, UnknownAction> | null>(null);
 
 export function AppStateStoreProvider({ store, children }: { readonly store: AppStateStore; readonly children?: ReactNode }) {
   return (

@@ -29,8 +29,6 @@ export const AppStateConstants = {
   ROUTING_SET_CURRENT_ROUTE_TRANSITION: 'kgDg6PtWe3',
 } as const;
 
-export type AppStateActionType = (typeof AppStateConstants)[keyof typeof AppStateConstants];
-
 /** The local-data and cache keys of an app on the device. */
 export function appStateLocalDataKey(appId: string): string {
   return 'dbLocalStorage:' + appId;

@@ -33,7 +33,7 @@ function valueIsDbRouteQueryValue(value: unknown): boolean {
   return value === undefined || value === null || ['string', 'number', 'boolean'].includes(typeof value);
 }
 
-export function valueIsDbRoute(value: unknown): value is DbRoute {
+function valueIsDbRoute(value: unknown): value is DbRoute {
   return (
     valueIsRecord(value) &&
     valueIsString(recordGetOwn(value, 'path')) &&
@@ -41,12 +41,12 @@ export function valueIsDbRoute(value: unknown): value is DbRoute {
   );
 }
 
-export function valueIsDbCacheEntry(value: unknown): value is DbCacheEntry {
+function valueIsDbCacheEntry(value: unknown): value is DbCacheEntry {
   return valueIsRecord(value) && valueIsDbRoute(recordGetOwn(value, 'route')) && valueIsNumber(recordGetOwn(value, 'lastUpdateTimestamp'));
 }
 
 /** The state a store starts from; the initial page's route gets its key here. */
-export function appStateBuildInitialState(options: AppStateStoreOptions): AppState {
+function appStateBuildInitialState(options: AppStateStoreOptions): AppState {
   const generateRouteKey = options.generateRouteKey ?? generateShortId;
   const initialPageId = appStateSelectBOInitialPageId({ buildOrders: options.buildOrders });
   return {

@@ -5,13 +5,11 @@ import { recordGetOwn } from '../helpers';
 import type { AppState, DbCacheEntry, FlattedControl, Route } from './types';
 
 export {
-  appStateSelectBO,
   appStateSelectBOFontSize,
   appStateSelectBOGoogleApiKey,
   appStateSelectBOInitialPageId,
   appStateSelectBOPageById,
   appStateSelectBOPages,
-  appStateSelectBOPalette,
   appStateSelectBOPaletteShadeBases,
   appStateSelectBOSideMenu,
 } from '../buildOrders';

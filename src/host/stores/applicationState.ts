@@ -99,19 +99,19 @@ export interface SideMenuContext {
 
 // ---------------------------------------------------------------- slices
 
-export interface ApplicationAuthState {
+interface ApplicationAuthState {
   /** The signed-in user of the previewer's own sign-in, or null. */
   readonly rendererCurrentUser: object | null;
 }
 
-export interface ApplicationPreviewerState {
+interface ApplicationPreviewerState {
   readonly lastApplicationOpenedId: string;
   /** App id to splash-screen URL. */
   readonly preloadedSplashScreens: Readonly<Record<string, string>>;
   readonly isAppNotUpdatedOpened: boolean;
 }
 
-export interface ApplicationAppState {
+interface ApplicationAppState {
   readonly appId: string;
   readonly projectId: string;
   readonly buildOrders: unknown;
@@ -207,7 +207,7 @@ const OVERLAY_MEMBER_BY_ACTION: Readonly<Record<string, keyof ApplicationAppStat
   [ApplicationActionTypes.OPEN_IMAGE_VIEWER]: 'openImageViewer',
 };
 
-export function applicationStateBuildInitialState(initialAppState: InitialAppState): ApplicationAppState {
+function applicationStateBuildInitialState(initialAppState: InitialAppState): ApplicationAppState {
   return {
     appId: initialAppState.appId,
     projectId: initialAppState.projectId,
@@ -223,7 +223,7 @@ export function applicationStateBuildInitialState(initialAppState: InitialAppSta
   };
 }
 
-export function applicationStateBuildReducer(initialAppState: InitialAppState) {
+function applicationStateBuildReducer(initialAppState: InitialAppState) {
   const initial = applicationStateBuildInitialState(initialAppState);
   return (state: ApplicationAppState = initial, action: UnknownAction): ApplicationAppState => {
     const payload: unknown = action.payload;

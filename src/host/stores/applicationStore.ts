@@ -2,7 +2,7 @@
 
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { initialAppState, type InitialAppState } from '../buildOrders';
-import { applicationBuildRootReducer, buildAppResetAction, buildAppSetCustomFontNameAction, PreviewerActionTypes } from './applicationState';
+import { applicationBuildRootReducer, buildAppSetCustomFontNameAction, PreviewerActionTypes } from './applicationState';
 
 /** A store over the three slices; no step wraps its dispatch. */
 export function applicationStoreCreate(served: InitialAppState) {
@@ -15,15 +15,9 @@ export function applicationStoreCreate(served: InitialAppState) {
 
 export const ApplicationStore = applicationStoreCreate(initialAppState);
 
-export type ApplicationStoreType = typeof ApplicationStore;
-
 /** The previewer's signed-in user (a Firebase user), or null. */
 export function setRendererCurrentUser(user: object | null): void {
   ApplicationStore.dispatch({ type: PreviewerActionTypes.SET_RENDERER_CURRENT_USER, payload: user });
-}
-
-export function appResetAction(): void {
-  ApplicationStore.dispatch(buildAppResetAction());
 }
 
 export function appSetCustomFontName(name: string): void {

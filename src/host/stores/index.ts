@@ -1,36 +1,24 @@
 export type {
   AppState,
   AppStateAction,
-  AppStateFunctions,
   AppStateLocalStorage,
   AppStateStoreOptions,
   DbCacheEntry,
-  FlattedControl,
   FullScreenCameraRequest,
   FullScreenCameraState,
-  LocalDataListener,
   MemberRecord,
   Route,
   RouteTransition,
   RouteTransitionSpeed,
-  RouteTransitionType,
 } from './types';
-export { fullScreenCameraHandlerNames, routeTransitionSpeedValues, routeTransitionTypeValues } from './types';
+export { routeTransitionTypeValues } from './types';
 export { valueIsRouteTransitionSpeed, valueIsRouteTransitionType } from './routeTransitions';
-export type { AppStateActionType } from './appStateConstants';
-export { AppStateConstants, appStateDbCacheKey, appStateLocalDataKey } from './appStateConstants';
-export { appStateBuildInitialState, appStateBuildReducer, valueIsDbCacheEntry, valueIsDbRoute } from './appStateReducer';
-export {
-  appStateBuildMiddlewareFirebaseRealtimeDbCache,
-  appStateBuildMiddlewareLocalStorage,
-  appStateMiddlewareCleanListenersAfterRouteKeyChanges,
-} from './appStateMiddleware';
+export { AppStateConstants } from './appStateConstants';
+export { appStateBuildReducer } from './appStateReducer';
 export type { AppStateStore } from './appStateStore';
 export { appStateBuildMiddleware, appStateCreateStore, appStateCreateStoreWidthoutInitialize } from './appStateStore';
-export type { AppStateGetStoreHookOptions, AppStateStoreIds } from './appStateBuildGetStoreHook';
 export { appStateBuildGetStoreHook } from './appStateBuildGetStoreHook';
 export {
-  AppStateStoreContext,
   AppStateStoreProvider,
   useAppStateDispatch,
   useAppStateSelector,
@@ -38,13 +26,11 @@ export {
 } from './AppStateStoreProvider';
 export {
   appStateSelectAppId,
-  appStateSelectBO,
   appStateSelectBOFontSize,
   appStateSelectBOGoogleApiKey,
   appStateSelectBOInitialPageId,
   appStateSelectBOPageById,
   appStateSelectBOPages,
-  appStateSelectBOPalette,
   appStateSelectBOPaletteShadeBases,
   appStateSelectBOSideMenu,
   appStateSelectControlParentById,
@@ -64,10 +50,6 @@ export {
 export type {
   AdMobInterstitialAdsRecord,
   AlertRecord,
-  ApplicationAction,
-  ApplicationAppState,
-  ApplicationAuthState,
-  ApplicationPreviewerState,
   ApplicationState,
   ConfirmAlertRecord,
   ImageViewerRecord,
@@ -79,7 +61,6 @@ export {
   PreviewerActionTypes,
   SIDE_MENU_CLOSE_TRANSITION,
   SIDE_MENU_OPEN_TRANSITION,
-  applicationStateBuildReducer,
   buildAppOpenImageViewer,
   buildAppResetAction,
   buildAppSetCustomFontNameAction,
@@ -102,10 +83,8 @@ export {
   selectCurrentRendererUser,
   selectPreloadedSplashScreenById,
 } from './applicationState';
-export type { ApplicationStoreType } from './applicationStore';
 export {
   ApplicationStore,
-  appResetAction,
   appSetCustomFontName,
   applicationStoreCreate,
   setRendererCurrentUser,

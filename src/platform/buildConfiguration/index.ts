@@ -13,7 +13,3 @@ export function buildConfigurationGet(): Readonly<Record<string, string>> {
   return result;
 }
 
-/** The name the app was built under. */
-export function buildConfigurationAppName(): string {
-  return Constants.expoConfig?.name ?? 'main';
-}

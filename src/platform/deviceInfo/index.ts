@@ -5,7 +5,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export const DEVICE_FACT_NOT_AVAILABLE = 'Not available';
+const DEVICE_FACT_NOT_AVAILABLE = 'Not available';
 
 function notAvailable(): Promise<never> {
   return Promise.reject(new Error(DEVICE_FACT_NOT_AVAILABLE));

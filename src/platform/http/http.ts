@@ -29,7 +29,7 @@ function queryTextOfValue(value: unknown): string {
 }
 
 /** The address with the params appended as an encoded query, before any fragment. */
-export function httpUrlWithParams(url: string, params: Readonly<Record<string, unknown>> | undefined): string {
+function httpUrlWithParams(url: string, params: Readonly<Record<string, unknown>> | undefined): string {
   if (params === undefined) return url;
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {

@@ -1,3 +1,3 @@
-export { httpRequest, httpGet, httpPost, httpFetch, httpUrlWithParams } from './http';
+export { httpRequest, httpGet, httpPost, httpFetch } from './http';
 export { HttpRequestError } from './httpRequestError';
-export type { HttpMethod, HttpRequestOptions, HttpResponse, HttpFetch } from './types';
+export type { HttpMethod, HttpRequestOptions, HttpResponse } from './types';

@@ -1,2 +1,1 @@
 export { platformScreenOrientation, screenOrientationLockPortrait, screenOrientationUnlock } from './screenOrientation';
-export type { PlatformScreenOrientation } from './types';

@@ -3,7 +3,7 @@
 import type { DrawnToast, DrawnToastListener, ToastDuration, ToastPosition } from './types';
 
 /** The lengths of the system's own short and long toasts. */
-export const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = Object.freeze({ short: 2000, long: 3500 });
+const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = Object.freeze({ short: 2000, long: 3500 });
 
 const listeners = new Set<DrawnToastListener>();
 let lastId = 0;

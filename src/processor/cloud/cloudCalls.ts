@@ -8,7 +8,7 @@ import type { CloudCall, RootCloudCalls } from '../core/types';
  * One request to the callable function `name` per call; answers the reply's data and fails
  * with the client's error, unchanged. No time-out, retry or caching of its own.
  */
-export function generateCloudFunctionCall(functions: Functions, name: string): CloudCall {
+function generateCloudFunctionCall(functions: Functions, name: string): CloudCall {
   const callable = httpsCallable<unknown, unknown>(functions, name);
   return async (data?: unknown) => {
     // Without a payload nothing is passed at all.
@@ -20,11 +20,11 @@ export function generateCloudFunctionCall(functions: Functions, name: string): C
 export const rendererLogIn = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererLogIn');
 export const rendererSignIn = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererSignIn');
 export const renderForgetPassword = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'renderForgetPassword');
-export const saveMemberData = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'saveMemberData');
-export const rendererUpdateCloudMessageToken = (functions: Functions): CloudCall =>
+const saveMemberData = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'saveMemberData');
+const rendererUpdateCloudMessageToken = (functions: Functions): CloudCall =>
   generateCloudFunctionCall(functions, 'rendererUpdateCloudMessageToken');
-export const rendererChangeMyPassword = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererChangeMyPassword');
-export const executeAppProcessCloud = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'executeAppProcess');
+const rendererChangeMyPassword = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererChangeMyPassword');
+const executeAppProcessCloud = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'executeAppProcess');
 export const generateCloudMessage = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'generateCloudMessage');
 export const rendererRequestLogAuth = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererRequestLogAuth');
 

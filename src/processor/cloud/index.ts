@@ -1,15 +1,10 @@
 export {
   buildCloudCalls,
-  executeAppProcessCloud,
-  generateCloudFunctionCall,
   generateCloudMessage,
   renderForgetPassword,
-  rendererChangeMyPassword,
   rendererLogIn,
   rendererRequestLogAuth,
   rendererSignIn,
-  rendererUpdateCloudMessageToken,
-  saveMemberData,
 } from './cloudCalls';
 export type {
   CloudAppProcessRequest,

@@ -5,7 +5,7 @@ import { callableRunCallback, type Callable, type CallableContext } from '../con
 import { runLogSecretAdd } from '../runLogs';
 import { DEFINITION_PROP_NAMES } from '../vocabulary';
 
-export const ID_TOKEN_NOT_LOGGED_IN_MESSAGE = 'User is not logged in';
+const ID_TOKEN_NOT_LOGGED_IN_MESSAGE = 'User is not logged in';
 
 export interface FirebaseAuthIdTokenServices {
   /** Whether a user is signed in; the app id is passed along. */

@@ -4,13 +4,13 @@ import { MAX_CHARACTERS_PER_CODE_COMPUTE } from '../vocabulary';
 import type { CorvaneObject } from './corvaneObject';
 
 /** Runs the snippet on its argument and gives the snippet's own result. */
-export type CodeComputeRun = (args: unknown) => unknown;
+type CodeComputeRun = (args: unknown) => unknown;
 
 /** A compiled snippet: given the Corvane object, the function that runs it. */
-export type CodeComputeCompiled = (corvane: CorvaneObject) => CodeComputeRun;
+type CodeComputeCompiled = (corvane: CorvaneObject) => CodeComputeRun;
 
 /** Fragments a snippet may not hold, tested in this order by plain substring search. */
-export const CODE_COMPUTE_FORBIDDEN_FRAGMENTS: readonly (readonly [fragment: string, message: string])[] = [
+const CODE_COMPUTE_FORBIDDEN_FRAGMENTS: readonly (readonly [fragment: string, message: string])[] = [
   ['console.', 'Validation: Code cannot contain console.*'],
   ['require(', 'Validation: Code cannot contain require('],
   ['import', 'Validation: Code cannot contain import'],

@@ -192,7 +192,7 @@ export interface DatabaseCoreServices {
 }
 
 /** `databaseCore` of src/processor/database. */
-export type DatabaseCoreBuilder = (services: DatabaseCoreServices) => DatabaseCore;
+type DatabaseCoreBuilder = (services: DatabaseCoreServices) => DatabaseCore;
 
 // ---------------------------------------------------------------- cloud calls
 
@@ -209,7 +209,7 @@ export interface RootCloudCalls {
 }
 
 /** The root's `cloud` record, built by src/processor/cloud; it takes the functions client at each call. */
-export type CloudCallsBuilder = (getFunctions: () => Functions) => RootCloudCalls;
+type CloudCallsBuilder = (getFunctions: () => Functions) => RootCloudCalls;
 
 // ---------------------------------------------------------------- run logs
 
@@ -228,19 +228,19 @@ export interface FunctionLoggerOptions {
 }
 
 /** `createFunctionLogger` of src/processor/runLogs. */
-export type FunctionLoggerBuilder = (options: FunctionLoggerOptions) => Promise<FunctionLogger>;
+type FunctionLoggerBuilder = (options: FunctionLoggerOptions) => Promise<FunctionLogger>;
 
 // ---------------------------------------------------------------- services of a processor
 
-export type ProcessorAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+type ProcessorAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
 
 /** An action of the app-level store. */
-export interface ApplicationAction {
+interface ApplicationAction {
   readonly type: string;
   readonly payload?: unknown;
 }
 
-export interface ProcessorFirebaseServices {
+interface ProcessorFirebaseServices {
   readonly auth: () => Auth;
   readonly database: () => Database;
   readonly messaging: () => PlatformMessaging;
@@ -291,18 +291,18 @@ export interface Processor {
   readonly ovewritedPageParams?: PageParams;
 }
 
-export interface SetControlExtraDataRequest {
+interface SetControlExtraDataRequest {
   readonly controlId: string;
   readonly path?: string | null;
   readonly data: unknown;
 }
 
-export interface GeoFireListenerEntry {
+interface GeoFireListenerEntry {
   readonly path: string;
   readonly listener: (snapshot: unknown) => void;
 }
 
-export interface GeoQuerySubscription {
+interface GeoQuerySubscription {
   cancel(): void;
 }
 

@@ -8,17 +8,17 @@ import { jsonStringifyRecursive } from './jsonStringifyRecursive';
 import { runLogMaskMember } from './runLogSecrets';
 
 /** Runs kept per node; the oldest goes first. */
-export const FUNCTION_LOGS_MAX_ENTRIES = 10;
+const FUNCTION_LOGS_MAX_ENTRIES = 10;
 
-export const FUNCTION_LOGS_ROOT = 'functionLogsByApp';
+const FUNCTION_LOGS_ROOT = 'functionLogsByApp';
 
-export interface FunctionLogCallbackRecord {
+interface FunctionLogCallbackRecord {
   /** JSON text of the value the list was run with, or of null. */
   readonly args: string;
   readonly timestamp: number;
 }
 
-export interface FunctionLogRecord {
+interface FunctionLogRecord {
   readonly id: string;
   readonly timestamp: number;
   readonly args?: string;
@@ -30,7 +30,7 @@ function valueIsFunctionLogCallbackRecord(value: unknown): value is FunctionLogC
   return valueIsRecord(value) && valueIsString(value.args) && valueIsNumber(value.timestamp);
 }
 
-export function valueIsFunctionLogRecord(value: unknown): value is FunctionLogRecord {
+function valueIsFunctionLogRecord(value: unknown): value is FunctionLogRecord {
   if (!valueIsRecord(value) || !valueIsString(value.id) || !valueIsNumber(value.timestamp)) return false;
   if (value.args !== undefined && !valueIsString(value.args)) return false;
   if (value.returnValue !== undefined && !valueIsString(value.returnValue)) return false;

@@ -1,7 +1,7 @@
 // JSON text of any value, also one that refers to itself.
 
 /** Stands where a value would repeat one of the records or lists that hold it. */
-export const JSON_CIRCULAR_TEXT = '[Circular]';
+const JSON_CIRCULAR_TEXT = '[Circular]';
 
 export type JsonMemberTransform = (key: string, value: unknown) => unknown;
 

@@ -98,6 +98,3 @@ export const DEFINITION_PROP_NAMES = Object.freeze({
   ONCE: 'aM',
   OPERATION: 'aN',
 } as const);
-
-export type DefinitionPropName = keyof typeof DEFINITION_PROP_NAMES;
-export type DefinitionPropKey = (typeof DEFINITION_PROP_NAMES)[DefinitionPropName];

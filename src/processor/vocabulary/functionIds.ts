@@ -179,6 +179,3 @@ export const FUNCTION_IDS = Object.freeze({
   PLAY_AUDIO: 'H',
   STRIPE_ADMIN_SDK: 'I',
 } as const);
-
-export type FunctionIdName = keyof typeof FUNCTION_IDS;
-export type FunctionId = (typeof FUNCTION_IDS)[FunctionIdName];

@@ -19,9 +19,6 @@ export const FUNCTION_REPORTER_TYPE = Object.freeze({
   6: 'PAGE_INPUT_DATA_DEFAULT_ENTRY',
 } as const);
 
-export type FunctionReporterTypeName = Extract<keyof typeof FUNCTION_REPORTER_TYPE, string>;
-export type FunctionReporterType = (typeof FUNCTION_REPORTER_TYPE)[FunctionReporterTypeName];
-
 /** Kinds of link in a path through a functions list. */
 export const FunctionsListCrawlerPathLinkType = Object.freeze({
   EVENT: 'a',
@@ -53,8 +50,6 @@ export const FUNCTION_LOACTIONS = Object.freeze({
   ARRAY_FILTER_PREDICATE: 'e',
 } as const);
 
-export type FunctionLocation = (typeof FUNCTION_LOACTIONS)[keyof typeof FUNCTION_LOACTIONS];
-
 /**
  * Pseudo function ids served from a run's extra definitions: PREFIX + callback name inside an
  * app process, TRUE and FALSE as the two answers of a predicate.
@@ -65,15 +60,11 @@ export const SPECIAL_CALLBACK_NAMES = Object.freeze({
   FALSE: 'd2eceb',
 } as const);
 
-export type SpecialCallbackName = (typeof SPECIAL_CALLBACK_NAMES)[keyof typeof SPECIAL_CALLBACK_NAMES];
-
 export const SPECIAL_MODULE_IDS = Object.freeze({
   COMPUTE: 'YGI1nt',
   FILTER_PREDICATE: 'YGI1nt0',
   APP_PROCESS_CALLBACKS: 'YGI1nt1',
 } as const);
-
-export type SpecialModuleId = (typeof SPECIAL_MODULE_IDS)[keyof typeof SPECIAL_MODULE_IDS];
 
 /** Shared empty callbacks record; frozen so no caller can add lists to it. */
 export const EMTPY_CALLABLE_CALLBACKS: Readonly<Record<string, never>> = Object.freeze({});

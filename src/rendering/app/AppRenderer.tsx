@@ -29,7 +29,7 @@ import { AdMobInterstitialAdsRenderer, AlertRenderer, ConfirmAlertRenderer, Imag
 import { PageBooter } from './PageBooter';
 import { ToastRenderer } from './ToastRenderer';
 
-export const MAX_RENDERED_ROUTES = 5;
+const MAX_RENDERED_ROUTES = 5;
 
 export const APP_REQUIRES_RESTART = 'App requires a restart';
 export const APPLICATION_HAS_NOT_PAGES = 'Application has not pages';

@@ -11,7 +11,7 @@ import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events'
 import { isContainerViewScroll as containerScrollDecide, useContainerStyle, type ContainerScrollDecision, type ContainerStyleSpecification } from './containerStyle';
 import { ViewWithImageBackground, type ViewWithImageBackgroundEvents } from './ViewWithImageBackground';
 
-export interface ContainerRendererWrapperProps {
+interface ContainerRendererWrapperProps {
   readonly isContainerViewScroll: ContainerScrollDecision;
   readonly control: RenderedControl;
   readonly style: ContainerStyleSpecification;
@@ -24,7 +24,7 @@ function textOrUndefined(value: unknown): string | undefined {
 }
 
 /** The container's box; it takes the record's `backgroundImage` and `resizeMode` when they are texts. */
-export function ContainerRendererWrapper({ isContainerViewScroll, control, style, events, children }: ContainerRendererWrapperProps): ReactElement {
+function ContainerRendererWrapper({ isContainerViewScroll, control, style, events, children }: ContainerRendererWrapperProps): ReactElement {
   return (
     <ViewWithImageBackground
       containerControlStyle={style}

@@ -30,12 +30,12 @@ import { ViewWithImageBackground } from './ViewWithImageBackground';
 const STATUS_BAR_STYLES = ['default', 'light-content', 'dark-content'] as const;
 type StatusBarStyle = (typeof STATUS_BAR_STYLES)[number];
 
-export function valueIsStatusBarStyle(value: unknown): value is StatusBarStyle {
+function valueIsStatusBarStyle(value: unknown): value is StatusBarStyle {
   return typeof value === 'string' && (STATUS_BAR_STYLES as readonly string[]).includes(value);
 }
 
 /** Runs the page's "onBackPress" at each hardware back press while a registrar is given. */
-export function useOnBackPress(page: RenderedControl, callbacks: ControlEventCallbacks, listenerBackHandler: ListenerBackHandler | undefined): void {
+function useOnBackPress(page: RenderedControl, callbacks: ControlEventCallbacks, listenerBackHandler: ListenerBackHandler | undefined): void {
   const pageId = page.id;
   useEffect(() => {
     if (listenerBackHandler === undefined) return undefined;
@@ -75,7 +75,7 @@ function pageStyleField(page: RenderedControl, key: string): unknown {
   return valueIsRecord(style) ? style[key] : undefined;
 }
 
-export function PageRendererWrapper({ page, children }: { readonly page: RenderedControl; readonly children?: ReactNode }): ReactElement {
+function PageRendererWrapper({ page, children }: { readonly page: RenderedControl; readonly children?: ReactNode }): ReactElement {
   const { Render, dimentions, functions } = useRendererContext();
   const convert = useAppAtomStyleFromControlStyle();
   const style = controlGetStyle(page);

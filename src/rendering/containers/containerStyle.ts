@@ -78,7 +78,7 @@ function backgroundIsTransparentOrNone(background: unknown): boolean {
 }
 
 /** The container style specification of a stored style under its parent. */
-export function containerStyleSpecificationBuild(style: unknown, parent: UnknownRecord | null | undefined): ContainerStyleSpecification {
+function containerStyleSpecificationBuild(style: unknown, parent: UnknownRecord | null | undefined): ContainerStyleSpecification {
   const stored = valueIsRecord(style) ? style : {};
   const result: Record<string, unknown> = {};
   const set = (key: string, value: unknown) => {

@@ -31,7 +31,7 @@ import { useAppAtomStyleFromControlStyle } from '../styles';
  * is drawn open: a leaving transition plays only when it starts while the panel is shown, never
  * when the panel mounts with one.
  */
-export function SideMenuRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
+function SideMenuRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
   const { Render, Animated } = useRendererContext();
   const { sideMenuContext } = useMenusContext();
   const { maxWidth } = useRuntimePageContext();
@@ -138,7 +138,7 @@ function sideMenuCloseFromBackdrop(root: Processor['root'], { transition, speed 
 
 // ---------------------------------------------------------------- bottom sheet
 
-export function BottomMenuSheetRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
+function BottomMenuSheetRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
   const { Render } = useRendererContext();
   const convert = useAppAtomStyleFromControlStyle();
   const style = useMemo<RenderStyle>(() => ({ width: '100%', backgroundColor: 'white', ...convert(controlGetStyle(control)) }), [control, convert]);
@@ -154,7 +154,7 @@ export function BottomMenuSheetRenderer({ control }: { readonly control: Rendere
 const SHEET_STYLE: RenderStyle = Object.freeze({ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', zIndex: overlayZIndexes.bottomMenu });
 
 /** True when the page's flag is set and the sheet is active; the root's rule for the top page. */
-export function bottomMenuSheetIsOpened(page: UnknownRecord, flags: Readonly<Record<string, boolean>> | undefined): boolean {
+function bottomMenuSheetIsOpened(page: UnknownRecord, flags: Readonly<Record<string, boolean>> | undefined): boolean {
   const sheet = page.bottomMenuSheet;
   const id = page.id;
   if (!valueIsRecord(sheet) || typeof id !== 'string' || flags === undefined) return false;

@@ -6,10 +6,6 @@ export function appStateSelectNeedsToRestart(state: AppState): boolean {
   return state.needsToRestart;
 }
 
-export function appStateSelectLoadingPage(state: AppState): AppState['loadingPage'] {
-  return state.loadingPage;
-}
-
 export function appStateSelectLoadingPageIsOpened(state: AppState): boolean {
   return state.loadingPage.isOpened;
 }

@@ -6,7 +6,7 @@ import { RenderKeys } from './renderKeys';
 import type { RenderAnyProps, RenderComponentTable } from './slotProps';
 
 /** Takes any props and draws nothing of its own: texts are dropped, child elements are mounted. */
-export function RenderDrawsNothing({ children }: RenderAnyProps): ReactElement[] | null {
+function RenderDrawsNothing({ children }: RenderAnyProps): ReactElement[] | null {
   const elements = Children.toArray(children).filter(isValidElement);
   return elements.length === 0 ? null : elements;
 }

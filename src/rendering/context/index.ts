@@ -1,18 +1,12 @@
 export { RenderKeys } from './renderKeys';
 export type { RenderKey } from './renderKeys';
 export type * from './slotProps';
-export { CODE_TYPES } from './codeTypes';
 export type {
-  BackHandlerSubscription,
   ListenerBackHandler,
-  RenderControlRequest,
   RenderControlWrapper,
   RendererContextValue,
-  RendererDimensions,
-  RendererFunctions,
-  RendererProcessorAbsent,
 } from './types';
-export { RenderDrawsNothing, defaultRenderComponents } from './defaultTable';
+export { defaultRenderComponents } from './defaultTable';
 export {
   RendererContext,
   controlRenderDefaultWrapper,
@@ -20,16 +14,14 @@ export {
   rendererProcessorIsReady,
   useRendererContext,
 } from './RendererContext';
-export type { RenderStoreInputs } from './storeInputs';
-export { renderStoreInputsSelect, useRenderStoreInputs } from './storeInputs';
-export { useSharedAppStateValue } from './sharedStoreValues';
+export { useRenderStoreInputs } from './storeInputs';
 export { AppOverlaysContext, MenusContext, overlayZIndexes, useAppOverlays, useMenusContext } from './menusContext';
 export type { MenusContextValue } from './menusContext';
 export { RuntimePageContext, useRuntimePageContext } from './RuntimePageContext';
 export type { RuntimePageContextValue } from './RuntimePageContext';
 export {
-  appStateSelectLoadingPage,
   appStateSelectLoadingPageIsOpened,
   appStateSelectLoadingPageLottieUrl,
   appStateSelectNeedsToRestart,
 } from './appSelectors';
+export { CODE_TYPES } from './codeTypes';

@@ -20,7 +20,7 @@ const lastInputsByState = new WeakMap<object, RenderStoreInputs>();
 let lastInputs: RenderStoreInputs | undefined;
 
 /** The inputs of this state: the same record as long as none of its four values changes. */
-export function renderStoreInputsSelect(state: AppState): RenderStoreInputs {
+function renderStoreInputsSelect(state: AppState): RenderStoreInputs {
   const cached = lastInputsByState.get(state);
   if (cached !== undefined) return cached;
   const next: RenderStoreInputs = {

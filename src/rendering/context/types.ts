@@ -4,14 +4,14 @@ import type { ReactElement, ReactNode } from 'react';
 import type { Processor } from '../../processor/core';
 import type { RenderComponentTable } from './slotProps';
 
-export interface RendererDimensions {
+interface RendererDimensions {
   readonly window: { readonly height: number; readonly width: number };
   readonly screen: { readonly height: number; readonly width: number };
   /** Absent where the platform reports none. */
   readonly statusBarHeight?: number;
 }
 
-export interface BackHandlerSubscription {
+interface BackHandlerSubscription {
   remove(): void;
 }
 
@@ -19,14 +19,14 @@ export interface BackHandlerSubscription {
 export type ListenerBackHandler = (eventName: 'hardwareBackPress', listener: () => boolean | null | undefined) => BackHandlerSubscription;
 
 /** The default context's stand-in for a processor: renderers run no events with it. */
-export type RendererProcessorAbsent = Readonly<Record<string, never>>;
+type RendererProcessorAbsent = Readonly<Record<string, never>>;
 
-export interface RendererFunctions {
+interface RendererFunctions {
   readonly listenerBackHandler?: ListenerBackHandler;
   readonly processor: Processor | RendererProcessorAbsent;
 }
 
-export interface RenderControlRequest {
+interface RenderControlRequest {
   readonly controlId: string;
   /** Gives the control's own element; a wrapper must call it to draw the control. */
   readonly renderControl: () => ReactElement | null | undefined;

@@ -15,7 +15,7 @@ export function controlIsLegacy(child: unknown): child is Readonly<Record<string
 }
 
 /** Shown in place of a control marked for dynamic loading: a pulsing box of the control's size. */
-export function LoadingPlaceholder({ control }: { readonly control: RenderedControl }): ReactElement {
+function LoadingPlaceholder({ control }: { readonly control: RenderedControl }): ReactElement {
   const { Render } = useRendererContext();
   const convert = useAppAtomStyleFromControlStyle();
   const style = useMemo(() => {

@@ -6,9 +6,9 @@ import { AppStateConstants, appStateSelectControlParentById, useAppStateDispatch
 import { useSharedAppStateValue } from '../context/sharedStoreValues';
 import { DEFINITION_PROP_NAMES } from '../../processor/vocabulary';
 
-export { useAppStateDispatch, useAppStateSelector, useAppStateStore } from '../../host/stores';
+export { useAppStateDispatch, useAppStateSelector } from '../../host/stores';
 
-export interface UpdateControlByIdPayload {
+interface UpdateControlByIdPayload {
   /** The control record as the renderer holds it; its `id` names the control. */
   readonly control: UnknownRecord;
   /** Fields to set; an absent value clears the field. */
@@ -29,7 +29,7 @@ export function useAppStateUpdateControlById(): UpdateControlById {
 }
 
 /** Whether the record carries the new marker (`T` equal to 1). */
-export function controlIsMarkedNew(control: unknown): boolean {
+function controlIsMarkedNew(control: unknown): boolean {
   return valueIsRecord(control) && recordGetOwn(control, DEFINITION_PROP_NAMES.IS_NEW) === 1;
 }
 

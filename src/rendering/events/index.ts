@@ -1,2 +1,1 @@
-export type { ControlEventCallback } from './controlEvents';
 export { controlEventCallbackGet, useControlEvents, useOnLoad } from './controlEvents';

@@ -1,4 +1,4 @@
-export { ButtonRenderer, IconRenderer, TextAreaRenderer, controlIconOf } from './textRenderers';
+export { ButtonRenderer, IconRenderer, TextAreaRenderer } from './textRenderers';
 export { BannerAdRenderer, ImageRenderer, VideoViewRender, WebViewRenderer } from './mediaRenderers';
 export {
   CalendarRenderer,
@@ -6,8 +6,5 @@ export {
   PickerRenderer,
   RadioButtonRender,
   SwitchRenderer,
-  controlItemsOf,
   radioButtonStyles,
 } from './valueRenderers';
-export { TEXT_STYLE_KEYS, controlTextOf, useRendererBinding } from './rendererSupport';
-export type { RendererBinding } from './rendererSupport';

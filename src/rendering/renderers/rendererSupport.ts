@@ -10,7 +10,7 @@ import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events'
 import { useAppAtomStyleFromControlStyle } from '../styles';
 
 /** Style keys that apply to a text, not to the box around it. */
-export const TEXT_STYLE_KEYS: ReadonlySet<string> = new Set([
+const TEXT_STYLE_KEYS: ReadonlySet<string> = new Set([
   'color',
   'fontSize',
   'fontWeight',
@@ -25,7 +25,7 @@ export const TEXT_STYLE_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /** The control's stored style through the app's converter; the same record while both stay. */
-export function useControlNativeStyle(control: RenderedControl): RenderStyle {
+function useControlNativeStyle(control: RenderedControl): RenderStyle {
   const convert = useAppAtomStyleFromControlStyle();
   const stored = controlGetStyle(control);
   return useMemo(() => convert(stored), [convert, stored]);

@@ -43,7 +43,7 @@ export function ButtonRenderer({ button }: { readonly button: RenderedControl })
 const DEFAULT_ICON_SIZE = 24;
 
 /** The icon of `icon`: a bare name of the "material" set, or {`name`, `family`}. */
-export function controlIconOf(value: unknown): { readonly name: string; readonly family?: string } | undefined {
+function controlIconOf(value: unknown): { readonly name: string; readonly family?: string } | undefined {
   if (typeof value === 'string') return value === '' ? undefined : { name: value, family: 'material' };
   if (!valueIsRecord(value)) return undefined;
   const name = textOrUndefined(controlGetField(value, 'name'));

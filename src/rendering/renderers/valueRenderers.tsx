@@ -18,7 +18,7 @@ import {
 const SWITCH_COLOR_KEYS = ['thumbColor', 'selectionColor', 'blankColor'] as const;
 
 /** Items of `items`: records with a `label` (as text) and a `value`; other entries are left out. */
-export function controlItemsOf(value: unknown): RenderPickerItem[] {
+function controlItemsOf(value: unknown): RenderPickerItem[] {
   if (!valueIsArray(value)) return [];
   const items: RenderPickerItem[] = [];
   for (const entry of value) {

@@ -3,7 +3,7 @@
 import { getNumberFromUnknownOrDefault } from '../../host/interface';
 
 /** The global size at which a stored font size is drawn as it is. */
-export const DEFAULT_GLOBAL_FONT_SIZE = 14;
+const DEFAULT_GLOBAL_FONT_SIZE = 14;
 
 export type FontSizeResolver = (fontSize: unknown) => number;
 

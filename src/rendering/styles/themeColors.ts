@@ -9,3 +9,4 @@ export const themeColors = Object.freeze({
     darkGray: '#6f737b',
   }),
 });
+

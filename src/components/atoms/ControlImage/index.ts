@@ -1,2 +1,1 @@
-export { ControlImage, type ControlImageProps } from './ControlImage';
-export { controlImageResolveResizeMode, controlImageResolveSource } from './controlImageSource';
+export { ControlImage } from './ControlImage';

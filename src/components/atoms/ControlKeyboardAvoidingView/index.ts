@@ -1,2 +1,1 @@
-export { ControlKeyboardAvoidingView, type ControlKeyboardAvoidingViewProps } from './ControlKeyboardAvoidingView';
-export { useIsKeyboardOpen, type KeyboardOpenState } from './useIsKeyboardOpen';
+export { ControlKeyboardAvoidingView } from './ControlKeyboardAvoidingView';

@@ -1,1 +1,1 @@
-export { ControlModal, type ControlModalProps } from './ControlModal';
+export { ControlModal } from './ControlModal';

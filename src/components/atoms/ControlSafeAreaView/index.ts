@@ -1,1 +1,1 @@
-export { ControlSafeAreaView, type ControlSafeAreaViewProps } from './ControlSafeAreaView';
+export { ControlSafeAreaView } from './ControlSafeAreaView';

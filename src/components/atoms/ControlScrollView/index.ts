@@ -1,1 +1,1 @@
-export { ControlScrollView, type ControlScrollViewProps } from './ControlScrollView';
+export { ControlScrollView } from './ControlScrollView';

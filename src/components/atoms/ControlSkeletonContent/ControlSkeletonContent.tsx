@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-export const SKELETON_PULSE_COLORS = ['#d1d1d1', '#a6a6a6'] as const;
-export const SKELETON_PULSE_HALF_PERIOD_MS = 600;
+const SKELETON_PULSE_COLORS = ['#d1d1d1', '#a6a6a6'] as const;
+const SKELETON_PULSE_HALF_PERIOD_MS = 600;
 
 export interface ControlSkeletonContentProps {
   readonly testID?: string;

@@ -1,1 +1,1 @@
-export { ControlSkeletonContent, SKELETON_PULSE_COLORS, SKELETON_PULSE_HALF_PERIOD_MS, type ControlSkeletonContentProps } from './ControlSkeletonContent';
+export { ControlSkeletonContent } from './ControlSkeletonContent';

@@ -1,1 +1,1 @@
-export { ControlStatusBar, type ControlStatusBarProps } from './ControlStatusBar';
+export { ControlStatusBar } from './ControlStatusBar';

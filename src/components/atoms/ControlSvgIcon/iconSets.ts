@@ -39,7 +39,7 @@ const ICON_SET_ALIASES: Readonly<Record<string, string>> = {
 };
 
 /** The set that serves an absent or unknown family. */
-export const ICON_SET_DEFAULT = 'material';
+const ICON_SET_DEFAULT = 'material';
 
 const loadedIconSets = new Map<string, IconSet>();
 

@@ -1,2 +1,1 @@
-export { ControlSvgIcon, type ControlSvgIconProps } from './ControlSvgIcon';
-export { ICON_SET_DEFAULT, iconSetFindGlyphName, iconSetGetByFamily, type IconSet } from './iconSets';
+export { ControlSvgIcon } from './ControlSvgIcon';

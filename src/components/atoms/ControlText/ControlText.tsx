@@ -29,7 +29,7 @@ export interface ControlTextProps {
 const EMPTY_STYLE: TextStyle = {};
 
 /** The style a text is drawn with: the app's family under the style's own keys, a size of 0 left to the platform. */
-export function controlTextBuildStyle(style: TextStyle, family: string | undefined, preserveFontFamily: boolean | undefined): TextStyle {
+function controlTextBuildStyle(style: TextStyle, family: string | undefined, preserveFontFamily: boolean | undefined): TextStyle {
   if (preserveFontFamily === true) return style;
   const drawn: TextStyle = family === undefined ? { ...style } : { fontFamily: family, ...style };
   if (drawn.fontSize === 0) delete drawn.fontSize;

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 /** The `fontFamily` by which an author picks the app's own font file (`customFontUrl`). */
-export const CUSTOM_FONT_NAME = 'CustomFont';
+const CUSTOM_FONT_NAME = 'CustomFont';
 
 const FALLBACK_FONT_NAME = 'Arial';
 

@@ -1,3 +1,2 @@
-export { ControlText, controlTextBuildStyle, type ControlTextProps } from './ControlText';
-export { CUSTOM_FONT_NAME, globalFontFamilyApplyToStyle, globalFontFamilyGetName, type GlobalFontFamilyInputs } from './globalFontFamily';
+export { ControlText } from './ControlText';
 export { useGlobalFontFamily } from './useGlobalFontFamily';

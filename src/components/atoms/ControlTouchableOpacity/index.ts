@@ -1,1 +1,1 @@
-export { ControlTouchableOpacity, type ControlTouchableOpacityProps } from './ControlTouchableOpacity';
+export { ControlTouchableOpacity } from './ControlTouchableOpacity';

@@ -1,2 +1,2 @@
-export { ControlView, type ControlViewProps } from './ControlView';
+export { ControlView } from './ControlView';
 export { cmViewStyleToNativeViewStyle, controlStyleFlatten, type ControlStyleInput } from './cmViewStyleToNativeViewStyle';

@@ -1,2 +1,1 @@
 export { ControlWebView } from './ControlWebView';
-export { controlWebViewGetAddress, type ControlWebViewProps } from './controlWebViewSource';

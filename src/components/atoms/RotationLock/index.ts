@@ -1,1 +1,1 @@
-export { RotationLock, type RotationLockProps } from './RotationLock';
+export { RotationLock } from './RotationLock';

@@ -1,1 +1,1 @@
-export { SvgImage, type SvgImageProps } from './SvgImage';
+export { SvgImage } from './SvgImage';

@@ -7,7 +7,7 @@ import { PreviewerPageSplash, PreviewerPageWrapper } from '../PreviewerPageWrapp
 
 const buildSplashImage = require('./splashScreen.png') as number;
 
-export const SPLASH_LOADING_MESSAGE = 'Loading';
+const SPLASH_LOADING_MESSAGE = 'Loading';
 
 /** The splash screen for a build that carries `splashImage` (or none). */
 export function ClientAppSplashScreenWith({ splashImage }: { readonly splashImage: PreviewerImageSource }): ReactElement {

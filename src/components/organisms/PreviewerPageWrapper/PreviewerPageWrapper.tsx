@@ -21,7 +21,7 @@ function themeMain(theme: PreviewerTheme, name: string | undefined): string | un
   return name === undefined ? undefined : theme.colors[name]?.main;
 }
 
-export function splashScreenStylesOf(theme: PreviewerTheme) {
+function splashScreenStylesOf(theme: PreviewerTheme) {
   return {
     lottieStyle: { width: 200, height: 200 },
     label: { color: theme.colors.primary?.text, fontWeight: 'bold' as const },

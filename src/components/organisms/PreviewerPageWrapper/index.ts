@@ -1,2 +1,1 @@
-export { PreviewerPageSplash, PreviewerPageWrapper, splashScreenStylesOf } from './PreviewerPageWrapper';
-export type { PreviewerPageSplashProps, PreviewerPageWrapperProps } from './PreviewerPageWrapper';
+export { PreviewerPageSplash, PreviewerPageWrapper } from './PreviewerPageWrapper';

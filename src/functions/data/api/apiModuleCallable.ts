@@ -32,7 +32,7 @@ export interface ApiModuleBuilderServices {
 }
 
 /** A failure of a module run, as its `CATCH` list receives it. */
-export interface ApiModuleFailure {
+interface ApiModuleFailure {
   readonly message: string;
   readonly status?: number;
   readonly data?: unknown;

@@ -38,7 +38,7 @@ export const APP_PROCESS_FAILURES = Object.freeze({
   NO_APP_PROCESS: 'No app process found with id ',
 });
 
-export interface ExecuteAppProcessOptions {
+interface ExecuteAppProcessOptions {
   /** The callback bridge of the calling node; absent for runs the host starts. */
   readonly functionsFromAppProcessCallbacksCallbacks?: FunctionDefinitions;
   readonly processor: Processor;
@@ -55,7 +55,7 @@ function definitionsFor(given: FunctionDefinitions | undefined, store: Processor
   return given ?? functionDefinitionsFromUnknown(appStateSelectFunctionsDefinitions(store.getState()));
 }
 
-export function functionIsAppProcessFunction(node: unknown): boolean {
+function functionIsAppProcessFunction(node: unknown): boolean {
   return valueIsRecord(node) && node.function === APP_PROCESS_FUNCTION_ID;
 }
 
@@ -101,7 +101,7 @@ export function executeAppProcess(functionDefinitions?: FunctionDefinitions): Ap
  * The bridge of a calling node: "d2ece" + name runs the caller's list of that name, in the
  * caller's processor and outputs, with the reporting node's `returnData` as the caller's output.
  */
-export function buildFunctionCallerFromCallbacks(
+function buildFunctionCallerFromCallbacks(
   callingNodeId: string,
   callbacks: Readonly<Record<string, readonly RunnableProcess[] | undefined>>,
   processor: Processor,

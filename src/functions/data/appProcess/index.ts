@@ -6,7 +6,6 @@ import type { AsyncStorageGet, AsyncStorageSet } from '../../../host/helpers';
 import type { Callable, FunctionDefinitions } from '../../../processor/contract';
 import { APP_PROCESS_FUNCTION_ID, appProcessBuilder } from './appProcess';
 
-export type { AppProcessRunner, ExecuteAppProcessOptions } from './appProcess';
 export { executeAppProcess } from './appProcess';
 
 interface AppProcessFamilyServices {

@@ -27,7 +27,7 @@ import {
   type IterationValue,
 } from '../logic';
 
-export const COLLECTION_FAILURES = Object.freeze({
+const COLLECTION_FAILURES = Object.freeze({
   ARRAY_FILTER_TITLE: 'Error array filter',
   ARRAY_FILTER_NOT_LIST: 'The array is not valid',
   ARRAY_FILTER_PREDICATE_NOT_FUNCTION: 'The predicate is not a valid function',
@@ -36,10 +36,10 @@ export const COLLECTION_FAILURES = Object.freeze({
 });
 
 /** How long "e" waits for one item's answer before taking it as false (as "k" does). */
-export const ARRAY_FILTER_TIME_LIMIT_MS = 5000;
+const ARRAY_FILTER_TIME_LIMIT_MS = 5000;
 
 /** The `sync` value of `forEach` that starts every iteration at once. */
-export const FOR_EACH_SYNC_PARALLEL = 'parallel';
+const FOR_EACH_SYNC_PARALLEL = 'parallel';
 
 // ---------------------------------------------------------------- forEach
 

@@ -22,7 +22,7 @@ export const DIRECT_DATABASE_FAILURES = Object.freeze({
   PATH_NOT_NON_EMPTY_TEXT: 'Validation: Path is not a non empty string',
 });
 
-export interface SetFirebaseDatabaseRequest {
+interface SetFirebaseDatabaseRequest {
   readonly appId: string;
   /** The full path, data root included. */
   readonly path: string;
@@ -73,7 +73,7 @@ export function buildCallableFirebaseRealtimeDatabaseSet({
   };
 }
 
-export interface DirectDatabaseRequest {
+interface DirectDatabaseRequest {
   readonly appId: string;
   readonly path: string;
   readonly onCatch: (value: unknown) => void;
@@ -108,11 +108,11 @@ function directRequestParse(context: CallableContext, withThenValue: boolean): D
   };
 }
 
-export function firebaseRealtimeDbGetCallableGetParsed(context: CallableContext): DirectDatabaseRequest | undefined {
+function firebaseRealtimeDbGetCallableGetParsed(context: CallableContext): DirectDatabaseRequest | undefined {
   return directRequestParse(context, true);
 }
 
-export function firebaseRealtimeDbDeleteCallableGetParsed(context: CallableContext): DirectDatabaseRequest | undefined {
+function firebaseRealtimeDbDeleteCallableGetParsed(context: CallableContext): DirectDatabaseRequest | undefined {
   return directRequestParse(context, false);
 }
 

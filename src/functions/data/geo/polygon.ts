@@ -3,7 +3,7 @@
 import { recordEntriesInVisitOrder } from '../../../host/buildOrders';
 import { getNumberFromUnknown, recordGetOwn, recordHasOwn, valueIsArray, valueIsRecord } from '../../../host/helpers';
 
-export interface MapCoordinate {
+interface MapCoordinate {
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -39,7 +39,7 @@ function listFromUnknown(value: unknown): readonly unknown[] | undefined {
  * The vertices of a stored polygon: its `coordinates` (a list, or a record walked in visiting
  * order), or the polygon itself taken as such a collection; points that do not read are skipped.
  */
-export function getMapPoligonCoordinatesFromUnknown(polygon: unknown): MapCoordinate[] {
+function getMapPoligonCoordinatesFromUnknown(polygon: unknown): MapCoordinate[] {
   const coordinates =
     valueIsRecord(polygon) && recordHasOwn(polygon, 'coordinates') ? recordGetOwn(polygon, 'coordinates') : polygon;
   const points: MapCoordinate[] = [];
@@ -62,7 +62,7 @@ function pointIsOnSegment(point: readonly [number, number], start: readonly [num
 }
 
 /** Even-odd test; a point on an edge or a vertex counts as inside. Fewer than three vertices hold nothing. */
-export function isPointInsidePolygon(polygon: readonly (readonly [number, number])[], point: readonly [number, number]): boolean {
+function isPointInsidePolygon(polygon: readonly (readonly [number, number])[], point: readonly [number, number]): boolean {
   if (polygon.length < 3) return false;
   let inside = false;
   for (let index = 0, previous = polygon.length - 1; index < polygon.length; previous = index, index += 1) {

@@ -33,7 +33,7 @@ export const HTTP_REQUEST_FAILURES = Object.freeze({
 });
 
 /** Stored method key to the method name sent. */
-export const HTTP_METHOD_BY_KEY: Readonly<Record<string, string>> = Object.freeze({
+const HTTP_METHOD_BY_KEY: Readonly<Record<string, string>> = Object.freeze({
   [P.GET]: 'get',
   [P.POST]: 'post',
   [P.HEAD]: 'head',
@@ -64,7 +64,7 @@ function headersAsText(headers: Readonly<Record<string, string | number | boolea
 type HttpRequestParse = { readonly request: HttpRequestOptions } | { readonly failure: string };
 
 /** The request of the entry vars, or the first validation message. */
-export function httpRequestParse(entryVars: Readonly<Record<string, unknown>>): HttpRequestParse {
+function httpRequestParse(entryVars: Readonly<Record<string, unknown>>): HttpRequestParse {
   const url = entryVars[P.URL];
   const methodKey = entryVars[P.METHOD];
   const params = entryVars[P.QUERY_PARAMS];
@@ -123,14 +123,14 @@ export interface DebugLogServices {
   readonly hostname: string | undefined;
 }
 
-export interface DebugLogBody {
+interface DebugLogBody {
   readonly content: string;
   readonly userId: string | null;
   readonly platform: string;
 }
 
 /** The log end point of the previewed app; the app id is one path segment. */
-export function debugLogUrl(hostname: string, appId: string): string {
+function debugLogUrl(hostname: string, appId: string): string {
   return hostname + '/previewer/app/' + encodeURIComponent(appId) + '/log';
 }
 

@@ -4,7 +4,7 @@ import { type Callable, callableRunCallback, failureToText } from '../../../proc
 import { getIntegerFromUnknown, getNumberFromUnknown, unknownToText } from '../../../host/helpers';
 import { objectOwnMembers } from './logicValues';
 
-export const CONDITION_FAILURES = Object.freeze({
+const CONDITION_FAILURES = Object.freeze({
   invalidStart: (start: unknown) => 'Invalid start value: [' + unknownToText(start) + ']',
   invalidEnd: (end: unknown) => 'Invalid end value: [' + unknownToText(end) + ']',
   endBelowOne: (end: number) => 'Invalid end value: [' + unknownToText(end) + '], should be more than 0',
@@ -56,7 +56,7 @@ export function conditionalBuilder(): Callable {
 }
 
 /** Nothing, null, 0, false, NaN, the empty text, an empty record or an empty list. */
-export function valueIsEmpty(value: unknown): boolean {
+function valueIsEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === 0 || value === '') return true;
   if (typeof value === 'number') return Number.isNaN(value);
   if (Array.isArray(value)) return value.length === 0;

@@ -40,7 +40,7 @@ export const FORMATTER_FAILURES = Object.freeze({
   invalidOrigin: (originType: unknown) => 'Not a valid origin type: ' + unknownToText(originType),
 });
 
-export const FORMATTER_DATE_LOCALES = Object.freeze({ SPANISH: 'es', DEFAULT: 'en-ca' });
+const FORMATTER_DATE_LOCALES = Object.freeze({ SPANISH: 'es', DEFAULT: 'en-ca' });
 
 interface FormatInput {
   /** `originData` */
@@ -69,7 +69,7 @@ function value(result: unknown): FormatOutcome {
 // ---------------------------------------------------------------- value rules
 
 /** The language's number conversion: texts as decimal, base 16, 8 or 2 numbers, null 0, lists by their text. */
-export function unknownToNumberConversion(input: unknown): number {
+function unknownToNumberConversion(input: unknown): number {
   switch (typeof input) {
     case 'number':
       return input;
@@ -86,7 +86,7 @@ export function unknownToNumberConversion(input: unknown): number {
 }
 
 /** Start and end positions: "start,end" (three characters or more) or a start alone. */
-export function sliceFormater<T extends string | readonly unknown[]>(sliced: T, detail: string | number): T {
+function sliceFormater<T extends string | readonly unknown[]>(sliced: T, detail: string | number): T {
   if (valueIsString(detail) && detail.length >= 3 && detail.includes(',')) {
     const [startText, endText] = detail.split(',');
     const start = getIntegerFromUnknown(startText);
@@ -221,7 +221,7 @@ function orderRank(item: unknown): number {
  * Orders the values of the member `field`: numbers, then texts, then booleans, then the rest;
  * items without the member last. Equal values keep their order.
  */
-export function orderByAccessor(field: string): (left: unknown, right: unknown) => number {
+function orderByAccessor(field: string): (left: unknown, right: unknown) => number {
   const accessor = (item: unknown): unknown =>
     valueIsRecord(item) ? recordGetOwn(item, field) : undefined;
   return (leftItem, rightItem) => {
@@ -246,7 +246,7 @@ function textOrder(left: unknown, right: unknown): number {
 // ---------------------------------------------------------------- texts
 
 /** The UTF-8 bytes of a text, each in upper-case base 16 without a leading zero; a lone surrogate fails. */
-export function stringHexaEncoding(text: string): string {
+function stringHexaEncoding(text: string): string {
   const encoded = encodeURIComponent(text);
   let output = '';
   for (let position = 0; position < encoded.length; position += 1) {
@@ -261,23 +261,23 @@ export function stringHexaEncoding(text: string): string {
 }
 
 /** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
-export function stringGetMd5Hash(text: string): string {
+function stringGetMd5Hash(text: string): string {
   return md5(text);
 }
 
 /** The SHA-256 digest of the text's UTF-8 bytes, as 64 lower-case hexadecimal digits. */
-export function stringGetSha256Hash(text: string): string {
+function stringGetSha256Hash(text: string): string {
   return sha256(text);
 }
 
 /** HMAC-SHA-256 of the UTF-8 bytes of `message`, keyed with the UTF-8 bytes of `key`, in standard Base 64. */
-export function stringGetHmacSha256Base64(key: string, message: string): string {
+function stringGetHmacSha256Base64(key: string, message: string): string {
   const bytes = sha256.hmac.array(key, message);
   return stringEncodeAsBase64(String.fromCharCode(...bytes));
 }
 
 /** The same HMAC as 64 lower-case hexadecimal digits. */
-export function stringGetHmacSha256Hex(key: string, message: string): string {
+function stringGetHmacSha256Hex(key: string, message: string): string {
   return sha256.hmac.hex(key, message);
 }
 

@@ -26,7 +26,7 @@ import {
 import { chronometerBuilder, debounceBuilder, setTimeOutBuilder } from './timing';
 
 // The predicate and iteration helpers that the collections family shares.
-export type { IterationValue, PredicateFunction } from './objects';
+export type { IterationValue } from './objects';
 export {
   buildCallableCollectionFilter,
   collectionFilterByPredicate,

@@ -27,7 +27,7 @@ import {
 import { objectOwnMembers, recordMerge, valueIsObjectOrNull } from './logicValues';
 import { appStateSelectFunctionsDefinitions } from '../../../host/stores';
 
-export const OBJECT_FAILURES = Object.freeze({
+const OBJECT_FAILURES = Object.freeze({
   SEARCH_INVALID_DEFINITION: 'Invalid definition',
   SEARCH_INVALID_DATA: 'Invalid data to search',
   DELETE_TITLE: 'Error object delete',
@@ -41,7 +41,7 @@ export const OBJECT_FAILURES = Object.freeze({
 });
 
 /** How long "k" waits for one item's answer before taking it as false. */
-export const OBJECT_FILTER_TIME_LIMIT_MS = 5000;
+const OBJECT_FILTER_TIME_LIMIT_MS = 5000;
 
 /** What a filter node gives its predicate's nodes as its own output, one item at a time. */
 export interface IterationValue {
@@ -56,7 +56,7 @@ export function collectionIterationValues(collection: readonly unknown[] | Unkno
 }
 
 /** A new list or record of the members whose answer is true, in the collection's order. */
-export function collectionKeep(
+function collectionKeep(
   collection: readonly unknown[] | UnknownRecord,
   iterations: readonly IterationValue[],
   answers: readonly unknown[],
@@ -164,7 +164,7 @@ export function valueIsPredicateFunction(value: unknown): value is PredicateFunc
  * the two answering pseudo callables; the first answer counts, and an item without one after
  * `timeLimitMs` is answered false (`onTimeOut` is called for each such item).
  */
-export function predicateAnswersCollect(
+function predicateAnswersCollect(
   context: CallableContext,
   predicate: PredicateFunction,
   iterations: readonly IterationValue[],

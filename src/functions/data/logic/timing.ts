@@ -5,14 +5,14 @@
 import { type Callable, callableRunCallback, failureToText } from '../../../processor/contract';
 import { getIntegerFromUnknown } from '../../../host/helpers';
 
-export const TIMING_FAILURES = Object.freeze({
+const TIMING_FAILURES = Object.freeze({
   INVALID_NUMBER_TITLE: 'Invalid number',
   INVALID_DELAY_TITLE: 'Invalid delay',
   delayTooLong: (delay: number) => 'Your delay ' + String(delay) + ' must be less than or equal to 20 seconds',
 });
 
-export const CHRONOMETER_TICK_MS = 1000;
-export const SET_TIMEOUT_LIMIT_MS = 20000;
+const CHRONOMETER_TICK_MS = 1000;
+const SET_TIMEOUT_LIMIT_MS = 20000;
 
 function twoDigits(value: number): string {
   return value < 10 ? '0' + String(value) : String(value);
@@ -53,7 +53,7 @@ export function chronometerBuilder(): Callable {
 let debouncePendingTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Replaces the pending debounce timer with one that runs `callback` after `milliseconds`. */
-export function executeCallbackWithTimeOut(callback: () => void, milliseconds: number): void {
+function executeCallbackWithTimeOut(callback: () => void, milliseconds: number): void {
   if (debouncePendingTimer !== undefined) clearTimeout(debouncePendingTimer);
   debouncePendingTimer = setTimeout(callback, milliseconds);
 }

@@ -21,7 +21,7 @@ import {
   setObjectPropByPath,
 } from '../../../processor/contract';
 
-export const CONTROL_STATE_FAILURES = Object.freeze({
+const CONTROL_STATE_FAILURES = Object.freeze({
   MODIFY_CONTROL_TITLE: 'Modify control error',
   MODIFY_CONTROL_NOT_FOUND: 'The control to modify was not found',
   INVALID_PROPERTY_PATH: 'Your property is not a valid path',
@@ -45,14 +45,14 @@ function flattedControlOf(context: CallableContext, controlId: string): UnknownR
 
 // ---------------------------------------------------------------- modifyDOM
 
-export interface FormatControlPropertyRequest {
+interface FormatControlPropertyRequest {
   readonly value: unknown;
   readonly controlToModify: UnknownRecord;
   readonly propertyToModify: string;
 }
 
 /** The value stored at the property: the data as given; the renderers read each property's kinds. */
-export function formatControlPropertyBeforeModify({ value }: FormatControlPropertyRequest): unknown {
+function formatControlPropertyBeforeModify({ value }: FormatControlPropertyRequest): unknown {
   return value;
 }
 
@@ -141,7 +141,7 @@ export const triggerEvent: Callable = (context) => {
 
 // ---------------------------------------------------------------- generateSwiperContent
 
-export interface EvaluatedListInstructions {
+interface EvaluatedListInstructions {
   readonly listControlId?: string | null;
   readonly listPageId?: string | null;
   readonly listOptions?: { readonly orderByEnabled?: unknown; readonly orderByField?: unknown; readonly selectorProp?: unknown };
@@ -158,7 +158,7 @@ function valueIsRecordOrNullOrAbsent(value: unknown): boolean {
 }
 
 /** A list instruction record as the "listInstructions" entry var gives it. */
-export function valueIsEvaluatedListInstructions(value: unknown): value is EvaluatedListInstructions {
+function valueIsEvaluatedListInstructions(value: unknown): value is EvaluatedListInstructions {
   if (!valueIsRecord(value)) return false;
   const modifications = value.modifications;
   return (

@@ -12,7 +12,7 @@ import type {
 } from '../../../host/stores';
 import { toastShow, type ToastDuration, type ToastPosition } from '../../../platform/toast';
 
-export const DIALOG_FAILURES = Object.freeze({
+const DIALOG_FAILURES = Object.freeze({
   ERROR_TITLE: 'Error',
   TITLE_NOT_TEXT: 'Title must be a string',
   DESCRIPTION_NOT_TEXT: 'Description must be a string',
@@ -23,23 +23,23 @@ export const DIALOG_FAILURES = Object.freeze({
   NON_PERSONALIZED_INVALID: 'requestNonPersonalizedAdsOnly is invalid',
 });
 
-export const SYSTEM_ALERT_BUTTON_TEXT = 'Ok';
-export const CONFIRM_DEFAULT_ACCEPT_TEXT = 'Accept';
-export const CONFIRM_DEFAULT_CANCEL_TEXT = 'Cancel';
+const SYSTEM_ALERT_BUTTON_TEXT = 'Ok';
+const CONFIRM_DEFAULT_ACCEPT_TEXT = 'Accept';
+const CONFIRM_DEFAULT_CANCEL_TEXT = 'Cancel';
 
-export const CLOSED_ALERT: AlertRecord = Object.freeze({ isOpened: false, title: '', description: '' });
-export const CLOSED_INPUT_DIALOG: InputDialogRecord = Object.freeze({ isOpened: false, title: '', description: '' });
-export const CLOSED_CONFIRM_ALERT: ConfirmAlertRecord = Object.freeze({
+const CLOSED_ALERT: AlertRecord = Object.freeze({ isOpened: false, title: '', description: '' });
+const CLOSED_INPUT_DIALOG: InputDialogRecord = Object.freeze({ isOpened: false, title: '', description: '' });
+const CLOSED_CONFIRM_ALERT: ConfirmAlertRecord = Object.freeze({
   isOpened: false,
   title: '',
   description: '',
   onOkText: '',
   onCancelText: '',
 });
-export const CLOSED_INTERSTITIAL_AD: AdMobInterstitialAdsRecord = Object.freeze({ isOpened: false });
+const CLOSED_INTERSTITIAL_AD: AdMobInterstitialAdsRecord = Object.freeze({ isOpened: false });
 
 /** A record as JSON (one that holds itself too); any other value in its text form. */
-export function getStringFromUnknown(value: unknown): string {
+function getStringFromUnknown(value: unknown): string {
   if (valueIsRecord(value)) return jsonStringifyRecursive(value) ?? unknownToText(value);
   return unknownToText(value);
 }
@@ -196,11 +196,11 @@ export const interstitialAds: Callable = (context) => {
 
 // ---------------------------------------------------------------- toastNotification
 
-export function toastDurationOf(duration: unknown): ToastDuration {
+function toastDurationOf(duration: unknown): ToastDuration {
   return duration === 'long' ? 'long' : 'short';
 }
 
-export function toastPositionOf(gravity: unknown): ToastPosition {
+function toastPositionOf(gravity: unknown): ToastPosition {
   return gravity === 'top' ? 'top' : gravity === 'center' ? 'center' : 'bottom';
 }
 

@@ -8,7 +8,7 @@ import {
   NOT_AVAILABLE_MESSAGE,
 } from '../../../processor/contract';
 
-export const PURCHASE_NOT_AVAILABLE = NOT_AVAILABLE_MESSAGE;
+const PURCHASE_NOT_AVAILABLE = NOT_AVAILABLE_MESSAGE;
 
 /** Runs the node's `CATCH` list with "Not available". */
 export const callableInAppPurchaseNotAvailable: Callable = (context) => {

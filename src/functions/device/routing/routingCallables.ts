@@ -15,7 +15,7 @@ import type { Callable, ProcessorStore } from '../../../processor/contract';
 // The renderers' wait too, so that a route is popped or cleared exactly when its animation ends.
 import { executeTransition } from '../../../host/interface';
 
-export const ROUTING_FAILURES = Object.freeze({
+const ROUTING_FAILURES = Object.freeze({
   INVALID_PAGE_TRANSITION: 'Invalid page transition',
   INVALID_TRANSITION: 'Invalid transition',
   INVALID_TRANSITION_SPEED: 'Invalid transition speed',
@@ -23,27 +23,25 @@ export const ROUTING_FAILURES = Object.freeze({
   INVALID_PAGE_VALUE_KEY: 'Invalid key to setPageValue',
 });
 
-export interface PageTransition {
+interface PageTransition {
   readonly pageId: string;
   readonly params?: UnknownRecord;
 }
 
 /** {`pageId` text, `params` absent or a record}; other members are not looked at. */
-export function valueIsPageTransition(value: unknown): value is PageTransition {
+function valueIsPageTransition(value: unknown): value is PageTransition {
   if (!valueIsRecord(value) || !valueIsString(value.pageId)) return false;
   return value.params === undefined || valueIsRecord(value.params);
 }
 
-export { valueIsRouteTransitionSpeed, valueIsRouteTransitionType };
-
-export interface RoutingExecuteRequest {
+interface RoutingExecuteRequest {
   readonly store: ProcessorStore;
   readonly pageId: string | undefined;
   readonly transition: RouteTransition;
   readonly params: UnknownRecord | undefined;
 }
 
-export interface RoutingFunctionOptions {
+interface RoutingFunctionOptions {
   /** The name the alerts show between square brackets. */
   readonly functionName: string;
   readonly execute: (request: RoutingExecuteRequest) => void;
@@ -58,7 +56,7 @@ function routeTransitionOf(type: unknown, speed: unknown): RouteTransition {
 }
 
 /** The front of the forward callables: checks the entry vars, alerts the first bad one. */
-export function buildRoutingFunction({ functionName, execute }: RoutingFunctionOptions): Callable {
+function buildRoutingFunction({ functionName, execute }: RoutingFunctionOptions): Callable {
   return ({ entryVars, processor, store }) => {
     const { pageTransition, transition, transitionSpeed } = entryVars;
     const alert = (words: string, value: unknown) => processor.root.alert('[' + functionName + '] ' + words, unknownToText(value));

@@ -24,7 +24,7 @@ import {
   valueIsControlColorSpecification,
 } from '../../../host/interface';
 
-export const SCREEN_FAILURES = Object.freeze({
+const SCREEN_FAILURES = Object.freeze({
   PRIMARY_COLOR_NOT_VALID: 'Primary color is not valid',
   SECONDARY_COLOR_NOT_VALID: 'Secondary color is not valid',
   COLORS_NOT_VALID: 'Colors is not valid',
@@ -33,17 +33,15 @@ export const SCREEN_FAILURES = Object.freeze({
 });
 
 /** The longest period an interval may have, in seconds. */
-export const INTERVAL_MAX_SECONDS = 20;
+const INTERVAL_MAX_SECONDS = 20;
 
-export function intervalTooLongMessage(time: unknown): string {
+function intervalTooLongMessage(time: unknown): string {
   return 'Your time ' + unknownToText(time) + ' must be less than or equal to ' + String(INTERVAL_MAX_SECONDS) + ' seconds';
 }
 
-export function intervalStopFailureMessage(intervalId: unknown): string {
+function intervalStopFailureMessage(intervalId: unknown): string {
   return 'Invalid internal id: ' + unknownToText(intervalId) + '. It must to have only numbers';
 }
-
-export { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION };
 
 // ---------------------------------------------------------------- menus
 

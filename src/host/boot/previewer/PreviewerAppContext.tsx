@@ -44,7 +44,7 @@ export const previewerTheme: PreviewerTheme = Object.freeze({
   },
 });
 
-export const previewerImageSources = Object.freeze({
+const previewerImageSources = Object.freeze({
   corvaneLogo: require('../../../assets/images/corvaneLogo.png') as number,
   blockApp: require('../../../assets/images/blockApp.png') as number,
   backgroundlist: require('../../../assets/images/backgroundlist.png') as number,

@@ -6,7 +6,7 @@ import { platformSecureStorage, type PlatformSecureStorage } from '../../../plat
 import { rendererRequestLogAuth } from '../../../processor/cloud';
 import { stringEntodeAsBase64, valueIsRecord } from '../../helpers';
 
-export const APP_TOKENS_KEY = 'sessiontokens:apps';
+const APP_TOKENS_KEY = 'sessiontokens:apps';
 
 export function appTokenKey(appId: string): string {
   return APP_TOKENS_KEY + ':' + appId;

@@ -5,8 +5,8 @@ import type { Callable, FunctionDefinitions, FunctionOutputs, Processor, Process
 import { executeProcessesFactory } from './executeProcesses';
 import { createRunnableProcessList } from './runnableProcess';
 
-export const COMPUTE_FUNCTION_CALLBACK_ID = 'onComputeCallback';
-export const COMPUTE_FUNCTION_TIME_LIMIT_MS = 30000;
+const COMPUTE_FUNCTION_CALLBACK_ID = 'onComputeCallback';
+const COMPUTE_FUNCTION_TIME_LIMIT_MS = 30000;
 
 export interface BuildFunctionEvaluatorOptions {
   readonly store: ProcessorStore;

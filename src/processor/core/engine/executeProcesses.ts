@@ -74,7 +74,7 @@ function nodeGuardSettle(guard: NodeGuard, state: typeof NODE_SUCCEEDED | typeof
 
 /** Entry vars of these names are never written to a run log as they are. */
 const MASKED_ENTRY_VAR_NAMES: ReadonlySet<string> = new Set(['password']);
-export const RUN_LOG_MASK = '********';
+const RUN_LOG_MASK = '********';
 
 function runContextFrom(options: ExecuteProcessesFactoryOptions): RunContext {
   return {

@@ -41,7 +41,7 @@ import { operationEvaluateValues } from './operation';
 
 const S = ENTRY_VAR_SOURCE;
 
-export const ENTRY_VAR_FAILURES = {
+const ENTRY_VAR_FAILURES = {
   NO_FLATTED_CONTROLS: 'No flatted controls on processor',
   NO_CONTROL_CALLER_ID: 'No control caller id',
   INVALID_CONTROL_ID: 'Invalid controlId',
@@ -63,7 +63,7 @@ function entryVarAsJson(entryVar: unknown): string {
   }
 }
 
-export function entryVarInvalidSourceMessage(entryVar: unknown): string {
+function entryVarInvalidSourceMessage(entryVar: unknown): string {
   const source = valueIsRecord(entryVar) ? entryVar.source : undefined;
   const indent = '\n' + ' '.repeat(20);
   return (
@@ -99,7 +99,7 @@ function subPathSubAttribute(entryVar: UnknownRecord): unknown {
 }
 
 /** The item of the list that the control draws, from its run context on the root. */
-export function processorGetControlListItemContextById(
+function processorGetControlListItemContextById(
   controlId: string | null | undefined,
   root: RootProcessor,
 ): ListItemContext | undefined {
@@ -119,7 +119,7 @@ function textOrEmpty(value: unknown): string {
 
 // ---------------------------------------------------------------- the evaluator
 
-export interface EntryVarEvaluatorOptions {
+interface EntryVarEvaluatorOptions {
   readonly store: ProcessorStore;
   readonly rootProcessor: RootProcessor;
   /** The processor whose runs this evaluator serves; read at each evaluation. */
@@ -155,7 +155,7 @@ function scopeBuild(options: EntryVarEvaluatorOptions, context: EvaluatorContext
 }
 
 /** The evaluator factory of one processor. */
-export function entryVarEvaluatorBuild(options: EntryVarEvaluatorOptions): EvaluatorWithProcessor {
+function entryVarEvaluatorBuild(options: EntryVarEvaluatorOptions): EvaluatorWithProcessor {
   const factory: EvaluatorWithProcessor = (context) => scopeBuild(options, context).evaluate;
   entryVarEvaluatorNowRegister(factory, (context) => scopeBuild(options, context).evaluateNow);
   return factory;
@@ -364,7 +364,7 @@ function entryVarEvaluatorContextInputData(store: ProcessorStore, entryVar: Unkn
   return valueIsRecord(params) ? recordGetOwn(params, name) : undefined;
 }
 
-export interface CallableEntryVarArgument {
+interface CallableEntryVarArgument {
   readonly lastFunctionsOutputs?: FunctionOutputs;
   readonly extraFunctionDefinitions?: FunctionDefinitions;
 }

@@ -18,7 +18,7 @@ import type {
 /** Where the list keeps the item control it was designed with, once its items replaced it. */
 export const LIST_ITEM_TEMPLATE_FIELD = 'listItemTemplate';
 /** Items written to the store per step of the filling. */
-export const LIST_FILL_BATCH_SIZE = 20;
+const LIST_FILL_BATCH_SIZE = 20;
 const MAX_TEMPLATE_DEPTH = 64;
 
 export interface BuildProgresiveUpdaterOptions {

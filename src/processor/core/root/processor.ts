@@ -12,7 +12,7 @@ import { appStateSelectFunctionsDefinitions } from '../../../host/stores';
 
 export const USER_INFO_FAILURE_ALERT_TITLE = 'User info error';
 
-export interface BaseProcessorServices extends ProcessorServices {
+interface BaseProcessorServices extends ProcessorServices {
   readonly onReady: (processor: Processor) => void;
 }
 
@@ -24,7 +24,7 @@ function userInfoFailureReport(root: RootProcessor, failure: unknown): void {
   else console.error('[processor] ' + USER_INFO_FAILURE_ALERT_TITLE + ': ' + message);
 }
 
-export function buildBaseProcessor(services: BaseProcessorServices, builders: ProcessorRootBuilders): Processor {
+function buildBaseProcessor(services: BaseProcessorServices, builders: ProcessorRootBuilders): Processor {
   const { store } = services;
   const { root, loadUserInfoNumbered } = buildRootProcessor(services, builders);
   let detachAuthListener: (() => void) | undefined;

@@ -40,7 +40,7 @@ import { setObjectPropByPath } from './setObjectPropByPath';
 import { flatAppUser, userInfoCompose, userInfoReadRecord } from './userInfo';
 
 /** What a numbered user-info load ended with. */
-export interface UserInfoLoadOutcome {
+interface UserInfoLoadOutcome {
   /** No later load started and no `setUserInfo` ran while it was under way. */
   readonly mayApply: boolean;
   readonly failure?: unknown;

@@ -12,7 +12,7 @@ import type { UserInfo } from '../types';
 
 export const USER_INFO_FAILURE_PREFIX = 'When extracting user info from firebase ref, ';
 
-export interface ProcessorUserInfoRecord {
+interface ProcessorUserInfoRecord {
   readonly name: unknown;
   readonly email: unknown;
   readonly phone: unknown;
@@ -90,13 +90,6 @@ function userInfoCheck(info: ProcessorUserInfoRecord): UserInfoCheck {
   return { checked, failure };
 }
 
-/** The record checked member by member; a null `customData` becomes absent. */
-export function ensureCorrectProcessorUserInfo(info: ProcessorUserInfoRecord): CheckedProcessorUserInfo {
-  const { checked, failure } = userInfoCheck(info);
-  if (failure) throw failure;
-  return checked;
-}
-
 const USER_INFO_CHILDREN: readonly MemberName[] = ['name', 'email', 'phone', 'photoURL', 'customData'];
 
 async function userInfoReadChildren(reference: DatabaseReference): Promise<ProcessorUserInfoRecord> {
@@ -108,11 +101,6 @@ async function userInfoReadChildren(reference: DatabaseReference): Promise<Proce
     }),
   );
   return { name, email, phone, photoURL, customData };
-}
-
-/** The five children of the record at `reference`, read together and checked. */
-export async function extractProcessorInfoFromFirebaseRef(reference: DatabaseReference): Promise<CheckedProcessorUserInfo> {
-  return ensureCorrectProcessorUserInfo(await userInfoReadChildren(reference));
 }
 
 /** What did load of one record: the members that passed, and the first failure. */
