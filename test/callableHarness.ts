@@ -69,6 +69,10 @@ import {
 import { databaseCore } from '../src/processor/database';
 import { logicFunctionDefinitions } from '../src/functions/data/logic';
 import { buildCallableCollectionFilter } from '../src/functions/data/logic/objects';
+import { controlStateFunctionDefinitions } from '../src/functions/device/controlState';
+import { dialogsFunctionDefinitions } from '../src/functions/device/dialogs';
+import { routingFunctionDefinitions } from '../src/functions/device/routing';
+import { screenFunctionDefinitions } from '../src/functions/device/screen';
 import { FUNCTION_IDS } from '../src/processor/vocabulary';
 import type { FunctionDefinitionsServices } from '../src/registry';
 
@@ -327,7 +331,15 @@ const CALLBACK_NAMES = [
   'error',
 ];
 
-/** Callback names of the interface callables (routing, control state, screen, dialogs). */
+/** The interface families: routing, control state, screen and dialogs. */
+export const INTERFACE_DEFINITIONS: Readonly<Record<string, Callable>> = {
+  ...routingFunctionDefinitions,
+  ...controlStateFunctionDefinitions,
+  ...screenFunctionDefinitions,
+  ...dialogsFunctionDefinitions,
+};
+
+/** Callback names of the interface callables. */
 export const INTERFACE_CALLBACK_NAMES = [
   'onSubmit',
   'onCancel',
@@ -558,7 +570,7 @@ export function node(
 }
 
 /** Stored function nodes, by id. */
-export function nodes(
+export function nodesOf(
   list: readonly [id: string, fn: string, entryVars?: Record<string, unknown>, callback?: Record<string, string[]>][],
 ): Record<string, unknown> {
   return Object.assign({}, ...list.map(([id, fn, entryVars, callback]) => node(id, fn, entryVars, callback)));

@@ -1,5 +1,5 @@
 import { API_MODULE_FUNCTION_ID } from '../functions/data/api';
-import { logicTestEngine } from '../functions/data/logic/testSupport';
+import { callableHarness } from '../../test/callableHarness';
 import { FUNCTION_IDS } from '../processor/contract';
 import { buildRegistryAdapters } from './adapters';
 import { functionFamiliesMerge, functionFamilyDuplicateMessage } from './families';
@@ -40,8 +40,8 @@ describe('the registry record', () => {
   });
 
   it('hands itself to "collectionFilter", whose predicate nodes reach entries the store\'s registry lacks', async () => {
-    const engine = logicTestEngine({
-      registry: { collectionFilter: functionDefinitions.collectionFilter as never },
+    const engine = callableHarness({
+      callables: { collectionFilter: functionDefinitions.collectionFilter as never },
       functions: {
         show: { id: 'show', function: 'record', entryVars: { value: { source: 'e', functionId: 'cf' } } },
         cf: { id: 'cf', function: 'collectionFilter', entryVars: { collection: self([{ a: false }, { a: true }]) }, callback: { onIteration: ['pick', 'answer'] } },

@@ -1,8 +1,7 @@
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
-import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
+import { type CallableHarnessReady, INTERFACE_CALLBACK_NAMES, INTERFACE_DEFINITIONS, callableHarnessDestroyAll, callableHarnessReady, nodesOf, self } from '../../../../test/callableHarness';
 import { FUNCTION_IDS, type RootProcessor } from '../../../processor/contract';
 import { computeTransitionSpeed } from '../../../rendering/app/transitions';
-import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { screenFunctionDefinitions } from './index';
 import {
   basedOnCurrentOs,
@@ -22,10 +21,10 @@ const PAGES = {
 };
 const SHADE_BASES = { primary: '#112233', secondary: '#445566', black: '#010101' };
 
-let test: DeviceTest;
+let test: CallableHarnessReady;
 
 async function setup(options: { shadeBases?: unknown; platformOS?: string; functions?: Record<string, unknown> } = {}) {
-  test = await deviceTest({
+  test = await callableHarnessReady({ definitions: INTERFACE_DEFINITIONS, callbackNames: INTERFACE_CALLBACK_NAMES,
     platformOS: options.platformOS,
     buildOrders: {
       functions: options.functions ?? {},
@@ -47,7 +46,7 @@ function rootReplace<K extends keyof RootProcessor>(root: RootProcessor, key: K,
 
 afterEach(() => {
   jest.useRealTimers();
-  coreTestDestroyAll();
+  callableHarnessDestroyAll();
 });
 
 describe('toggleBottomMenu', () => {
@@ -261,7 +260,7 @@ describe('setInterval and stopSetInterval', () => {
 
   it('stored nodes: the handle reaches later nodes, and a page push stops the interval', async () => {
     await setup({
-      functions: deviceNodes([
+      functions: nodesOf([
         ['n_every', 'setInterval', { time: self(1) }, { onRegister: ['n_seen'], onDone: ['n_tick'] }],
         ['n_seen', 'record', { handle: { source: 'outVar', subPath: { functionId: 'n_every', subAtribute: '' } } }],
         ['n_tick', 'record'],
