@@ -332,7 +332,7 @@ const CALLBACK_NAMES = [
 ];
 
 /** The interface families: routing, control state, screen and dialogs. */
-export const INTERFACE_DEFINITIONS: Readonly<Record<string, Callable>> = {
+const INTERFACE_DEFINITIONS: Readonly<Record<string, Callable>> = {
   ...routingFunctionDefinitions,
   ...controlStateFunctionDefinitions,
   ...screenFunctionDefinitions,
@@ -340,7 +340,7 @@ export const INTERFACE_DEFINITIONS: Readonly<Record<string, Callable>> = {
 };
 
 /** Callback names of the interface callables. */
-export const INTERFACE_CALLBACK_NAMES = [
+const INTERFACE_CALLBACK_NAMES = [
   'onSubmit',
   'onCancel',
   'onAccept',
@@ -356,6 +356,12 @@ export const INTERFACE_CALLBACK_NAMES = [
   'onRegister',
   'done',
 ];
+
+/** The options of a harness for the interface callables. */
+export const INTERFACE_HARNESS = {
+  definitions: INTERFACE_DEFINITIONS,
+  callbackNames: INTERFACE_CALLBACK_NAMES,
+} as const;
 
 // "collectionFilter" is filed by the collections family over the registry; this one reads the table
 // that the store holds.

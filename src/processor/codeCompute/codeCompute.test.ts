@@ -20,7 +20,12 @@ import {
   createRunnableProcessList,
   executeProcessesFactory,
 } from '../core';
-import { callableHarnessDestroyAll, harnessProcessor, harnessServices, harnessStore } from '../../../test/callableHarness';
+import {
+  callableHarnessDestroyAll,
+  harnessProcessor,
+  harnessServices,
+  harnessStore,
+} from '../../../test/callableHarness';
 import type { Callable, Processor, ProcessorStore } from '../core/types';
 import { databaseCore } from '../database';
 import { createFunctionLogger, RUN_LOG_MASK } from '../runLogs';

@@ -7,7 +7,6 @@ import { firebaseDatabase, get, ref, set } from '../../../platform/firebase';
 import type { Callable } from '../../../processor/contract';
 import {
   type CallableHarnessReady,
-  callableContext,
   callableHarnessDestroyAll,
   callableHarnessReady,
   harnessFlush,
@@ -135,7 +134,10 @@ describe('a cloud app process', () => {
   }
 
   async function start(appProcessId: string, inputs: ReturnType<typeof baseInputs>, options: { isInDevelopment?: boolean; project?: string } = {}) {
-    const setup = await callableHarnessReady({ backend: true, definitions: {},       projectId: options.project ?? projectId,
+    const setup = await callableHarnessReady({
+      backend: true,
+      definitions: {},
+      projectId: options.project ?? projectId,
       appId,
       isInDevelopment: options.isInDevelopment,
       buildOrders: {

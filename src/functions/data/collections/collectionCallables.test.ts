@@ -1,4 +1,4 @@
-import { type RecordedRun, callableContext, callableHarness } from '../../../../test/callableHarness';
+import { callableContext, callableHarness, type RecordedRun } from '../../../../test/callableHarness';
 import { arrayFromObjectBuilder, callableArrayFilter, forEachBuilder, iterateChildrenBuilder } from './collectionCallables';
 
 const self = (value: unknown) => ({ source: 'self', value });

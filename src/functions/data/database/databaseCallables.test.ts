@@ -14,7 +14,6 @@ import {
   type CallableCall,
   type CallableHarnessReady,
   type RecordedRun,
-  callableContext,
   callableHarnessDestroyAll,
   callableHarnessReady,
   harnessFlush,

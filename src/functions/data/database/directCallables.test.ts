@@ -13,7 +13,6 @@ import type { Callable } from '../../../processor/contract';
 import {
   type CallableHarnessReady,
   type RecordedRun,
-  callableContext,
   callableHarnessDestroyAll,
   callableHarnessReady,
   harnessFlush,

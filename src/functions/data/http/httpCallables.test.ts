@@ -3,7 +3,7 @@ import type { AddressInfo } from 'net';
 
 import { httpRequest, type HttpRequestOptions } from '../../../platform/http';
 import { formDataCallableCreate } from '../logic/objects';
-import { type RecordedRun, callableContext, callableHarness, harnessFlush } from '../../../../test/callableHarness';
+import { callableContext, callableHarness, harnessFlush, type RecordedRun } from '../../../../test/callableHarness';
 import { HTTP_REQUEST_FAILURES, buildCallableDebugLog, buildCallableHttpRequest } from './httpCallables';
 
 interface Received {

@@ -1,6 +1,6 @@
 import { AppStateConstants, appStateSelectLocalStorageData } from '../../../host/stores';
 import type { Callable } from '../../../processor/contract';
-import { type CallableCall, type CallableHarness, callableContext, callableHarness } from '../../../../test/callableHarness';
+import { type CallableCall, type CallableHarness, callableHarness } from '../../../../test/callableHarness';
 import { DATABASE_PATH_FAILURES } from '../database/databasePaths';
 import {
   LOCAL_DATA_FAILURES,

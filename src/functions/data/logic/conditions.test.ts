@@ -1,6 +1,6 @@
 import { FUNCTION_IDS } from '../../../processor/contract';
 import { logicFunctionDefinitions } from './index';
-import { type RecordedRun, callableContext, harnessFlush } from '../../../../test/callableHarness';
+import { callableContext, harnessFlush, type RecordedRun } from '../../../../test/callableHarness';
 
 function callable(id: string) {
   const found = logicFunctionDefinitions[id];

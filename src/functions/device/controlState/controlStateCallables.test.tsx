@@ -1,7 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
 import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
-import { type CallableHarnessReady, INTERFACE_CALLBACK_NAMES, INTERFACE_DEFINITIONS, callableCall, callableHarnessDestroyAll, callableHarnessReady, harnessFlush } from '../../../../test/callableHarness';
+import {
+  callableCall,
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  harnessFlush,
+  INTERFACE_HARNESS,
+} from '../../../../test/callableHarness';
 import type { Callable } from '../../../processor/contract';
 import { AppRenderControl } from '../../../rendering/controls';
 import { generateSwiperContent, modifyDOM, orderListItems, setAppValue, triggerEvent } from './controlStateCallables';
@@ -26,7 +33,7 @@ function controlOf(test: CallableHarnessReady, id: string): Record<string, unkno
 let test: CallableHarnessReady;
 
 beforeEach(async () => {
-  test = await callableHarnessReady({ definitions: INTERFACE_DEFINITIONS, callbackNames: INTERFACE_CALLBACK_NAMES, buildOrders: BUILD_ORDERS });
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS, buildOrders: BUILD_ORDERS });
 });
 
 afterEach(() => callableHarnessDestroyAll());

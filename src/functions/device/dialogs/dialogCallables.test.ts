@@ -1,11 +1,21 @@
 import { toastDrawnSubscribe, type DrawnToast } from '../../../platform/toast';
-import { type CallableHarnessReady, INTERFACE_CALLBACK_NAMES, INTERFACE_DEFINITIONS, type RecordedRun, callableHarnessDestroyAll, callableHarnessReady, harnessFlush, nodesOf, self } from '../../../../test/callableHarness';
+import {
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  harnessFlush,
+  INTERFACE_HARNESS,
+  nodesOf,
+  type RecordedRun,
+  self,
+} from '../../../../test/callableHarness';
 import { confirmationAlert, inputDialog, interstitialAds, sendAlert, toastNotification } from './dialogCallables';
 
 let test: CallableHarnessReady;
 
 async function setup(options: { platformOS?: string; functions?: Record<string, unknown> } = {}) {
-  test = await callableHarnessReady({ definitions: INTERFACE_DEFINITIONS, callbackNames: INTERFACE_CALLBACK_NAMES, platformOS: options.platformOS, buildOrders: { functions: options.functions ?? {}, pages: {} } });
+  const buildOrders = { functions: options.functions ?? {}, pages: {} };
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS, platformOS: options.platformOS, buildOrders });
   return test;
 }
 

@@ -1,5 +1,12 @@
 import { appStateSelectRoutingStack } from '../../../host/stores';
-import { type CallableHarnessReady, INTERFACE_CALLBACK_NAMES, INTERFACE_DEFINITIONS, callableHarnessDestroyAll, callableHarnessReady, nodesOf, self } from '../../../../test/callableHarness';
+import {
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  INTERFACE_HARNESS,
+  nodesOf,
+  self,
+} from '../../../../test/callableHarness';
 import { computeTransitionSpeed } from '../../../rendering/app/transitions';
 import { backSreen, pushWindow, replaceTopPage, replaceWindow, setPageValue } from './routingCallables';
 
@@ -27,7 +34,7 @@ function registerReleasable(test: CallableHarnessReady): jest.Mock {
 let test: CallableHarnessReady;
 
 beforeEach(async () => {
-  test = await callableHarnessReady({ definitions: INTERFACE_DEFINITIONS, callbackNames: INTERFACE_CALLBACK_NAMES, buildOrders: { functions: {}, pages: PAGES } });
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS, buildOrders: { functions: {}, pages: PAGES } });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 });
 
@@ -209,7 +216,8 @@ describe('stored routing nodes through the engine', () => {
       ['n_push', 'pushWindow', { pageTransition: self({ pageId: 'pg_next01', params: { a: 1 } }) }],
       ['n_value', 'setPageValue', { key: self('b'), value: self(2) }],
     ]);
-    test = await callableHarnessReady({ definitions: INTERFACE_DEFINITIONS, callbackNames: INTERFACE_CALLBACK_NAMES, buildOrders: { functions: { ...nodes, ...nodesOf([['n_back', 'backSreen']]) }, pages: PAGES } });
+    const functions = { ...nodes, ...nodesOf([['n_back', 'backSreen']]) };
+    test = await callableHarnessReady({ ...INTERFACE_HARNESS, buildOrders: { functions, pages: PAGES } });
     await test.run(['n_push', 'n_value']);
     expect(routes(test)[1]).toMatchObject({ pageId: 'pg_next01', params: { a: 1, b: 2 } });
     await test.run(['n_back']);

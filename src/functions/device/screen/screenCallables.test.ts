@@ -1,5 +1,12 @@
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
-import { type CallableHarnessReady, INTERFACE_CALLBACK_NAMES, INTERFACE_DEFINITIONS, callableHarnessDestroyAll, callableHarnessReady, nodesOf, self } from '../../../../test/callableHarness';
+import {
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  INTERFACE_HARNESS,
+  nodesOf,
+  self,
+} from '../../../../test/callableHarness';
 import { FUNCTION_IDS, type RootProcessor } from '../../../processor/contract';
 import { computeTransitionSpeed } from '../../../rendering/app/transitions';
 import { screenFunctionDefinitions } from './index';
@@ -24,7 +31,7 @@ const SHADE_BASES = { primary: '#112233', secondary: '#445566', black: '#010101'
 let test: CallableHarnessReady;
 
 async function setup(options: { shadeBases?: unknown; platformOS?: string; functions?: Record<string, unknown> } = {}) {
-  test = await callableHarnessReady({ definitions: INTERFACE_DEFINITIONS, callbackNames: INTERFACE_CALLBACK_NAMES,
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS,
     platformOS: options.platformOS,
     buildOrders: {
       functions: options.functions ?? {},

@@ -3,7 +3,13 @@
  */
 import { valueIsRecord } from '../../../host/helpers';
 import { createEmptyFunctionOutputs } from '../engine/functionOutputs';
-import { type HarnessProcessorSetup, callableHarnessDestroyAll, harnessBackendConnect, harnessFlush, harnessProcessor } from '../../../../test/callableHarness';
+import {
+  callableHarnessDestroyAll,
+  harnessBackendConnect,
+  harnessFlush,
+  harnessProcessor,
+  type HarnessProcessorSetup,
+} from '../../../../test/callableHarness';
 import type { ListUpdater } from '../types';
 import { LIST_ITEM_TEMPLATE_FIELD, buildProgresiveUpdater } from './progressiveUpdater';
 import { appStateSelectFC } from '../../../host/stores';
