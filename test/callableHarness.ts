@@ -129,20 +129,20 @@ export function harnessServices(store: AppStateStore, overrides: Partial<Process
   };
 }
 
-export interface LoggedStep {
+interface LoggedStep {
   readonly functionId: string;
   readonly step: 'create' | 'args' | 'callback' | 'return';
   readonly name?: string;
   readonly value?: unknown;
 }
 
-export interface HarnessRecorders {
+interface HarnessRecorders {
   readonly databaseCleanCalls: { count: number };
   readonly logSteps: LoggedStep[];
 }
 
 /** Stand-ins of the database core, cloud calls and run logs that record what the root asks of them. */
-export function harnessRecordingBuilders(): { builders: ProcessorRootBuilders; recorders: HarnessRecorders } {
+function harnessRecordingBuilders(): { builders: ProcessorRootBuilders; recorders: HarnessRecorders } {
   const recorders: HarnessRecorders = { databaseCleanCalls: { count: 0 }, logSteps: [] };
   const notUsed = () => Promise.reject(new Error('Cloud calls are not used by these tests'));
   const cloud: RootCloudCalls = {
@@ -266,7 +266,7 @@ export interface RecordedRun {
   readonly value: unknown;
 }
 
-export interface RecordedEntry {
+interface RecordedEntry {
   readonly nodeId: string;
   readonly entryVars: Readonly<Record<string, unknown>>;
 }

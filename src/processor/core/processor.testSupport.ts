@@ -7,8 +7,6 @@ import {
   harnessBackendConnect,
   harnessFlush,
   harnessProcessor,
-  harnessRecordingBuilders,
-  harnessServices,
   harnessStore,
   type HarnessProcessorSetup,
 } from '../../../test/callableHarness';
@@ -24,8 +22,6 @@ export interface CoreTestStoreOptions {
 export type CoreTestSetup = HarnessProcessorSetup;
 
 export const coreTestBackendConnect = harnessBackendConnect;
-export const coreTestBuilders = harnessRecordingBuilders;
-export const coreTestServices = harnessServices;
 export const coreTestDestroyAll = callableHarnessDestroyAll;
 export const coreTestFlush = harnessFlush;
 
