@@ -5,26 +5,31 @@
  *
  * In a new callable test:
  *
- *     const harness = callableHarness({ definitions: myFamilyFunctionDefinitions });
+ *     const harness = callableHarness({ definitions: myFamilyFunctionDefinitions, functions: storedNodes });
  *     const call = harness.context({ entryVars: { a: 1 }, functionId: 'n1' });
  *     await myCallable(call.context);
  *     expect(call.runs).toEqual([{ list: 'onResult', owner: 'n1', value: 2 }]);
+ *     await harness.run(['n_first']); // stored nodes through the real engine
+ *     expect(harness.records).toEqual([{ nodeId: 'n_last', entryVars: { value: 3 } }]);
  *
- * - `callableHarness` builds the root synchronously with recording stand-ins for the database core,
- *   cloud calls and run logs (no authentication listener, no back end): for callables that never
- *   reach Firebase.
+ * - `callableHarness` builds the root at once, over recording stand-ins of the database core, cloud
+ *   calls and run logs (no authentication listener, no back end): for callables that never reach
+ *   Firebase. `callableContext(options)` is its one-call shortcut.
  * - `await callableHarnessReady(...)` builds the whole processor as the app does (ready once the first
- *   authentication report is in) over the local back end, with the app-level store wired in; pass
- *   `backend: true` for the real database core and cloud calls too. Call `callableHarnessDestroyAll()`
- *   in `afterAll`.
- * - The callables: a family table (`definitions`), or the registry built over `services`. A node of
- *   function "record" notes its entry vars in `records`, runs its "then" list with its "value" and
- *   answers that value.
- * - `context(...)` gives a context whose `executeProcesses` only records which list ran, with which
- *   owner and value (`runs`, `runsOf`); `onRun` answers a run (a delay, a failure).
- * - `run(nodeIds)` runs stored nodes as one control event would, through the real engine.
+ *   authentication report is in) over the local back end, with the app-level store wired in
+ *   (`appState()`); `backend: true` puts the real database core and cloud calls in. Call
+ *   `callableHarnessDestroyAll()` after each test or file.
+ * - The callables: `definitions` (a family table; the logic family and "collectionFilter" unless given,
+ *   `INTERFACE_HARNESS` for the interface families) plus the test's own `callables`, or the whole
+ *   registry built over `services`. A node of function "record" notes its entry vars in `records`, runs
+ *   its "then" list with its "value" and answers that value.
+ * - `context(...)` (or `callableCall` over another store and processor) gives a context whose
+ *   `executeProcesses` only records which list ran, with which owner and value (`runs`, `runsOf`);
+ *   `onRun` answers a run (a delay, a failure). The root's alerts land in `alert`.
+ * - `harnessProcessor` and `harnessStore` are the pieces below, for the processor's own tests.
  */
 
+import { createMemoryStorage } from './memoryStorage';
 import { generateShortId } from '../src/host/helpers';
 import {
   appStateCreateStoreWidthoutInitialize,
@@ -87,18 +92,13 @@ export interface HarnessStoreOptions {
 
 /** A per-app store over an in-memory device storage, with route keys "route1", "route2"... */
 export function harnessStore(options: HarnessStoreOptions): AppStateStore {
-  const items = new Map<string, string>();
   let keys = 0;
   return appStateCreateStoreWidthoutInitialize({
     appId: options.appId ?? 'app_core',
     projectId: options.projectId ?? 'proj_core',
     buildOrders: options.buildOrders,
     functions: { areEnabled: true, definitions: options.definitions },
-    localStorage: {
-      getItem: async (key) => items.get(key) ?? null,
-      setItem: async (key, value) => void items.set(key, value),
-      removeItem: async (key) => void items.delete(key),
-    },
+    localStorage: createMemoryStorage(),
     generateRouteKey: () => {
       keys += 1;
       return 'route' + String(keys);
