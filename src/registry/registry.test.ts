@@ -1,12 +1,9 @@
 import { API_MODULE_FUNCTION_ID } from '../functions/data/api';
-import { callableHarness } from '../../test/callableHarness';
+import { callableHarness, outVar, self } from '../../test/callableHarness';
 import { FUNCTION_IDS } from '../processor/contract';
 import { buildRegistryAdapters } from './adapters';
 import { functionFamiliesMerge, functionFamilyDuplicateMessage } from './families';
 import { functionDefinitions, functionDefinitionsDefaultServices, type FunctionDefinitionsServices } from './index';
-
-const self = (value: unknown) => ({ source: 'self', value });
-const outVar = (functionId: string, subAtribute = '') => ({ source: 'outVar', subPath: { functionId, subAtribute } });
 
 const UNREGISTERED = [
   'bubble', 'changeMyPassword', 'collectionIteration', 'copyDataFromPath', 'hiddeBubble', 'inAppPurchase',

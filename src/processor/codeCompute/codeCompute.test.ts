@@ -25,6 +25,9 @@ import {
   harnessProcessor,
   harnessServices,
   harnessStore,
+  node,
+  outVar,
+  self,
 } from '../../../test/callableHarness';
 import type { Callable, Processor, ProcessorStore } from '../core/types';
 import { databaseCore } from '../database';
@@ -49,13 +52,6 @@ afterAll(async () => {
   callableHarnessDestroyAll();
   await backendDisconnect();
 });
-
-const self = (value: unknown) => ({ source: 'self', value });
-const outVar = (functionId: string) => ({ source: 'outVar', subPath: { functionId, subAtribute: '' } });
-
-function node(id: string, fn: string, entryVars: Record<string, unknown> = {}, callback: Record<string, string[]> = {}, extra = {}) {
-  return { [id]: { id, function: fn, name: fn, entryVars, callback, ...extra } };
-}
 
 /** Records what each "record" node received as its `value`. */
 function recorder() {

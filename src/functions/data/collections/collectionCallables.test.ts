@@ -1,8 +1,5 @@
-import { callableContext, callableHarness, type RecordedRun } from '../../../../test/callableHarness';
+import { callableContext, callableHarness, outVar, type RecordedRun, self } from '../../../../test/callableHarness';
 import { arrayFromObjectBuilder, callableArrayFilter, forEachBuilder, iterateChildrenBuilder } from './collectionCallables';
-
-const self = (value: unknown) => ({ source: 'self', value });
-const outVar = (functionId: string, subAtribute = '') => ({ source: 'outVar', subPath: { functionId, subAtribute } });
 
 describe('forEach, iterateChildren and arrayFromObject', () => {
   /** Each onIteration run waits until released, so the order of starts shows whether runs overlap. */
