@@ -1,0 +1,2 @@
+export { keyboardDismiss, platformKeyboard } from './keyboard';
+export type { PlatformKeyboard } from './types';

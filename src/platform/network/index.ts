@@ -1,0 +1,2 @@
+export { networkConnectionType, platformNetwork } from './network';
+export type { NetworkConnectionType, PlatformNetwork } from './types';

@@ -1,0 +1,2 @@
+export { platformVibrator, vibratorVibrate } from './vibrator';
+export type { PlatformVibrator } from './types';
