@@ -153,9 +153,12 @@ describe('getDeviceInfo', () => {
     ['buildNumber', '42'],
     ['deviceId', 'walleye'],
     ['uniqueId', 'a1b2'],
-  ])('runs onComputed with the node as owner and the %s', async (propName, value) => {
-    const { runs } = await call('getDeviceInfo', { propName });
-    expect(runs).toEqual([{ list: 'onComputed', owner: 'n_phone', value }]);
+  ])('runs onComputed with the node as owner and the %s, in the previewer and the client app', async (propName, value) => {
+    for (const isInDevelopment of [true, false]) {
+      const { runs, alert } = await call('getDeviceInfo', { propName }, { isInDevelopment });
+      expect(runs).toEqual([{ list: 'onComputed', owner: 'n_phone', value }]);
+      expect(alert).not.toHaveBeenCalled();
+    }
   });
 
   it.each([
