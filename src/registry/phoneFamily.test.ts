@@ -9,9 +9,24 @@ jest.mock('expo-battery', () => ({ getBatteryLevelAsync: jest.fn() }));
 jest.mock('expo-cellular', () => ({ getCarrierNameAsync: jest.fn() }));
 
 const PHONE_IDS = [
-  'openURL', 'openGeoMap', 'makeCall', 'getDeviceInfo', 'openWhatsApp', 'copyClipboard', 'dismissKeyboard',
-  'getConnectionType', 'openCalendar', 'openPhoneSettings', 'readSMSAndroid', 'vibration', 'avoidSuspension',
-  'biometricAuth', 'm', 'o', 'r', 'analyticsLogEvent',
+  'openURL',
+  'openGeoMap',
+  'makeCall',
+  'getDeviceInfo',
+  'openWhatsApp',
+  'copyClipboard',
+  'dismissKeyboard',
+  'getConnectionType',
+  'openCalendar',
+  'openPhoneSettings',
+  'readSMSAndroid',
+  'vibration',
+  'avoidSuspension',
+  'biometricAuth',
+  'm',
+  'o',
+  'r',
+  'analyticsLogEvent',
 ];
 
 let standIns: PhoneStandIns;
@@ -19,7 +34,11 @@ let standIns: PhoneStandIns;
 /** The registry over the stand-ins, on the given platform. */
 function registryOn(platform: string) {
   standIns = phoneStandIns();
-  return buildFunctionDefinitions({ ...functionDefinitionsDefaultServices(), ...standIns.services, platformOS: () => platform });
+  return buildFunctionDefinitions({
+    ...functionDefinitionsDefaultServices(),
+    ...standIns.services,
+    platformOS: () => platform,
+  });
 }
 
 async function call(platform: string, functionId: string, entryVars: Record<string, unknown>) {
@@ -34,12 +53,22 @@ describe('the phone family in the registry', () => {
   });
 
   it.each([
-    ['android', 'openGeoMap', { latitude: '19.50', longitude: -99.25 }, 'https://maps.google.com/maps?daddr=19.5,-99.25()'],
+    [
+      'android',
+      'openGeoMap',
+      { latitude: '19.50', longitude: -99.25 },
+      'https://maps.google.com/maps?daddr=19.5,-99.25()',
+    ],
     ['ios', 'openGeoMap', { latitude: '19.50', longitude: -99.25 }, 'maps:?daddr=@19.5,-99.25'],
     ['android', 'makeCall', { phoneNumber: '+47 555-01' }, 'tel:+47 555-01'],
     ['ios', 'makeCall', { phoneNumber: '+47 555-01' }, 'telprompt:+47 555-01'],
     ['web', 'makeCall', { phoneNumber: '555' }, 'telprompt:555'],
-    ['android', 'openWhatsApp', { number: '47', message: 'hi&phone=1' }, 'whatsapp://send?text=hi%26phone%3D1&phone=47'],
+    [
+      'android',
+      'openWhatsApp',
+      { number: '47', message: 'hi&phone=1' },
+      'whatsapp://send?text=hi%26phone%3D1&phone=47',
+    ],
     ['ios', 'openURL', { url: 'https://example.org/?q=a b' }, 'https://example.org/?q=a b'],
   ])('on %s, %s with %j opens %s', async (platform, functionId, entryVars, link) => {
     const test = await call(platform, functionId, entryVars);

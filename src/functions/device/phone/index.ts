@@ -43,7 +43,8 @@ export function buildPhoneFunctionDefinitions(services: PhoneServices): Readonly
     [FUNCTION_IDS.BIOMETRIC_AUTH]: biometricAuth,
     [FUNCTION_IDS.STRIPE_CREATE_CARD_TOKEN]: callableStripeCreateCardToken,
     [FUNCTION_IDS.IN_APP_PURCHASE_GET_PURCHASE_HISTORY]: callableInAppPurchaseGetPurchaseHistory,
-    [FUNCTION_IDS.ANDROID_CHECK_DEVELOPER_OPTIONS_ARE_ENABLED]: buildCallableAndroidCheckDeveloperOptionsAreEnabled(services),
+    [FUNCTION_IDS.ANDROID_CHECK_DEVELOPER_OPTIONS_ARE_ENABLED]:
+      buildCallableAndroidCheckDeveloperOptionsAreEnabled(services),
     [FUNCTION_IDS.ANALYTICS_LOG_EVENT]: analyticsLogEvent,
   });
 }

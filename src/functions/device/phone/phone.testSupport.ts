@@ -12,9 +12,9 @@ export interface PhoneStandIns {
   keyboardDismissals: number;
   /** Links the opener refuses. */
   refuse: (url: string) => boolean;
-  clipboardFailure: unknown;
-  settingsFailure: unknown;
-  vibratorFailure: unknown;
+  clipboardFailure: Error | undefined;
+  settingsFailure: Error | undefined;
+  vibratorFailure: Error | undefined;
   connectionType: NetworkConnectionType | Error;
   developerMode: unknown;
   /** The platform services, shaped as the registry's. */

@@ -9,7 +9,7 @@ const CALLBACK_NAMES = ['onComputed', 'onSucess', 'offline', 'wifi', 'data', 'aj
 let standIns: PhoneStandIns;
 /** What the link adapters were asked to open, by name and arguments. */
 let linkCalls: unknown[][];
-let failLinks: unknown;
+let failLinks: Error | undefined;
 let getters: Record<string, DeviceInfoGetterEntry>;
 
 function definitions() {
@@ -49,7 +49,11 @@ beforeEach(() => {
 afterEach(() => coreTestDestroyAll());
 
 /** Calls the callable under the function id with one recording context. */
-async function call(functionId: string, entryVars: Record<string, unknown> = {}, options: LogicTestContextOptions = {}) {
+async function call(
+  functionId: string,
+  entryVars: Record<string, unknown> = {},
+  options: LogicTestContextOptions = {},
+) {
   const test = logicTestContext({ entryVars, functionId: 'n_phone', callbackNames: CALLBACK_NAMES, ...options });
   const returned = await definitions()[functionId]?.(test.context);
   return { ...test, returned };
@@ -138,11 +142,14 @@ describe('makeCall and openWhatsApp', () => {
     expect(runs).toEqual([]);
   });
 
-  it.each(['makeCall', 'openWhatsApp'])('%s runs onError with the failure as text when the link fails', async (functionId) => {
-    failLinks = new TypeError('no app');
-    const { runs } = await call(functionId, { phoneNumber: '1', number: '1' });
-    expect(runs).toEqual([{ list: 'onError', owner: 'n_phone', value: 'TypeError: no app' }]);
-  });
+  it.each(['makeCall', 'openWhatsApp'])(
+    '%s runs onError with the failure as text when the link fails',
+    async (functionId) => {
+      failLinks = new TypeError('no app');
+      const { runs } = await call(functionId, { phoneNumber: '1', number: '1' });
+      expect(runs).toEqual([{ list: 'onError', owner: 'n_phone', value: 'TypeError: no app' }]);
+    },
+  );
 });
 
 describe('getDeviceInfo', () => {
@@ -153,13 +160,16 @@ describe('getDeviceInfo', () => {
     ['buildNumber', '42'],
     ['deviceId', 'walleye'],
     ['uniqueId', 'a1b2'],
-  ])('runs onComputed with the node as owner and the %s, in the previewer and the client app', async (propName, value) => {
-    for (const isInDevelopment of [true, false]) {
-      const { runs, alert } = await call('getDeviceInfo', { propName }, { isInDevelopment });
-      expect(runs).toEqual([{ list: 'onComputed', owner: 'n_phone', value }]);
-      expect(alert).not.toHaveBeenCalled();
-    }
-  });
+  ])(
+    'runs onComputed with the node as owner and the %s, in the previewer and the client app',
+    async (propName, value) => {
+      for (const isInDevelopment of [true, false]) {
+        const { runs, alert } = await call('getDeviceInfo', { propName }, { isInDevelopment });
+        expect(runs).toEqual([{ list: 'onComputed', owner: 'n_phone', value }]);
+        expect(alert).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it.each([
     ['the previewer', true, [['VALUE ERROR.', 'THE "propName" VALUE ENTERED IS INCORRECT.']]],
@@ -232,11 +242,14 @@ describe('the device actions', () => {
     ['1.5', 1.5, '1.5'],
     ['-2', -2, '-2'],
     ['a word', 'long', 'long'],
-  ])('vibration with %s alerts "Invalid vibration time" with the value and does not vibrate', async (_name, vibrationTime, text) => {
-    const { alert } = await call('vibration', { vibrationTime });
-    expect(alert.mock.calls).toEqual([['Invalid vibration time', text]]);
-    expect(standIns.vibrations).toEqual([]);
-  });
+  ])(
+    'vibration with %s alerts "Invalid vibration time" with the value and does not vibrate',
+    async (_name, vibrationTime, text) => {
+      const { alert } = await call('vibration', { vibrationTime });
+      expect(alert.mock.calls).toEqual([['Invalid vibration time', text]]);
+      expect(standIns.vibrations).toEqual([]);
+    },
+  );
 
   it('vibration alerts when the vibrator fails', async () => {
     standIns.vibratorFailure = new Error('no vibrator');
@@ -318,7 +331,11 @@ describe('"r", the developer-options check', () => {
 
 describe('analyticsLogEvent and the placeholders', () => {
   it.each([
-    ['a record payload', { eventName: 'signup', payload: { plan: 'free', n: 2 } }, 'Event Name: signup\nPayload: {"plan":"free","n":2}'],
+    [
+      'a record payload',
+      { eventName: 'signup', payload: { plan: 'free', n: 2 } },
+      'Event Name: signup\nPayload: {"plan":"free","n":2}',
+    ],
     ['no payload', { eventName: 7 }, 'Event Name: 7\nPayload: undefined'],
   ])('analyticsLogEvent with %s alerts, then runs onError with null', async (_name, entryVars, message) => {
     const { alert, runs } = await call('analyticsLogEvent', entryVars);

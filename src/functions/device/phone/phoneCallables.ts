@@ -3,7 +3,14 @@
 // vibrator and the developer-options check, plus the callables that do nothing in this build.
 // Every platform service comes in through `PhoneServices`, so tests hand in stand-ins.
 
-import { getIntegerFromUnknown, getNumberFromUnknown, recordGetOwn, unknownToText, valueIsNumber, valueIsString } from '../../../host/helpers';
+import {
+  getIntegerFromUnknown,
+  getNumberFromUnknown,
+  recordGetOwn,
+  unknownToText,
+  valueIsNumber,
+  valueIsString,
+} from '../../../host/helpers';
 import type { DeveloperModeChecker } from '../../../platform/developerMode';
 import type { NetworkConnectionType } from '../../../platform/network';
 import {
@@ -202,7 +209,9 @@ export function buildCallableGetDeviceInfo(getters: PhoneServices['deviceInfo'])
   return async (context) => {
     const { propName } = context.entryVars;
     const getterName = valueIsString(propName) ? recordGetOwn(DEVICE_INFO_GETTER_BY_PROP_NAME, propName) : undefined;
-    const getter = valueIsString(getterName) ? (recordGetOwn(getters, getterName) as DeviceInfoGetterEntry | undefined) : undefined;
+    const getter = valueIsString(getterName)
+      ? (recordGetOwn(getters, getterName) as DeviceInfoGetterEntry | undefined)
+      : undefined;
     if (getter === undefined) {
       callableAlertInDevelopment(context, PHONE_FAILURES.VALUE_ERROR_TITLE, PHONE_FAILURES.VALUE_ERROR_MESSAGE);
       return undefined;
@@ -221,7 +230,9 @@ const CONNECTION_LISTS: Readonly<Record<NetworkConnectionType, string | undefine
   other: undefined,
 };
 
-export function buildGetConnectionType({ networkConnectionType }: Pick<PhoneServices, 'networkConnectionType'>): Callable {
+export function buildGetConnectionType({
+  networkConnectionType,
+}: Pick<PhoneServices, 'networkConnectionType'>): Callable {
   return async (context) => {
     const list = CONNECTION_LISTS[await networkConnectionType()];
     if (list !== undefined) void callableRunCallback(context, 'none', list);
@@ -301,7 +312,10 @@ export const callableInAppPurchaseGetPurchaseHistory: Callable = () => undefined
 export const analyticsLogEvent: Callable = (context) => {
   const { eventName, payload } = context.entryVars;
   const payloadText = jsonStringifyRecursive(payload) ?? unknownToText(payload);
-  context.processor.root.alert(ANALYTICS_ALERT_TITLE, 'Event Name: ' + unknownToText(eventName) + '\nPayload: ' + payloadText);
+  context.processor.root.alert(
+    ANALYTICS_ALERT_TITLE,
+    'Event Name: ' + unknownToText(eventName) + '\nPayload: ' + payloadText,
+  );
   void callableRunCallback(context, 'owner', 'onError', null);
   return undefined;
 };
