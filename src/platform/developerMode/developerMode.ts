@@ -1,10 +1,10 @@
 import { nativeModuleGet } from '../native';
 import type { DeveloperModeChecker } from './types';
 
-export const DEVELOPER_MODE_CHECKER_MODULE = 'DeveloperModeChecker';
+const DEVELOPER_MODE_CHECKER_MODULE = 'DeveloperModeChecker';
 
 /** What a build without the native module answers: neither yes nor no. */
-export const DEVELOPER_MODE_UNKNOWN = -1;
+const DEVELOPER_MODE_UNKNOWN = -1;
 
 const unknownChecker: DeveloperModeChecker = {
   checkIfDeveloperModeIsEnabled: () => Promise.resolve(DEVELOPER_MODE_UNKNOWN),

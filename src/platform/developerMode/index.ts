@@ -1,2 +1,2 @@
-export { corvaneCheckDeveloperMode, DEVELOPER_MODE_UNKNOWN } from './developerMode';
+export { corvaneCheckDeveloperMode } from './developerMode';
 export type { DeveloperModeChecker } from './types';

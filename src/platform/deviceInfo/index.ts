@@ -1,2 +1,1 @@
 export { DEVICE_FACT_NOT_AVAILABLE, platformDeviceInfo } from './deviceInfo';
-export type { PlatformDeviceInfo } from './types';

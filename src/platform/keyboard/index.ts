@@ -1,2 +1,1 @@
-export { keyboardDismiss, platformKeyboard } from './keyboard';
-export type { PlatformKeyboard } from './types';
+export { keyboardDismiss } from './keyboard';

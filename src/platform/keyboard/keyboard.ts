@@ -2,8 +2,6 @@ import { Keyboard } from 'react-native';
 
 import type { PlatformKeyboard } from './types';
 
-export function keyboardDismiss(): void {
+export const keyboardDismiss: PlatformKeyboard['keyboardDismiss'] = () => {
   Keyboard.dismiss();
-}
-
-export const platformKeyboard: PlatformKeyboard = { keyboardDismiss };
+};

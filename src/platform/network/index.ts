@@ -1,2 +1,2 @@
-export { networkConnectionType, platformNetwork } from './network';
-export type { NetworkConnectionType, PlatformNetwork } from './types';
+export { networkConnectionType } from './network';
+export type { NetworkConnectionType } from './types';

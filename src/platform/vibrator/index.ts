@@ -1,2 +1,1 @@
-export { platformVibrator, vibratorVibrate } from './vibrator';
-export type { PlatformVibrator } from './types';
+export { vibratorVibrate } from './vibrator';

@@ -23,7 +23,7 @@ import {
   jsonStringifyRecursive,
 } from '../../../processor/contract';
 
-export const PHONE_FAILURES = Object.freeze({
+const PHONE_FAILURES = Object.freeze({
   ERROR_TITLE: 'Error',
   URL_NOT_TEXT: 'The url to open should be an string',
   URL_NOT_OPENED: "The supplied url can't be open",
@@ -39,15 +39,15 @@ export const PHONE_FAILURES = Object.freeze({
   VIBRATION_TIME_INVALID: 'Invalid vibration time',
 });
 
-export const ANALYTICS_ALERT_TITLE = 'Analytics Log Event';
+const ANALYTICS_ALERT_TITLE = 'Analytics Log Event';
 
-export const CALENDAR_LINKS = Object.freeze({
+const CALENDAR_LINKS = Object.freeze({
   ios: 'calshow:',
   android: 'content://com.android.calendar/time/',
 });
 
 /** The device-information getters by the `propName` that selects each. */
-export const DEVICE_INFO_GETTER_BY_PROP_NAME = Object.freeze({
+const DEVICE_INFO_GETTER_BY_PROP_NAME = Object.freeze({
   buildId: 'getBuildId',
   batteryLevel: 'getBatteryLevel',
   brand: 'getBrand',
