@@ -42,36 +42,36 @@ describe('the device page of the web build', () => {
     const errors = collectPageErrors(page);
     const logs = collectPageLogs(page);
     await page.goto(app.url);
-    await page.getByText('Try the device services').click({ timeout: 30000 });
-    await page.getByText('Device services').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('Try the device services', { exact: true }).click({ timeout: 30000 });
+    await page.getByText('Device services', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
 
     // "openURL" resolves the address against the page's and opens it in a new window.
     const opened = context.waitForEvent('page');
-    await page.getByText('Open the link').click();
+    await page.getByText('Open the link', { exact: true }).click();
     const linkPage = await opened;
     await linkPage.waitForLoadState();
     expect(linkPage.url()).toBe(new URL('/device-link-target', app.url).href);
     await linkPage.close();
 
-    await page.getByText('Copy a greeting').click();
+    await page.getByText('Copy a greeting', { exact: true }).click();
     await waitForLog(logs, 'The text was copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Copied from the device page');
 
     // The browser knows only online or offline; offline runs the "offline" list.
     await context.setOffline(true);
     try {
-      await page.getByText('Check the connection').click();
+      await page.getByText('Check the connection', { exact: true }).click();
       await waitForLog(logs, 'Connection list: offline');
     } finally {
       await context.setOffline(false);
     }
 
     // A browser without a battery reports a full one.
-    await page.getByText('Read the battery level').click();
+    await page.getByText('Read the battery level', { exact: true }).click();
     await waitForLog(logs, '{"batteryLevel":1}');
 
     // No native module can tell in this build, so "r" runs its ERROR list.
-    await page.getByText('Check the developer options').click();
+    await page.getByText('Check the developer options', { exact: true }).click();
     await waitForLog(logs, 'Developer options list: al');
     expect(
       logs.filter((line) => line.includes('Connection list:') || line.includes('Developer options list:')),
