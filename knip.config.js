@@ -33,7 +33,6 @@ module.exports = {
     'expo-image-manipulator',
     'expo-image-picker',
     'expo-location',
-    'expo-network',
     'expo-sharing',
     'geofire-common',
     'lottie-react-native',

@@ -78,7 +78,7 @@ describe('the adapters', () => {
     expect(opened).toEqual([call, map]);
   });
 
-  it('fail "Not user found" for a token without a signed-in user, and answer "Not available" for a device fact no library serves', async () => {
+  it('fail "Not user found" for a token without a signed-in user, and answer "Not available" for a device fact the device does not give', async () => {
     const { adapters } = adaptersOn('android');
     expect(adapters.checkIfIsLoggedIn()).toBe(false);
     await expect(adapters.requestToken()).rejects.toThrow('Not user found');
