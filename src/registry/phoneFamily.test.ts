@@ -1,7 +1,7 @@
 import { getBatteryLevelAsync } from 'expo-battery';
 import { getCarrierNameAsync } from 'expo-cellular';
 
-import { logicTestContext } from '../functions/data/logic/testSupport';
+import { callableContext } from '../../test/callableHarness';
 import { phoneStandIns, type PhoneStandIns } from '../functions/device/phone/phone.testSupport';
 import { buildFunctionDefinitions, functionDefinitions, functionDefinitionsDefaultServices } from './index';
 
@@ -42,7 +42,7 @@ function registryOn(platform: string) {
 }
 
 async function call(platform: string, functionId: string, entryVars: Record<string, unknown>) {
-  const test = logicTestContext({ entryVars, functionId: 'n_phone', callbackNames: ['onComputed', 'onSucess'] });
+  const test = callableContext({ entryVars, functionId: 'n_phone', callbackNames: ['onComputed', 'onSucess'] });
   await registryOn(platform)[functionId]?.(test.context);
   return test;
 }
@@ -102,7 +102,7 @@ describe('"getDeviceInfo" over the device\'s battery and carrier', () => {
   ])('ends with "Not available" for the %s when the device gives %s', async (propName, _name, given) => {
     jest.mocked(getBatteryLevelAsync).mockResolvedValue(given as number);
     jest.mocked(getCarrierNameAsync).mockResolvedValue(given as string | null);
-    const test = logicTestContext({ entryVars: { propName }, callbackNames: ['onComputed'] });
+    const test = callableContext({ entryVars: { propName }, callbackNames: ['onComputed'] });
     await expect(registryOn('android').getDeviceInfo?.(test.context)).rejects.toThrow('Not available');
     expect(test.runs).toEqual([]);
   });

@@ -1,6 +1,11 @@
-import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
-import { logicTestContext, type LogicTestContextOptions } from '../../data/logic/testSupport';
-import { deviceTest } from '../deviceTestSupport';
+import {
+  callableContext,
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  INTERFACE_HARNESS,
+  type CallableContextOptions,
+  type CallableHarnessOptions,
+} from '../../../../test/callableHarness';
 import { buildPhoneFunctionDefinitions, type DeviceInfoGetterEntry, type PhoneServices } from './index';
 import { phoneStandIns, type PhoneStandIns } from './phone.testSupport';
 
@@ -46,15 +51,15 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => coreTestDestroyAll());
+afterEach(() => callableHarnessDestroyAll());
 
 /** Calls the callable under the function id with one recording context. */
 async function call(
   functionId: string,
   entryVars: Record<string, unknown> = {},
-  options: LogicTestContextOptions = {},
+  options: CallableHarnessOptions & CallableContextOptions = {},
 ) {
-  const test = logicTestContext({ entryVars, functionId: 'n_phone', callbackNames: CALLBACK_NAMES, ...options });
+  const test = callableContext({ entryVars, functionId: 'n_phone', callbackNames: CALLBACK_NAMES, ...options });
   const returned = await definitions()[functionId]?.(test.context);
   return { ...test, returned };
 }
@@ -79,7 +84,7 @@ describe('openURL', () => {
 
   it('alerts after it has returned when the opener refuses the link', async () => {
     standIns.refuse = () => true;
-    const { context, alert } = logicTestContext({ entryVars: { url: 'nothing-opens-this:' } });
+    const { context, alert } = callableContext({ entryVars: { url: 'nothing-opens-this:' } });
     expect(definitions().openURL?.(context)).toBeUndefined();
     expect(alert).not.toHaveBeenCalled();
     await flush();
@@ -183,7 +188,7 @@ describe('getDeviceInfo', () => {
   });
 
   it('ends with the failure of a getter, for the engine, and runs no list', async () => {
-    const test = logicTestContext({ entryVars: { propName: 'carrier' }, callbackNames: CALLBACK_NAMES });
+    const test = callableContext({ entryVars: { propName: 'carrier' }, callbackNames: CALLBACK_NAMES });
     await expect(definitions().getDeviceInfo?.(test.context)).rejects.toThrow('Not available');
     expect(test.runs).toEqual([]);
   });
@@ -282,7 +287,7 @@ describe('getConnectionType', () => {
 
   it('ends with the failure of the network service, for the engine', async () => {
     standIns.connectionType = new Error('network service down');
-    const test = logicTestContext({ callbackNames: CALLBACK_NAMES });
+    const test = callableContext({ callbackNames: CALLBACK_NAMES });
     await expect(definitions().getConnectionType?.(test.context)).rejects.toThrow('network service down');
     expect(test.runs).toEqual([]);
   });
@@ -294,7 +299,7 @@ describe('openCalendar', () => {
     ['android', 'content://com.android.calendar/time/'],
     ['web', 'content://com.android.calendar/time/'],
   ])('on %s opens %s and runs successProcess once it is open', async (platformOS, link) => {
-    const test = await deviceTest({ platformOS });
+    const test = await callableHarnessReady({ ...INTERFACE_HARNESS, platformOS });
     const run = test.context();
     await definitions().openCalendar?.(run.context);
     expect(standIns.opened).toEqual([link]);
@@ -323,7 +328,7 @@ describe('"r", the developer-options check', () => {
 
   it('ends with the failure of the check, for the engine', async () => {
     standIns.developerMode = new Error('check failed');
-    const test = logicTestContext({ callbackNames: CALLBACK_NAMES });
+    const test = callableContext({ callbackNames: CALLBACK_NAMES });
     await expect(definitions().r?.(test.context)).rejects.toThrow('check failed');
     expect(test.runs).toEqual([]);
   });
