@@ -34,7 +34,6 @@ module.exports = {
     'expo-image-manipulator',
     'expo-image-picker',
     'expo-location',
-    'expo-network',
     'expo-sharing',
     'geofire-common',
     'lottie-react-native',
@@ -75,10 +74,8 @@ module.exports = {
     'src/platform/notifications/{index,notifications,types}.ts': ['exports', 'types'],
     'src/platform/firebase/{index,firebase}.ts': ['exports', 'types'],
     'src/platform/links/index.ts': ['exports'],
-    // The callable contract's `ExecuteProcesses`, and what the callable harness and the push callables take from
-    // the core: `CallableContext`, `RunnableProcess`, `DatabaseCore`, `FunctionLogger`, `FunctionOutputs`,
-    // `ListUpdater`, `ProcessorRootBuilders`, `ProcessorStore`, `RootCloudCalls`, `ControlRunContext` (list items),
-    // `evaluateObjectOfEntryVars`.
+    // The callable contract's `ExecuteProcesses`; the core's `ControlRunContext` (list items) and
+    // `evaluateObjectOfEntryVars` (the push callables).
     'src/processor/contract/index.ts': ['types'],
     // The payloads of the sign-in, password, member and messaging-token cloud functions.
     'src/processor/cloud/{index,cloudRequests}.ts': ['types'],

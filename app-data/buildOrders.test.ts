@@ -21,6 +21,7 @@ import {
 import rawBuildOrders from './buildOrders.json';
 
 const BASE58 = '[1-9a-km-zA-HJ-NP-Z]';
+const GUESTBOOK_PAGE_ID = 'pg_i3AMX3';
 const state = { buildOrders: initialAppState.buildOrders };
 
 function recordAt(value: unknown, key: string): UnknownRecord {
@@ -172,10 +173,9 @@ describe('the served app', () => {
     }
   });
 
-  it('reads and logs records when the second page loads', () => {
-    const initialPageId = appStateSelectBOInitialPageId(state);
-    const otherPage = Object.values(pages).find((page) => valueIsRecord(page) && page.id !== initialPageId);
-    const onLoad = valueIsRecord(otherPage) && valueIsArray(otherPage.events) ? otherPage.events.find(valueIsControlEventDefinition) : undefined;
+  it('reads and logs records when the guestbook page loads', () => {
+    const guestbook = appStateSelectBOPageById(GUESTBOOK_PAGE_ID)(state);
+    const onLoad = valueIsRecord(guestbook) && valueIsArray(guestbook.events) ? guestbook.events.find(valueIsControlEventDefinition) : undefined;
     expect(onLoad?.type).toBe('onLoad');
     const read = recordAt(functions, onLoad?.process[0] ?? '');
     expect(read.function).toBe('getDataDB');

@@ -5,7 +5,7 @@
 // Figures are printed; nothing is asserted on time.
 
 import { performance } from 'perf_hooks';
-import { logicTestProcessor } from '../src/functions/data/logic/testSupport';
+import { callableHarness } from '../test/callableHarness';
 import { createEmptyFunctionOutputs, createRunnableProcessList, executeProcessesFactory } from '../src/processor/core';
 import type { Callable } from '../src/processor/core/types';
 
@@ -51,7 +51,7 @@ it('prints the engine ratios', async () => {
   const functions: Record<string, unknown> = { ...nodes(), last: { id: 'last', function: 'recordLast', entryVars: { value: outVar('n' + String(NODES - 1)) } } };
   const ids = Object.keys(functions);
   const definitions = { addOne, recordLast };
-  const { store, processor } = logicTestProcessor({ functions, registry: definitions });
+  const { store, processor } = callableHarness({ functions, callables: definitions });
 
   const engineRun = () => {
     const list = createRunnableProcessList({ store, processor, functionIds: ids, extraFunctionDefinitions: undefined, functionsDefinitions: definitions });

@@ -55,7 +55,7 @@ export const renderTestTable: RenderComponentTable = buildTable();
 // ---------------------------------------------------------------- recorder of node runs
 
 /** One run of a node whose callable is "record". */
-export interface RenderTestRun {
+interface RenderTestRun {
   readonly nodeId: string;
   readonly controlCallerId: string | undefined;
   readonly eventOutputs: unknown;

@@ -7,7 +7,7 @@ import type { Callable } from '../processor/contract';
 import { buildDatabaseFunctionDefinitions } from './data/database';
 import { localDataFunctionDefinitions } from './data/localData';
 import { logicFunctionDefinitions } from './data/logic';
-import { logicTestContext } from './data/logic/testSupport';
+import { callableContext } from '../../test/callableHarness';
 import { screenFunctionDefinitions } from './device/screen';
 
 function callable(table: Readonly<Record<string, Callable>>, id: string): Callable {
@@ -73,7 +73,7 @@ const FORMS: readonly [string, Callable, Readonly<Record<string, unknown>>, Expe
 
 describe('failure forms of the callables', () => {
   it.each(FORMS)('"%s" hands its failure on in the quoted form', async (_id, run, entryVars, expected) => {
-    const test = logicTestContext({ entryVars, functionId: 'node_under_test' });
+    const test = callableContext({ entryVars, functionId: 'node_under_test' });
     await run(test.context);
     if ('alert' in expected) {
       expect(test.alert.mock.calls).toEqual([expected.alert]);

@@ -11,6 +11,7 @@ import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
+import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
 import { routingFunctionDefinitions } from '../functions/device/routing';
 import { screenFunctionDefinitions } from '../functions/device/screen';
@@ -62,6 +63,22 @@ export function buildFunctionFamilies(
     { name: 'screen', definitions: screenFunctionDefinitions },
     { name: 'dialogs', definitions: dialogsFunctionDefinitions },
     { name: 'purchases', definitions: purchasesFunctionDefinitions },
+    {
+      name: 'phone',
+      definitions: buildPhoneFunctionDefinitions({
+        openOnPlatform: adapters.openOnPlatform,
+        openGeoMap: adapters.openGeoMap,
+        openUrl: adapters.openUrl,
+        openWhatsApp: adapters.openWhatsApp,
+        onCopy: adapters.onCopy,
+        deviceInfo: adapters.deviceInfo,
+        openSettings: services.openSettings,
+        keyboardDismiss: services.keyboardDismiss,
+        vibrate: services.vibrate,
+        networkConnectionType: services.networkConnectionType,
+        corvaneCheckDeveloperMode: services.corvaneCheckDeveloperMode,
+      }),
+    },
   ];
 }
 

@@ -1,12 +1,9 @@
 import { API_MODULE_FUNCTION_ID } from '../functions/data/api';
-import { logicTestEngine } from '../functions/data/logic/testSupport';
+import { callableHarness, outVar, self } from '../../test/callableHarness';
 import { FUNCTION_IDS } from '../processor/contract';
 import { buildRegistryAdapters } from './adapters';
 import { functionFamiliesMerge, functionFamilyDuplicateMessage } from './families';
 import { functionDefinitions, functionDefinitionsDefaultServices, type FunctionDefinitionsServices } from './index';
-
-const self = (value: unknown) => ({ source: 'self', value });
-const outVar = (functionId: string, subAtribute = '') => ({ source: 'outVar', subPath: { functionId, subAtribute } });
 
 const UNREGISTERED = [
   'bubble', 'changeMyPassword', 'collectionIteration', 'copyDataFromPath', 'hiddeBubble', 'inAppPurchase',
@@ -40,8 +37,8 @@ describe('the registry record', () => {
   });
 
   it('hands itself to "collectionFilter", whose predicate nodes reach entries the store\'s registry lacks', async () => {
-    const engine = logicTestEngine({
-      registry: { collectionFilter: functionDefinitions.collectionFilter as never },
+    const engine = callableHarness({
+      callables: { collectionFilter: functionDefinitions.collectionFilter as never },
       functions: {
         show: { id: 'show', function: 'record', entryVars: { value: { source: 'e', functionId: 'cf' } } },
         cf: { id: 'cf', function: 'collectionFilter', entryVars: { collection: self([{ a: false }, { a: true }]) }, callback: { onIteration: ['pick', 'answer'] } },
@@ -81,7 +78,7 @@ describe('the adapters', () => {
     expect(opened).toEqual([call, map]);
   });
 
-  it('fail "Not user found" for a token without a signed-in user, and answer "Not available" for a device fact no library serves', async () => {
+  it('fail "Not user found" for a token without a signed-in user, and answer "Not available" for a device fact the device does not give', async () => {
     const { adapters } = adaptersOn('android');
     expect(adapters.checkIfIsLoggedIn()).toBe(false);
     await expect(adapters.requestToken()).rejects.toThrow('Not user found');

@@ -7,29 +7,29 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import {
-  dataTestDestroyAll,
-  dataTestProcessor,
-  dataTestRootAccess,
-  dataTestWaitFor,
-  type DataTestProcessor,
-} from '../functions/data/database/dataCallables.testSupport';
-import { logicTestContext } from '../functions/data/logic/testSupport';
+  type CallableHarnessReady,
+  callableContext,
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  harnessRootAccess,
+  harnessWaitFor,
+} from '../../test/callableHarness';
 import { environmentFill } from '../host/helpers';
 import { httpRequest } from '../platform/http';
 import type { Callable } from '../processor/contract';
 import { buildFunctionDefinitions, functionDefinitionsDefaultServices } from './index';
 
 const projectId = backendUniqueKey('registry');
-const { stored } = dataTestRootAccess(`projects/${projectId}/data`);
+const { stored } = harnessRootAccess(`projects/${projectId}/data`);
 
-let main: DataTestProcessor;
+let main: CallableHarnessReady;
 let server: Server;
 let origin: string;
 
 beforeAll(async () => {
   backendConnect();
   // The root is in client mode throughout: only the registry's services decide.
-  main = await dataTestProcessor({ projectId });
+  main = await callableHarnessReady({ backend: true, definitions: {}, projectId });
   server = createServer((request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end(JSON.stringify({ url: request.url }));
@@ -39,7 +39,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  dataTestDestroyAll();
+  callableHarnessDestroyAll();
   await new Promise<void>((resolve) => server.close(() => resolve()));
   await backendDisconnect();
 });
@@ -59,13 +59,12 @@ describe('a registry built over given services', () => {
     environmentFill({ CORVANE_IS_PREVIEWER: environment });
     const registry = buildFunctionDefinitions({ ...functionDefinitionsDefaultServices(), isPreviewer });
     const key = backendUniqueKey('mode');
-    const test = logicTestContext({
-      testProcessor: main,
+    const test = main.context({
       entryVars: { updates: [[key, 'here']] },
       callbackNames: ['sucessProcess', 'onEnd'],
     });
     await callableOf(registry, 'setDataDB')(test.context);
-    await dataTestWaitFor(() => (test.runsOf('onEnd').length > 0 ? true : undefined), 'the end of the write');
+    await harnessWaitFor(() => (test.runsOf('onEnd').length > 0 ? true : undefined), 'the end of the write');
     expect(test.runs.map((run) => run.list)).toEqual(['sucessProcess', 'onEnd']);
     expect(await stored(key, `projects/${projectId}/${root}`)).toBe('here');
     expect(await stored(key, `projects/${projectId}/${otherRoot}`)).toBeNull();
@@ -87,9 +86,9 @@ describe('a registry built over given services', () => {
         modulesCategories: { c1: { modules: { m1: { endPoint: 'items', outputFields: { url: { path: 'data.url' } } } } } },
       },
     };
-    const request = logicTestContext({ entryVars: { m: origin + '/direct', n: 'o' }, callbackNames: ['q'] });
+    const request = callableContext({ entryVars: { m: origin + '/direct', n: 'o' }, callbackNames: ['q'] });
     await callableOf(registry, 'c')(request.context);
-    const module = logicTestContext({ apis: { a1: api }, entryVars: { apiId: 'a1', moduleId: 'm1' }, callbackNames: ['q'] });
+    const module = callableContext({ apis: { a1: api }, entryVars: { apiId: 'a1', moduleId: 'm1' }, callbackNames: ['q'] });
     await callableOf(registry, 'apiModule')(module.context);
     expect(sent).toEqual([origin + '/direct', origin + '/items']);
     expect(request.runsOf('q').map((run) => (run.value as { data: unknown }).data)).toEqual([{ url: '/direct' }]);

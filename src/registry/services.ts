@@ -4,13 +4,17 @@
 
 import { asyncStorageGet, asyncStorageSet, environmentGet, type AsyncStorageGet, type AsyncStorageSet } from '../host/helpers';
 import { clipboardSetText } from '../platform/clipboard';
+import { corvaneCheckDeveloperMode, type DeveloperModeChecker } from '../platform/developerMode';
 import { platformDeviceInfo } from '../platform/deviceInfo';
 import { firebaseAuth, firebaseDatabase, firebaseFunctions, type Auth, type Database, type Functions } from '../platform/firebase';
+import { keyboardDismiss } from '../platform/keyboard';
 import { httpRequest, type HttpRequestOptions, type HttpResponse } from '../platform/http';
 import { messagingGetToken, messagingRequestPermission, type MessagingPermissionStatus } from '../platform/messaging';
-import { linkOpen } from '../platform/links';
+import { linkOpen, linkOpenSettings } from '../platform/links';
+import { networkConnectionType, type NetworkConnectionType } from '../platform/network';
 import { platformOS } from '../platform/native';
 import { notificationsRequestPermission, notificationsRequestPermissionIfNotGranted } from '../platform/notifications';
+import { vibratorVibrate } from '../platform/vibrator';
 
 const DEVICE_INFO_GETTER_NAMES = [
   'getBuildId',
@@ -50,6 +54,12 @@ export interface FunctionDefinitionsServices {
   readonly requestNotificationsPermissionIfNotGranted: () => Promise<void>;
   /** The local-notification library's own permission request. */
   readonly notificationsRequestPermission: () => Promise<unknown>;
+  /** The app's own page in the system settings. */
+  readonly openSettings: () => Promise<void>;
+  readonly keyboardDismiss: () => void;
+  readonly vibrate: (milliseconds: number) => void;
+  readonly networkConnectionType: () => Promise<NetworkConnectionType>;
+  readonly corvaneCheckDeveloperMode: () => DeveloperModeChecker;
 }
 
 /** The services over src/platform. */
@@ -72,5 +82,10 @@ export function functionDefinitionsDefaultServices(): FunctionDefinitionsService
     deviceInfo,
     requestNotificationsPermissionIfNotGranted: notificationsRequestPermissionIfNotGranted,
     notificationsRequestPermission,
+    openSettings: linkOpenSettings,
+    keyboardDismiss,
+    vibrate: vibratorVibrate,
+    networkConnectionType,
+    corvaneCheckDeveloperMode,
   };
 }

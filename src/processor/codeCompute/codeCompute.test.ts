@@ -20,7 +20,15 @@ import {
   createRunnableProcessList,
   executeProcessesFactory,
 } from '../core';
-import { coreTestDestroyAll, coreTestProcessor, coreTestServices, coreTestStore } from '../core/processor.testSupport';
+import {
+  callableHarnessDestroyAll,
+  harnessProcessor,
+  harnessServices,
+  harnessStore,
+  node,
+  outVar,
+  self,
+} from '../../../test/callableHarness';
 import type { Callable, Processor, ProcessorStore } from '../core/types';
 import { databaseCore } from '../database';
 import { createFunctionLogger, RUN_LOG_MASK } from '../runLogs';
@@ -41,16 +49,9 @@ beforeAll(() => {
 });
 
 afterAll(async () => {
-  coreTestDestroyAll();
+  callableHarnessDestroyAll();
   await backendDisconnect();
 });
-
-const self = (value: unknown) => ({ source: 'self', value });
-const outVar = (functionId: string) => ({ source: 'outVar', subPath: { functionId, subAtribute: '' } });
-
-function node(id: string, fn: string, entryVars: Record<string, unknown> = {}, callback: Record<string, string[]> = {}, extra = {}) {
-  return { [id]: { id, function: fn, name: fn, entryVars, callback, ...extra } };
-}
 
 /** Records what each "record" node received as its `value`. */
 function recorder() {
@@ -105,7 +106,7 @@ describe('code compute "l"', () => {
       const snippetEntryVars = code === undefined ? { P: self(args) } : { O: self(code), P: self(args) };
       functions = { ...functions, ...node(`snip${at}`, 'l', snippetEntryVars), ...node(`after${at}`, 'record', { value: outVar(`snip${at}`) }) };
     });
-    const built = await coreTestProcessor({ buildOrders: { functions, pages }, registry, appId: backendUniqueKey('cc') });
+    const built = await harnessProcessor({ buildOrders: { functions, pages }, definitions: registry, appId: backendUniqueKey('cc') });
     return { ...built, valuesOf, run: runner(built.store, built.processor, registry) };
   }
 
@@ -138,7 +139,7 @@ describe('code compute "l"', () => {
       ...node('doneB', 'record', { value: outVar('ccB') }),
       ...node('afterB', 'record', { value: outVar('ccB') }),
     };
-    const { store, processor, services } = await coreTestProcessor({ buildOrders: { functions, pages }, registry });
+    const { store, processor, services } = await harnessProcessor({ buildOrders: { functions, pages }, definitions: registry });
     const run = runner(store, processor, registry);
     await run(['ccA']);
     await run(['ccB', 'afterB']);
@@ -184,7 +185,7 @@ describe('id token "w"', () => {
       ...node('gotToken', 'record', { value: outVar('w1') }),
       ...node('gotError', 'record', { value: { source: 'objectOfEntryVars', subPath: { w1: outVar('w1'), wFail: outVar('wFail') } } }),
     };
-    const built = await coreTestProcessor({ buildOrders: { functions, pages }, registry });
+    const built = await harnessProcessor({ buildOrders: { functions, pages }, definitions: registry });
     return { valuesOf, run: runner(built.store, built.processor, registry) };
   }
 
@@ -217,8 +218,8 @@ describe('id token "w"', () => {
       ...node('wLogged', 'w', {}, { q: ['echo'] }, debugging),
       ...node('echo', 'record', { value: outVar('wLogged'), password: self('hunter2') }, {}, debugging),
     };
-    const store = coreTestStore({ buildOrders: { functions, pages }, registry, appId });
-    const processor = await buildCorvaneProcessor(coreTestServices(store), { databaseCore, buildCloudCalls, createFunctionLogger });
+    const store = harnessStore({ buildOrders: { functions, pages }, definitions: registry, appId });
+    const processor = await buildCorvaneProcessor(harnessServices(store), { databaseCore, buildCloudCalls, createFunctionLogger });
     try {
       await runner(store, processor, registry)(['wLogged']);
       await backendWaitFor(() => (valuesOf('echo').length ? true : undefined), 'the THEN list');

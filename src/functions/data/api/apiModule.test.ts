@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { API_MODULE_FAILURES, getApiBaseInputs, setApiBaseInputs } from '../../../host/apis';
 import { httpRequest } from '../../../platform/http';
-import { logicTestContext } from '../logic/testSupport';
+import { callableContext } from '../../../../test/callableHarness';
 import { apiModuleBuilder } from './apiModuleCallable';
 
 // Answers every request with what it received; paths under "/fail" answer 500.
@@ -79,7 +79,7 @@ async function runModule(api: unknown, entryVars: Record<string, unknown>, devic
     getApiBaseInputs: getApiBaseInputs(storageGet),
     setApiBaseInputs: setApiBaseInputs(storageSet),
   });
-  const test = logicTestContext({ callbackNames: ['q', 'l'], apis: { api_1: api }, entryVars: { apiId: 'api_1', moduleId: 'apim_1', ...entryVars } });
+  const test = callableContext({ callbackNames: ['q', 'l'], apis: { api_1: api }, entryVars: { apiId: 'api_1', moduleId: 'apim_1', ...entryVars } });
   const value = await callable(test.context);
   return { value, then: test.runsOf('q'), failures: test.runsOf('l').map((run) => run.value) };
 }

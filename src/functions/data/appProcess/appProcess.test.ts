@@ -6,16 +6,16 @@ import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../pr
 import { firebaseDatabase, get, ref, set } from '../../../platform/firebase';
 import type { Callable } from '../../../processor/contract';
 import {
-  dataTestDestroyAll,
-  dataTestProcessor,
-  dataTestWaitFor,
+  type CallableHarnessReady,
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  harnessFlush,
+  harnessWaitFor,
   node,
   outVar,
   pageInput,
   self,
-  type DataTestProcessor,
-} from '../database/dataCallables.testSupport';
-import { logicTestContext, logicTestFlush } from '../logic/testSupport';
+} from '../../../../test/callableHarness';
 import { APP_PROCESS_CLOUD_ALERT_TITLE, APP_PROCESS_FAILURES, appProcessBuilder, executeAppProcess } from './appProcess';
 
 const projectId = backendUniqueKey('dataproc');
@@ -25,7 +25,7 @@ beforeAll(() => {
 });
 
 afterAll(async () => {
-  dataTestDestroyAll();
+  callableHarnessDestroyAll();
   await backendDisconnect();
 });
 
@@ -63,16 +63,16 @@ describe('a local app process', () => {
     appProcesses: { proc_local: { functions: ['p_first'] }, proc_empty: {} },
   };
 
-  async function setupWith(): Promise<DataTestProcessor> {
+  async function setupWith(): Promise<CallableHarnessReady> {
     const { getApiBaseInputs, setApiBaseInputs } = baseInputs();
-    return dataTestProcessor({ projectId, buildOrders, registry: { appProcess: appProcessBuilder({ getApiBaseInputs, setApiBaseInputs }) } });
+    return callableHarnessReady({ backend: true, definitions: {}, projectId, buildOrders, callables: { appProcess: appProcessBuilder({ getApiBaseInputs, setApiBaseInputs }) } });
   }
 
   it('gets the inputs as page params and reports through "d2ece" nodes to the caller\'s lists, in the caller\'s context', async () => {
     const setup = await setupWith();
     await setup.run(['n_before']);
-    await dataTestWaitFor(() => (setup.records.filter((r) => r.nodeId === 'n_done').length === 2 ? true : undefined), 'two reports');
-    await logicTestFlush();
+    await harnessWaitFor(() => (setup.records.filter((r) => r.nodeId === 'n_done').length === 2 ? true : undefined), 'two reports');
+    await harnessFlush();
     const seen = (id: string) => setup.records.filter((r) => r.nodeId === id).map((r) => r.entryVars);
     // Inside: the inputs by name, and none of the caller's outputs.
     expect(seen('p_first')).toEqual([{ value: 'Ana', outer: undefined }]);
@@ -86,11 +86,11 @@ describe('a local app process', () => {
 
   it('the host\'s runner: no bridge, so "d2ece" nodes do nothing; a missing process or one without nodes runs nothing', async () => {
     const setup = await setupWith();
-    const run = executeAppProcess(setup.registry);
+    const run = executeAppProcess(setup.definitions);
     await run({ processor: setup.processor, entryVars: { name: 'Host' }, appProcessId: 'proc_local', store: setup.store });
     await run({ processor: setup.processor, entryVars: {}, appProcessId: 'nope', store: setup.store });
     await run({ processor: setup.processor, entryVars: {}, appProcessId: 'proc_empty', store: setup.store });
-    await logicTestFlush();
+    await harnessFlush();
     expect(setup.records.map((r) => [r.nodeId, r.entryVars.value])).toEqual([['p_first', 'Host']]);
   });
 });
@@ -105,8 +105,8 @@ describe('"appProcess" refuses what it cannot run', () => {
     ['no appProcesses', { functions: caller({ appProcessDetails: { id: 'p' } }) }, APP_PROCESS_FAILURES.NO_APP_PROCESSES],
     ['no record under the key', { functions: caller({ appProcessDetails: { id: 'p' } }), appProcesses: {} }, APP_PROCESS_FAILURES.NO_APP_PROCESS + 'p'],
   ])('%s: thrown, no list runs', async (_, buildOrders, message) => {
-    const setup = await dataTestProcessor({ projectId, buildOrders });
-    const test = logicTestContext({ testProcessor: setup, functionId: 'n_call' });
+    const setup = await callableHarnessReady({ backend: true, definitions: {}, projectId, buildOrders });
+    const test = setup.context({ functionId: 'n_call' });
     const { getApiBaseInputs, setApiBaseInputs } = baseInputs();
     await expect(appProcessBuilder({ getApiBaseInputs, setApiBaseInputs })(test.context)).rejects.toThrow(message);
     expect(test.runs).toEqual([]);
@@ -134,7 +134,9 @@ describe('a cloud app process', () => {
   }
 
   async function start(appProcessId: string, inputs: ReturnType<typeof baseInputs>, options: { isInDevelopment?: boolean; project?: string } = {}) {
-    const setup = await dataTestProcessor({
+    const setup = await callableHarnessReady({
+      backend: true,
+      definitions: {},
       projectId: options.project ?? projectId,
       appId,
       isInDevelopment: options.isInDevelopment,
@@ -145,8 +147,7 @@ describe('a cloud app process', () => {
     });
     const looped: Record<string, unknown> = { name: 'Ana' };
     looped.self = looped;
-    const test = logicTestContext({
-      testProcessor: setup,
+    const test = setup.context({
       functionId: 'n_cloud',
       entryVars: { person: looped, count: 2 },
       callbackNames: ['done'],
@@ -161,7 +162,7 @@ describe('a cloud app process', () => {
     const appProcessId = await answerWith({ callbackKey: 'done', returnData: { ok: 1 }, newApiBaseInputs: { token: 't2' } });
     const inputs = baseInputs({ [appId]: { token: 't1' } });
     const { test } = await start(appProcessId, inputs);
-    await dataTestWaitFor(() => (test.runsOf('done').length > 0 ? true : undefined), 'the answer\'s list');
+    await harnessWaitFor(() => (test.runsOf('done').length > 0 ? true : undefined), 'the answer\'s list');
     expect(test.runs).toEqual([{ list: 'done', owner: 'n_cloud', value: { ok: 1 } }]);
     expect(inputs.steps).toEqual(['set', 'run done']);
     expect(inputs.stored.get(appId)).toEqual({ token: 't2' });
@@ -191,7 +192,7 @@ describe('a cloud app process', () => {
     for (let tries = 0; (await requestsFor(appProcessId)).length === 0 && tries < 100; tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    await dataTestWaitFor(() => (inputs.steps.length >= steps.length ? true : undefined), 'the answer');
+    await harnessWaitFor(() => (inputs.steps.length >= steps.length ? true : undefined), 'the answer');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(test.runs).toEqual([]);
     expect(inputs.steps).toEqual(steps);
@@ -201,8 +202,8 @@ describe('a cloud app process', () => {
     const appProcessId = await answerWith({ callbackKey: 'done', newApiBaseInputs: { token: 'n' } });
     const inputs = baseInputs({}, { set: new Error('disk full') });
     const { test, setup } = await start(appProcessId, inputs);
-    await dataTestWaitFor(() => (inputs.steps.length > 0 ? true : undefined), 'the store attempt');
-    await logicTestFlush();
+    await harnessWaitFor(() => (inputs.steps.length > 0 ? true : undefined), 'the store attempt');
+    await harnessFlush();
     expect(test.runs).toEqual([]);
     expect(setup.alert).not.toHaveBeenCalled();
   });
@@ -210,10 +211,10 @@ describe('a cloud app process', () => {
   it('a failed call alerts "Error calling cloud" in the previewer, and shows nothing in the client app', async () => {
     const appProcessId = await answerWith({ callbackKey: 'done' });
     const previewer = await start(appProcessId, baseInputs(), { isInDevelopment: true, project: 'bad.project' });
-    await dataTestWaitFor(() => (previewer.setup.alert.mock.calls.length > 0 ? true : undefined), 'the alert');
+    await harnessWaitFor(() => (previewer.setup.alert.mock.calls.length > 0 ? true : undefined), 'the alert');
     expect(previewer.setup.alert).toHaveBeenCalledWith(APP_PROCESS_CLOUD_ALERT_TITLE, expect.stringContaining('projectId'));
     const unreadable = await start(appProcessId, baseInputs({}, { get: new Error('no inputs') }), { isInDevelopment: true });
-    await dataTestWaitFor(() => (unreadable.setup.alert.mock.calls.length > 0 ? true : undefined), 'the alert');
+    await harnessWaitFor(() => (unreadable.setup.alert.mock.calls.length > 0 ? true : undefined), 'the alert');
     expect(unreadable.setup.alert).toHaveBeenCalledWith(APP_PROCESS_CLOUD_ALERT_TITLE, 'no inputs');
     const client = await start(appProcessId, baseInputs(), { project: 'bad.project' });
     await new Promise((resolve) => setTimeout(resolve, 1000));

@@ -1,8 +1,5 @@
-import { logicTestContext, logicTestEngine, type RecordedRun } from '../logic/testSupport';
+import { callableContext, callableHarness, outVar, type RecordedRun, self } from '../../../../test/callableHarness';
 import { arrayFromObjectBuilder, callableArrayFilter, forEachBuilder, iterateChildrenBuilder } from './collectionCallables';
-
-const self = (value: unknown) => ({ source: 'self', value });
-const outVar = (functionId: string, subAtribute = '') => ({ source: 'outVar', subPath: { functionId, subAtribute } });
 
 describe('forEach, iterateChildren and arrayFromObject', () => {
   /** Each onIteration run waits until released, so the order of starts shows whether runs overlap. */
@@ -17,7 +14,7 @@ describe('forEach, iterateChildren and arrayFromObject', () => {
   it('runs one iteration after the other by default, and all at once with "parallel"', async () => {
     for (const [sync, startedAtOnce] of [['default', 1], ['parallel', 2]] as const) {
       const slow = slowRuns();
-      const test = logicTestContext({ entryVars: { collection: { a: 'x', b: 'y' }, sync }, functionId: 'loop', onRun: slow.onRun });
+      const test = callableContext({ entryVars: { collection: { a: 'x', b: 'y' }, sync }, functionId: 'loop', onRun: slow.onRun });
       const done = Promise.resolve(forEachBuilder({})(test.context));
       await new Promise((resolve) => setImmediate(resolve));
       expect(test.runs).toHaveLength(startedAtOnce);
@@ -34,7 +31,7 @@ describe('forEach, iterateChildren and arrayFromObject', () => {
   });
 
   it('visits the direct children of a control whose tag is wanted', async () => {
-    const test = logicTestContext({ functionId: 'walk' });
+    const test = callableContext({ functionId: 'walk' });
     const box = { id: 'box', tag: 'View', controls: [{ id: 't1', tag: 'text' }, { id: 'b1', tag: 'button' }, { id: 't2', tag: 'text' }] };
     await iterateChildrenBuilder()({ ...test.context, entryVars: { parent: box, tags: 'text' } });
     expect(test.runs.map((run) => (run.value as { key: string }).key)).toEqual(['t1', 't2']);
@@ -46,14 +43,14 @@ describe('forEach, iterateChildren and arrayFromObject', () => {
     ['text', []],
     [undefined, []],
   ])('arrayFromObject of %j gives %j', (object, expected) => {
-    expect(arrayFromObjectBuilder()(logicTestContext({ entryVars: { object } }).context)).toEqual(expected);
+    expect(arrayFromObjectBuilder()(callableContext({ entryVars: { object } }).context)).toEqual(expected);
   });
 });
 
 describe('"e"', () => {
   it('keeps the list items whose predicate reaches "d2ecea", in list order', async () => {
-    const engine = logicTestEngine({
-      registry: { e: callableArrayFilter },
+    const engine = callableHarness({
+      callables: { e: callableArrayFilter },
       functions: {
         show: { id: 'show', function: 'record', entryVars: { value: { source: 'e', functionId: 'ef' } } },
         ef: { id: 'ef', function: 'e', entryVars: { E: self([1, 2, 3, 2]), G: { source: 'e', process: ['pred'] } } },
@@ -67,7 +64,7 @@ describe('"e"', () => {
   });
 
   it('refuses a value that is not a list with an empty list and an alert in the previewer', async () => {
-    const test = logicTestContext({ entryVars: { E: { a: 1 }, G: () => undefined }, isInDevelopment: true });
+    const test = callableContext({ entryVars: { E: { a: 1 }, G: () => undefined }, isInDevelopment: true });
     await expect(callableArrayFilter(test.context)).resolves.toEqual([]);
     expect(test.alert).toHaveBeenCalledWith('Error array filter', 'The array is not valid');
   });

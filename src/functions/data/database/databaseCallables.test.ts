@@ -10,9 +10,17 @@ import {
 
 import { AppStateConstants } from '../../../host/stores';
 import type { Callable } from '../../../processor/contract';
-import { logicTestContext, logicTestFlush, type LogicTestContext, type RecordedRun } from '../logic/testSupport';
+import {
+  type CallableCall,
+  type CallableHarnessReady,
+  type RecordedRun,
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  harnessFlush,
+  harnessRootAccess,
+  harnessWaitFor,
+} from '../../../../test/callableHarness';
 import { DATABASE_CALLABLE_FAILURES, deleteDataDBBuilder, getDataDB, setDataDBBuilder, setDataDbDirect } from './databaseCallables';
-import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
 import { DATABASE_PATH_FAILURES } from './databasePaths';
 
 const projectId = backendUniqueKey('datacb');
@@ -24,23 +32,23 @@ const setDirect = setDataDbDirect({ isDevelopment: false });
 const getData = getDataDB({ isDevelopment: false });
 const deleteData = deleteDataDBBuilder({ isDevelopment: false });
 
-let main: DataTestProcessor;
-let forbidden: DataTestProcessor;
+let main: CallableHarnessReady;
+let forbidden: CallableHarnessReady;
 /** The client's warning of a refused write under the forbidden project's data root. */
 const refusedSet = (path: string) => `set at /projects/forbidden-project/data/${path}`;
 
 beforeAll(async () => {
   backendConnect();
-  main = await dataTestProcessor({ projectId });
-  forbidden = await dataTestProcessor({ projectId: 'forbidden-project' });
+  main = await callableHarnessReady({ backend: true, definitions: {}, projectId });
+  forbidden = await callableHarnessReady({ backend: true, definitions: {}, projectId: 'forbidden-project' });
 });
 
 afterAll(async () => {
-  dataTestDestroyAll();
+  callableHarnessDestroyAll();
   await backendDisconnect();
 });
 
-const { stored, seed } = dataTestRootAccess(dataRoot);
+const { stored, seed } = harnessRootAccess(dataRoot);
 
 /** [list, "owner" or "-", value] of every run, in order. */
 function summary(runs: readonly RecordedRun[]): [string | undefined, string, unknown][] {
@@ -59,12 +67,12 @@ async function call(
   callable: Callable,
   entryVars: Record<string, unknown>,
   until: string,
-  setup: DataTestProcessor = main,
-): Promise<LogicTestContext> {
-  const test = logicTestContext({ testProcessor: setup, entryVars, callbackNames: NAMES });
+  setup: CallableHarnessReady = main,
+): Promise<CallableCall> {
+  const test = setup.context({ entryVars, callbackNames: NAMES });
   await callable(test.context);
-  await dataTestWaitFor(() => (test.runsOf(until).length > 0 ? true : undefined), `a run of ${until}`);
-  await logicTestFlush();
+  await harnessWaitFor(() => (test.runsOf(until).length > 0 ? true : undefined), `a run of ${until}`);
+  await harnessFlush();
   return test;
 }
 
@@ -88,9 +96,9 @@ describe('setDataDB', () => {
   });
 
   it('throws for an instruction that is not a list, runs no list and writes nothing', async () => {
-    const test = logicTestContext({ testProcessor: main, entryVars: { updates: [['v4', 1], 'v4'] }, callbackNames: NAMES });
+    const test = main.context({ entryVars: { updates: [['v4', 1], 'v4'] }, callbackNames: NAMES });
     await expect(setDataDB(test.context)).rejects.toThrow('Invalid updateInstruction v4');
-    await logicTestFlush();
+    await harnessFlush();
     expect(test.runs).toEqual([]);
     expect(await stored('v4')).toBeNull();
   });
@@ -167,7 +175,7 @@ describe('setDataDbDirect', () => {
   });
 
   it('without a project id: error with its message', async () => {
-    const noProject = await dataTestProcessor({ projectId: '' });
+    const noProject = await callableHarnessReady({ backend: true, definitions: {}, projectId: '' });
     const test = await call(setDirect, { path: 'p', data: 1 }, 'error', noProject);
     expect(summary(test.runs)).toEqual([['error', 'owner', DATABASE_CALLABLE_FAILURES.NO_PROJECT_ID]]);
   });
@@ -268,10 +276,10 @@ describe('getDataDB', () => {
   it('a live read delivers every change until the top route changes; a push ends it', async () => {
     const key = backendUniqueKey('live');
     await seed(key, 1);
-    const setup = await dataTestProcessor({ projectId });
+    const setup = await callableHarnessReady({ backend: true, definitions: {}, projectId });
     const test = await call(getData, { pathOnDb: [key], isRealTime: true }, 'onEnd', setup);
     await seed(key, 2);
-    await dataTestWaitFor(() => (test.runsOf('onEnd').length === 2 ? true : undefined), 'the second delivery');
+    await harnessWaitFor(() => (test.runsOf('onEnd').length === 2 ? true : undefined), 'the second delivery');
     setup.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_next' } });
     await seed(key, 3);
     await call(getData, { pathOnDb: [key] }, 'onEnd', setup);

@@ -10,8 +10,15 @@ import {
 
 import { firebaseDatabase, ref, set } from '../../../platform/firebase';
 import type { Callable } from '../../../processor/contract';
-import { logicTestContext, logicTestFlush, type RecordedRun } from '../logic/testSupport';
-import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
+import {
+  type CallableHarnessReady,
+  type RecordedRun,
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  harnessFlush,
+  harnessRootAccess,
+  harnessWaitFor,
+} from '../../../../test/callableHarness';
 import { DATABASE_PATH_FAILURES } from './databasePaths';
 import {
   DIRECT_DATABASE_FAILURES,
@@ -26,30 +33,30 @@ const setDirect = buildCallableFirebaseRealtimeDatabaseSet({
   setFirebaseDatabase: ({ path, value }) => set(ref(firebaseDatabase(), path), value),
 });
 
-let main: DataTestProcessor;
-let previewer: DataTestProcessor;
-let forbidden: DataTestProcessor;
+let main: CallableHarnessReady;
+let previewer: CallableHarnessReady;
+let forbidden: CallableHarnessReady;
 
 beforeAll(async () => {
   backendConnect();
-  main = await dataTestProcessor({ projectId });
-  previewer = await dataTestProcessor({ projectId, isInDevelopment: true });
-  forbidden = await dataTestProcessor({ projectId: 'forbidden-project' });
+  main = await callableHarnessReady({ backend: true, definitions: {}, projectId });
+  previewer = await callableHarnessReady({ backend: true, definitions: {}, projectId, isInDevelopment: true });
+  forbidden = await callableHarnessReady({ backend: true, definitions: {}, projectId: 'forbidden-project' });
 });
 
 afterAll(async () => {
-  dataTestDestroyAll();
+  callableHarnessDestroyAll();
   await backendDisconnect();
 });
 
-const { stored, seed } = dataTestRootAccess(dataRoot);
+const { stored, seed } = harnessRootAccess(dataRoot);
 
 /** Calls the callable and waits for its one run, "q" or "l". */
-async function call(callable: Callable, entryVars: Record<string, unknown>, setup: DataTestProcessor = main): Promise<RecordedRun> {
-  const test = logicTestContext({ testProcessor: setup, entryVars, callbackNames: ['q', 'l'] });
+async function call(callable: Callable, entryVars: Record<string, unknown>, setup: CallableHarnessReady = main): Promise<RecordedRun> {
+  const test = setup.context({ entryVars, callbackNames: ['q', 'l'] });
   await callable(test.context);
-  const run = await dataTestWaitFor(() => test.runs[0], 'a run of THEN or CATCH');
-  await logicTestFlush();
+  const run = await harnessWaitFor(() => test.runs[0], 'a run of THEN or CATCH');
+  await harnessFlush();
   expect(test.runs).toHaveLength(1);
   expect(run.owner).toBe('node_under_test');
   return run;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'net';
 
 import { httpRequest, type HttpRequestOptions } from '../../../platform/http';
 import { formDataCallableCreate } from '../logic/objects';
-import { logicTestContext, logicTestFlush, logicTestProcessor, type RecordedRun } from '../logic/testSupport';
+import { callableContext, callableHarness, harnessFlush, type RecordedRun } from '../../../../test/callableHarness';
 import { HTTP_REQUEST_FAILURES, buildCallableDebugLog, buildCallableHttpRequest } from './httpCallables';
 
 interface Received {
@@ -56,9 +56,9 @@ const requestCallable = buildCallableHttpRequest(recordingClient);
 /** Runs "c" and waits for its one list. */
 async function send(entryVars: Record<string, unknown>): Promise<RecordedRun> {
   handed.length = 0;
-  const test = logicTestContext({ entryVars, callbackNames: ['q', 'l'] });
+  const test = callableContext({ entryVars, callbackNames: ['q', 'l'] });
   await requestCallable(test.context);
-  await logicTestFlush();
+  await harnessFlush();
   const [run, ...more] = test.runs;
   expect(more).toEqual([]);
   if (run === undefined) throw new Error('No list ran');
@@ -167,7 +167,7 @@ describe('"d": the debug log', () => {
   async function log(isInDevelopment: boolean, content: unknown, target: { readonly hostname?: string } = { hostname: base }) {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const test = logicTestContext({ testProcessor: logicTestProcessor({ isInDevelopment }), entryVars: { D: content } });
+      const test = callableHarness({ isInDevelopment }).context({ entryVars: { D: content } });
       const result = buildCallableDebugLog({ httpClient: httpRequest, hostname: target.hostname })(test.context);
       expect(result).toBeUndefined();
       expect(log).toHaveBeenCalledWith(content);

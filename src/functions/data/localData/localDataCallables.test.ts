@@ -1,6 +1,6 @@
 import { AppStateConstants, appStateSelectLocalStorageData } from '../../../host/stores';
 import type { Callable } from '../../../processor/contract';
-import { logicTestContext, logicTestProcessor, type LogicTestContext, type LogicTestProcessor } from '../logic/testSupport';
+import { type CallableCall, type CallableHarness, callableHarness } from '../../../../test/callableHarness';
 import { DATABASE_PATH_FAILURES } from '../database/databasePaths';
 import {
   LOCAL_DATA_FAILURES,
@@ -14,20 +14,20 @@ import {
 
 const NAMES = ['onNoData', 'onEnd', 'q', 'l'];
 
-let setup: LogicTestProcessor;
+let setup: CallableHarness;
 
 beforeEach(() => {
-  setup = logicTestProcessor();
+  setup = callableHarness();
 });
 
-function call(callable: Callable, entryVars: Record<string, unknown>): LogicTestContext {
-  const test = logicTestContext({ testProcessor: setup, entryVars, callbackNames: NAMES });
+function call(callable: Callable, entryVars: Record<string, unknown>): CallableCall {
+  const test = setup.context({ entryVars, callbackNames: NAMES });
   void callable(test.context);
   return test;
 }
 
 /** [list, "owner" or "-", value] of every run, in order. */
-function summary(test: LogicTestContext): [string | undefined, string, unknown][] {
+function summary(test: CallableCall): [string | undefined, string, unknown][] {
   return test.runs.map((run) => [run.list, run.owner === 'node_under_test' ? 'owner' : '-', run.value]);
 }
 
@@ -57,7 +57,7 @@ describe('writing local data', () => {
     const refused = call(localStorageSetData, { updates: 'a' });
     expect(setup.alert).toHaveBeenCalledWith(LOCAL_DATA_FAILURES.SET_ALERT_TITLE, 'a');
     expect(summary(refused)).toEqual([['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_UPDATES]]);
-    const test = logicTestContext({ testProcessor: setup, entryVars: { updates: [['a', 1], 5] } });
+    const test = setup.context({ entryVars: { updates: [['a', 1], 5] } });
     expect(() => localStorageSetData(test.context)).toThrow('Invalid updateInstruction 5');
     expect(test.runs).toEqual([]);
     expect(tree()).toEqual({ keep: 1 });

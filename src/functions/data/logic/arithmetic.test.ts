@@ -6,7 +6,7 @@ import {
   unknownRemoveAllRecursiveReferences,
 } from './arithmetic';
 import { logicFunctionDefinitions } from './index';
-import { logicTestContext } from './testSupport';
+import { callableContext } from '../../../../test/callableHarness';
 
 function callable(id: string) {
   const found = logicFunctionDefinitions[id];
@@ -40,7 +40,7 @@ describe('arithmetic', () => {
     ['keeps a quotient of 0 at 0', { b: 2, operator: '/', moreOperators: { x: 4 } }, 0],
     ['gives an infinity for a zero extra', { a: 1, b: 1, operator: '/', moreOperators: { x: 0 } }, Infinity],
   ])('%s', (_name, entryVars, expected) => {
-    const test = logicTestContext({ entryVars, functionId: 'calc' });
+    const test = callableContext({ entryVars, functionId: 'calc' });
     expect(arithmetic(test.context)).toBe(expected);
     expect(test.runs).toEqual([{ list: 'onResult', owner: 'calc', value: expected }]);
     expect(test.alert).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('arithmetic', () => {
     ['b of 0 with c given', { a: 1, c: 2, operator: '/' }, 'Cannot divie by 0 [B]'],
     ['c of text 0', { a: 1, b: 2, c: '0', operator: '/' }, 'Cannot divide by 0 [C]'],
   ])('alerts %s and runs nothing', (_name, entryVars, message) => {
-    const test = logicTestContext({ entryVars });
+    const test = callableContext({ entryVars });
     expect(arithmetic(test.context)).toBeUndefined();
     expect(test.alert).toHaveBeenCalledWith(ARITHMETIC_FAILURES.ALERT_TITLE, message);
     expect(test.alert.mock.calls[0]?.[0]).toBe('Aritmetic error:');
@@ -71,7 +71,7 @@ describe('one-letter value callables', () => {
     ['adds a member last', { N: { x: 1 }, C: 'y', H: 'v' }, { x: 1, y: 'v' }],
     ['sets an own member named __proto__', { N: {}, C: '__proto__', H: 1 }, JSON.parse('{"__proto__":1}')],
   ])('"i" %s', (_name, entryVars, expected) => {
-    const test = logicTestContext({ entryVars });
+    const test = callableContext({ entryVars });
     const result = callable(FUNCTION_IDS.OBJECT_SET)(test.context);
     expect(result).toEqual(expected);
     expect(Object.keys(result as object)).toEqual(Object.keys(expected));
@@ -81,7 +81,7 @@ describe('one-letter value callables', () => {
 
   it('"i" leaves the given record unchanged', () => {
     const N = { x: 1 };
-    callable(FUNCTION_IDS.OBJECT_SET)(logicTestContext({ entryVars: { N, C: 'x', H: 2 } }).context);
+    callable(FUNCTION_IDS.OBJECT_SET)(callableContext({ entryVars: { N, C: 'x', H: 2 } }).context);
     expect(N).toEqual({ x: 1 });
   });
 
@@ -95,16 +95,16 @@ describe('one-letter value callables', () => {
     ['g', { H: 1, I: 'yes' }, 'Error unknownToJsonString', 'The allowRecursiveObjects property must be a boolean'],
     ['g', { H: 1, I: null }, 'Error unknownToJsonString', 'The allowRecursiveObjects property must be a boolean'],
   ])('"%s" refuses %j: nothing back, an alert only in the previewer', (id, entryVars, title, message) => {
-    const client = logicTestContext({ entryVars });
+    const client = callableContext({ entryVars });
     expect(callable(id)(client.context)).toBeUndefined();
     expect(client.alert).not.toHaveBeenCalled();
-    const previewer = logicTestContext({ entryVars, isInDevelopment: true });
+    const previewer = callableContext({ entryVars, isInDevelopment: true });
     expect(callable(id)(previewer.context)).toBeUndefined();
     expect(previewer.alert).toHaveBeenCalledWith(title, message);
   });
 
   it('"h" concatenates records, the second winning in the first one\'s place', () => {
-    const result = callable(FUNCTION_IDS.OBJECT_CONCAT)(logicTestContext({ entryVars: { K: { a: 1, b: 2 }, L: { b: 3, c: 4 } } }).context);
+    const result = callable(FUNCTION_IDS.OBJECT_CONCAT)(callableContext({ entryVars: { K: { a: 1, b: 2 }, L: { b: 3, c: 4 } } }).context);
     expect(result).toEqual({ a: 1, b: 3, c: 4 });
     expect(Object.keys(result as object)).toEqual(['a', 'b', 'c']);
   });
@@ -124,21 +124,21 @@ describe('one-letter value callables', () => {
       [{ H: undefined }, undefined],
       [{ H: { f: undefined, n: Number.NaN } }, '{"n":null}'],
     ])('writes %j as compact JSON', (entryVars, expected) => {
-      expect(g(logicTestContext({ entryVars }).context)).toBe(expected);
+      expect(g(callableContext({ entryVars }).context)).toBe(expected);
     });
 
     it('writes a self-referring record when "I" is true', () => {
-      expect(g(logicTestContext({ entryVars: { H: selfReferring(), I: true } }).context)).toBe('{"a":1,"list":[1,2,null],"self":null}');
+      expect(g(callableContext({ entryVars: { H: selfReferring(), I: true } }).context)).toBe('{"a":1,"list":[1,2,null],"self":null}');
     });
 
     it('gives the truthy "J" for a self-referring value', () => {
-      expect(g(logicTestContext({ entryVars: { H: selfReferring(), J: 'fallback' } }).context)).toBe('fallback');
+      expect(g(callableContext({ entryVars: { H: selfReferring(), J: 'fallback' } }).context)).toBe('fallback');
       const fallback = { kind: 'any' };
-      expect(g(logicTestContext({ entryVars: { H: selfReferring(), I: false, J: fallback } }).context)).toBe(fallback);
+      expect(g(callableContext({ entryVars: { H: selfReferring(), I: false, J: fallback } }).context)).toBe(fallback);
     });
 
     it('alerts in the previewer when no truthy "J" stands in', () => {
-      const test = logicTestContext({ entryVars: { H: selfReferring(), J: 0 }, isInDevelopment: true });
+      const test = callableContext({ entryVars: { H: selfReferring(), J: 0 }, isInDevelopment: true });
       expect(g(test.context)).toBeUndefined();
       expect(test.alert).toHaveBeenCalledWith('Error unknownToJsonString', 'Value could not be serialized to JSON');
     });
@@ -155,16 +155,16 @@ describe('one-letter value callables', () => {
     [{ k: [1, 2] }, {}],
     [{}, {}],
   ])('"a" with %j gives %j', (entryVars, expected) => {
-    expect(callable(FUNCTION_IDS.OBJECT_BUILD)(logicTestContext({ entryVars }).context)).toEqual(expected);
+    expect(callable(FUNCTION_IDS.OBJECT_BUILD)(callableContext({ entryVars }).context)).toEqual(expected);
   });
 
   it('"a" returns the record itself', () => {
     const k = { a: 1 };
-    expect(callable(FUNCTION_IDS.OBJECT_BUILD)(logicTestContext({ entryVars: { k } }).context)).toBe(k);
+    expect(callable(FUNCTION_IDS.OBJECT_BUILD)(callableContext({ entryVars: { k } }).context)).toBe(k);
   });
 
   it.each([['text'], [5], [null], [undefined], [[1, 2]]])('"b" returns %j unchanged', (j) => {
-    expect(callable(FUNCTION_IDS.STRING_INTERPOLATION)(logicTestContext({ entryVars: { j } }).context)).toBe(j);
+    expect(callable(FUNCTION_IDS.STRING_INTERPOLATION)(callableContext({ entryVars: { j } }).context)).toBe(j);
   });
 });
 
@@ -179,7 +179,7 @@ describe('concat, jsonStringify, objectKeys', () => {
     ['a dynamic value that is not a record', { value1: 'a', valueDynamic: ['x'] }, 'a'],
     ['a null dynamic value', { value1: 'a', valueDynamic: null }, 'a'],
   ])('"concat" joins %s', (_name, entryVars, expected) => {
-    expect(callable(FUNCTION_IDS.CONCAT)(logicTestContext({ entryVars }).context)).toBe(expected);
+    expect(callable(FUNCTION_IDS.CONCAT)(callableContext({ entryVars }).context)).toBe(expected);
   });
 
   it('sortDynamicCases keeps every pair', () => {
@@ -194,13 +194,13 @@ describe('concat, jsonStringify, objectKeys', () => {
     [{ 2: 'x', 1: 'y' }, '{"1":"y","2":"x"}'],
     [undefined, undefined],
   ])('"jsonStringify" of %j', (objectTo, expected) => {
-    expect(callable(FUNCTION_IDS.JSON_STRINGIFY)(logicTestContext({ entryVars: { objectTo } }).context)).toBe(expected);
+    expect(callable(FUNCTION_IDS.JSON_STRINGIFY)(callableContext({ entryVars: { objectTo } }).context)).toBe(expected);
   });
 
   it('"jsonStringify" throws for a self-referring value', () => {
     const objectTo: Record<string, unknown> = {};
     objectTo.self = objectTo;
-    const test = logicTestContext({ entryVars: { objectTo } });
+    const test = callableContext({ entryVars: { objectTo } });
     expect(() => callable(FUNCTION_IDS.JSON_STRINGIFY)(test.context)).toThrow(TypeError);
   });
 
@@ -211,7 +211,7 @@ describe('concat, jsonStringify, objectKeys', () => {
     ['a list', ['x', 'y'], ['0', '1']],
     ['a record, whole-number keys first', { b: 1, 2: 0, a: 1 }, ['2', 'b', 'a']],
   ])('"objectKeys" of %s', (_name, object, expected) => {
-    expect(callable(FUNCTION_IDS.OBJECT_KEYS)(logicTestContext({ entryVars: { object } }).context)).toEqual(expected);
+    expect(callable(FUNCTION_IDS.OBJECT_KEYS)(callableContext({ entryVars: { object } }).context)).toEqual(expected);
   });
 });
 
@@ -219,7 +219,7 @@ describe('randomNumber', () => {
   const randomNumber = callable(FUNCTION_IDS.RANDOM_NUMBER);
 
   it('always gives 5 between 5 and 5', () => {
-    const test = logicTestContext({ entryVars: { min: 5, max: '5' }, functionId: 'rnd' });
+    const test = callableContext({ entryVars: { min: 5, max: '5' }, functionId: 'rnd' });
     expect(randomNumber(test.context)).toBeUndefined();
     expect(test.runs).toEqual([{ list: 'success', owner: 'rnd', value: 5 }]);
   });
@@ -228,7 +228,7 @@ describe('randomNumber', () => {
     const steps = 400;
     let index = 0;
     const evenDraws = randomNumberBuilder(() => (index++ % steps) / steps);
-    const test = logicTestContext({ entryVars: { min: 1, max: 4 } });
+    const test = callableContext({ entryVars: { min: 1, max: 4 } });
     for (let draw = 0; draw < steps; draw += 1) evenDraws(test.context);
     const counts = new Map<unknown, number>();
     for (const run of test.runs) counts.set(run.value, (counts.get(run.value) ?? 0) + 1);
@@ -241,9 +241,9 @@ describe('randomNumber', () => {
   });
 
   it('works with min above max', () => {
-    const highest = logicTestContext({ entryVars: { min: 9, max: 3 } });
+    const highest = callableContext({ entryVars: { min: 9, max: 3 } });
     randomNumberBuilder(() => 0.999999)(highest.context);
-    const lowest = logicTestContext({ entryVars: { min: 9, max: 3 } });
+    const lowest = callableContext({ entryVars: { min: 9, max: 3 } });
     randomNumberBuilder(() => 0)(lowest.context);
     expect([lowest.runs[0]?.value, highest.runs[0]?.value]).toEqual([3, 9]);
   });
@@ -253,7 +253,7 @@ describe('randomNumber', () => {
     [{ min: 1 }, 'Invalid min or max: [1,undefined]'],
     [{ min: 1.5, max: 3 }, 'Invalid min or max: [1.5,3]'],
   ])('runs onError for %j', (entryVars, message) => {
-    const test = logicTestContext({ entryVars, functionId: 'rnd' });
+    const test = callableContext({ entryVars, functionId: 'rnd' });
     expect(randomNumber(test.context)).toBeUndefined();
     expect(test.runs).toEqual([{ list: 'onError', owner: 'rnd', value: message }]);
   });
@@ -270,19 +270,19 @@ describe('regexTest and regexTest2', () => {
     [FUNCTION_IDS.REGEX_TEST_2, { regex: 'b', stringToEvalue: 'abc' }, true],
     [FUNCTION_IDS.REGEX_TEST_2, { regex: '^b', stringToEvalue: 'abc' }, false],
   ])('%s with %j gives %s', (id, entryVars, expected) => {
-    const test = logicTestContext({ entryVars, functionId: 're' });
+    const test = callableContext({ entryVars, functionId: 're' });
     expect(callable(id)(test.context)).toBe(expected);
     expect(test.runs).toEqual([{ list: expected ? 'isTrue' : 'isFalse', owner: 're', value: expected }]);
   });
 
   it('refuses a value that is not a text', () => {
-    const test = logicTestContext({ entryVars: { regex: '.*', stringToEvalue: 5 }, functionId: 're' });
+    const test = callableContext({ entryVars: { regex: '.*', stringToEvalue: 5 }, functionId: 're' });
     expect(callable(FUNCTION_IDS.REGEX_TEST)(test.context)).toBe(false);
     expect(test.runs).toEqual([{ list: 'onError', owner: 're', value: 'String to evaluate is not a string' }]);
   });
 
   it('throws a pattern that does not compile and runs no list', () => {
-    const test = logicTestContext({ entryVars: { regex: '(', stringToEvalue: 'x' } });
+    const test = callableContext({ entryVars: { regex: '(', stringToEvalue: 'x' } });
     expect(() => callable(FUNCTION_IDS.REGEX_TEST_2)(test.context)).toThrow(SyntaxError);
     expect(test.runs).toEqual([]);
   });
@@ -290,8 +290,8 @@ describe('regexTest and regexTest2', () => {
 
 it('uuidV1 gives version-1 UUIDs in lower case, a new one each time', () => {
   const uuid = callable(FUNCTION_IDS.UUID_V1);
-  const first = uuid(logicTestContext().context);
-  const second = uuid(logicTestContext().context);
+  const first = uuid(callableContext().context);
+  const second = uuid(callableContext().context);
   expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(second).not.toBe(first);
 });

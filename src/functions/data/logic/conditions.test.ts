@@ -1,6 +1,6 @@
 import { FUNCTION_IDS } from '../../../processor/contract';
 import { logicFunctionDefinitions } from './index';
-import { logicTestContext, logicTestFlush, type RecordedRun } from './testSupport';
+import { callableContext, harnessFlush, type RecordedRun } from '../../../../test/callableHarness';
 
 function callable(id: string) {
   const found = logicFunctionDefinitions[id];
@@ -40,7 +40,7 @@ describe('conditional', () => {
     ['>=', 5, '5', true],
     ['>=', 6, 5, true],
   ])('%s of %j and %j is %s', (operator, a, b, expected) => {
-    const test = logicTestContext({ entryVars: { a, b, operator }, functionId: 'cond' });
+    const test = callableContext({ entryVars: { a, b, operator }, functionId: 'cond' });
     expect(conditional(test.context)).toBe(expected);
     expect(test.runs).toEqual([{ list: expected ? 'successProcess' : 'errorProcess', owner: 'cond', value: expected }]);
   });
@@ -50,7 +50,7 @@ describe('conditional', () => {
     ['<', undefined, undefined, 'Error: Cannot convert [undefined] to number'],
     ['>=', 1, [2], 'Error: Cannot convert [2] to number'],
   ])('%s of %j and %j hands the failure text to errorProcess', (operator, a, b, text) => {
-    const test = logicTestContext({ entryVars: { a, b, operator }, functionId: 'cond' });
+    const test = callableContext({ entryVars: { a, b, operator }, functionId: 'cond' });
     expect(conditional(test.context)).toBeUndefined();
     expect(test.runs).toEqual([{ list: 'errorProcess', owner: 'cond', value: text }]);
   });
@@ -58,13 +58,13 @@ describe('conditional', () => {
 
 describe('isUndefined', () => {
   it.each([[undefined], [null], [0], [-0], [false], [''], [Number.NaN], [{}], [[]]])('%j is empty', (valueToTest) => {
-    const test = logicTestContext({ entryVars: { valueToTest } });
+    const test = callableContext({ entryVars: { valueToTest } });
     expect(callable(FUNCTION_IDS.IS_UNDEFINED)(test.context)).toBe(true);
     expect(test.runs).toEqual([{ list: 'successProcess', owner: undefined, value: undefined }]);
   });
 
   it.each([['0'], [' '], [[0]], [{ x: null }], [{ x: undefined }], [1], [true]])('%j is not empty', (valueToTest) => {
-    const test = logicTestContext({ entryVars: { valueToTest } });
+    const test = callableContext({ entryVars: { valueToTest } });
     expect(callable(FUNCTION_IDS.IS_UNDEFINED)(test.context)).toBe(false);
     expect(test.runs).toEqual([{ list: 'errorProcess', owner: undefined, value: undefined }]);
   });
@@ -79,14 +79,14 @@ describe('switch', () => {
     ['whole-number names in ascending order', JSON.parse('{"10":"v","2":"v"}'), 'v', '2', 'v'],
     ['a list by its positions', ['a', 'b'], 'b', '1', 'b'],
   ])('runs the list of %s with the switch as owner', (_name, cases, value, list, caseValue) => {
-    const test = logicTestContext({ entryVars: { case: cases, value }, functionId: 'sw', callbackNames: Object.keys(cases) });
+    const test = callableContext({ entryVars: { case: cases, value }, functionId: 'sw', callbackNames: Object.keys(cases) });
     expect(switchCallable(test.context)).toBe(caseValue);
     expect(test.runs).toEqual([{ list, owner: 'sw', value: caseValue }]);
   });
 
   it('matches a record value only with the very same value', () => {
     const shared = { a: 1 };
-    const test = logicTestContext({ entryVars: { case: { copy: { a: 1 }, same: shared }, value: shared }, callbackNames: ['copy', 'same'] });
+    const test = callableContext({ entryVars: { case: { copy: { a: 1 }, same: shared }, value: shared }, callbackNames: ['copy', 'same'] });
     expect(switchCallable(test.context)).toBe(shared);
     expect(test.runs.map((run) => run.list)).toEqual(['same']);
   });
@@ -96,13 +96,13 @@ describe('switch', () => {
     ['NaN', { nan: Number.NaN }, Number.NaN],
     ['a null case record', null, 'x'],
   ])('runs onDefault without owner for %s', (_name, cases, value) => {
-    const test = logicTestContext({ entryVars: { case: cases, value }, callbackNames: ['first', 'second', 'nan'] });
+    const test = callableContext({ entryVars: { case: cases, value }, callbackNames: ['first', 'second', 'nan'] });
     expect(switchCallable(test.context)).toBeUndefined();
     expect(test.runs).toEqual([{ list: 'onDefault', owner: undefined, value: undefined }]);
   });
 
   it.each([[undefined], ['text'], [5], [true]])('runs no list at all for a case of %j', (cases) => {
-    const test = logicTestContext({ entryVars: { case: cases, value: 'text' } });
+    const test = callableContext({ entryVars: { case: cases, value: 'text' } });
     expect(switchCallable(test.context)).toBeUndefined();
     expect(test.runs).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('rangeIterator', () => {
     [{ start: 5, end: 2 }, []],
     [{ start: 0, end: 1 }, [0]],
   ])('with %j visits %j', async (entryVars, visited) => {
-    const test = logicTestContext({ entryVars, functionId: 'loop' });
+    const test = callableContext({ entryVars, functionId: 'loop' });
     await expect(rangeIterator(test.context)).resolves.toBeUndefined();
     expect(test.runs).toEqual([
       ...visited.map((value) => ({ list: 'onIteration', owner: 'loop', value })),
@@ -137,7 +137,7 @@ describe('rangeIterator', () => {
     [{ start: 0, end: 0 }, 'Invalid end value: [0], should be more than 0'],
     [{ start: 0, end: '-0' }, 'Invalid end value: [0], should be more than 0'],
   ])('with %j runs onError only', async (entryVars, message) => {
-    const test = logicTestContext({ entryVars, functionId: 'loop' });
+    const test = callableContext({ entryVars, functionId: 'loop' });
     await rangeIterator(test.context);
     expect(test.runs).toEqual([{ list: 'onError', owner: 'loop', value: message }]);
   });
@@ -145,13 +145,13 @@ describe('rangeIterator', () => {
   it('waits for each iteration before the next one', async () => {
     jest.useFakeTimers();
     try {
-      const test = logicTestContext({
+      const test = callableContext({
         entryVars: { start: 0, end: 3 },
         onRun: (run: RecordedRun) =>
           run.list === 'onIteration' ? new Promise<void>((resolve) => setTimeout(resolve, 1000)) : undefined,
       });
       const done = rangeIterator(test.context);
-      await logicTestFlush();
+      await harnessFlush();
       expect(test.runs.map((run) => run.value)).toEqual([0]);
       await jest.advanceTimersByTimeAsync(999);
       expect(test.runs.map((run) => run.value)).toEqual([0]);
@@ -167,7 +167,7 @@ describe('rangeIterator', () => {
 
   it('ends at a rejected iteration and passes the rejection on', async () => {
     const failure = new Error('node failed');
-    const test = logicTestContext({
+    const test = callableContext({
       entryVars: { start: 0, end: 5 },
       onRun: (run: RecordedRun) => (run.value === 1 ? Promise.reject(failure) : undefined),
     });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { FUNCTION_IDS } from '../../../processor/contract';
 import { FORMATTER_FAILURES } from './formatter';
 import { logicFunctionDefinitions } from './index';
-import { logicTestContext } from './testSupport';
+import { callableContext } from '../../../../test/callableHarness';
 
 const formatter = logicFunctionDefinitions[FUNCTION_IDS.GLOBAL_FORMATER];
 if (formatter === undefined) throw new Error('The formatter is not filed');
@@ -18,7 +18,7 @@ interface FormatCase {
 }
 
 async function format(entryVars: FormatCase) {
-  const test = logicTestContext({ entryVars: { ...entryVars }, functionId: 'fmt' });
+  const test = callableContext({ entryVars: { ...entryVars }, functionId: 'fmt' });
   const returned = await formatter?.(test.context);
   return { returned, runs: test.runs, alert: test.alert };
 }

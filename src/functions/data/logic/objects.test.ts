@@ -1,7 +1,7 @@
 import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { logicFunctionDefinitions } from './index';
 import { buildCallableCollectionFilter, formDataCallableCreate } from './objects';
-import { logicTestContext, logicTestEngine } from './testSupport';
+import { callableContext, callableHarness } from '../../../../test/callableHarness';
 
 function callable(id: string) {
   const found = logicFunctionDefinitions[id];
@@ -44,13 +44,13 @@ describe('searchInObject', () => {
     ],
     ['an id member overwritten by the key', { object: { k: { id: 'old', n: 'x' } }, path: 'n', valueToMatch: 'x' }, [{ id: 'k', n: 'x' }]],
   ])('finds %s', (_name, entryVars, matches) => {
-    const test = logicTestContext({ entryVars, functionId: 'find' });
+    const test = callableContext({ entryVars, functionId: 'find' });
     expect(search(test.context)).toBeUndefined();
     expect(test.runs).toEqual([{ list: 'onMatch', owner: 'find', value: matches }]);
   });
 
   it('runs onEmpty with an empty list when nothing matches', () => {
-    const test = logicTestContext({ entryVars: { object: { a: { n: 'x' } }, path: 'n', valueToMatch: 'qqq' }, functionId: 'find' });
+    const test = callableContext({ entryVars: { object: { a: { n: 'x' } }, path: 'n', valueToMatch: 'qqq' }, functionId: 'find' });
     search(test.context);
     expect(test.runs).toEqual([{ list: 'onEmpty', owner: 'find', value: [] }]);
   });
@@ -61,7 +61,7 @@ describe('searchInObject', () => {
     [{ object: 'text', path: 'n', valueToMatch: 'x' }, 'Invalid data to search'],
     [{ object: null, path: 'n', valueToMatch: 'x' }, 'Invalid data to search'],
   ])('refuses %j', (entryVars, message) => {
-    const test = logicTestContext({ entryVars, functionId: 'find' });
+    const test = callableContext({ entryVars, functionId: 'find' });
     search(test.context);
     expect(test.runs).toEqual([{ list: 'onError', owner: 'find', value: message }]);
   });
@@ -93,7 +93,7 @@ describe('collectionFilter', () => {
     [{ a: 5, b: 12 }, { b: 12 }],
     [[], []],
   ])('keeps the items of %j whose predicate answers true: %j', async (collection, kept) => {
-    const engine = logicTestEngine({ functions: aboveSixFunctions(collection) });
+    const engine = callableHarness({ functions: aboveSixFunctions(collection) });
     await engine.run(['filter']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(engine.records).toEqual([{ nodeId: 'done', entryVars: { value: kept } }]);
@@ -114,7 +114,7 @@ describe('collectionFilter', () => {
       ret: { id: 'ret', function: 'onComputeCallback', entryVars: { returnValue: outVar('wait') } },
       done: { id: 'done', function: 'record', entryVars: { value: outVar('filter'), keys: outVar('filter', 'key') } },
     };
-    const engine = logicTestEngine({ functions, registry: { waitThen } });
+    const engine = callableHarness({ functions, callables: { waitThen } });
     await engine.run(['filter']);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(started).toEqual([30, 5, 12]);
@@ -127,7 +127,7 @@ describe('collectionFilter', () => {
       ret: { id: 'ret', function: 'onComputeCallback', entryVars: { returnValue: outVar('filter', 'item') } },
       done: { id: 'done', function: 'record', entryVars: { value: outVar('filter') } },
     };
-    const engine = logicTestEngine({ functions });
+    const engine = callableHarness({ functions });
     await engine.run(['filter']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(engine.records[0]?.entryVars.value).toEqual([true]);
@@ -136,7 +136,7 @@ describe('collectionFilter', () => {
   it('drops every item after 30 seconds when the node stores no predicate', async () => {
     jest.useFakeTimers();
     try {
-      const engine = logicTestEngine({ functions: aboveSixFunctions([7, 8], null) });
+      const engine = callableHarness({ functions: aboveSixFunctions([7, 8], null) });
       void engine.run(['filter']);
       await jest.advanceTimersByTimeAsync(29999);
       expect(engine.records).toEqual([]);
@@ -148,7 +148,7 @@ describe('collectionFilter', () => {
   });
 
   it('runs onNonIterableCollection without owner for a text and returns nothing', async () => {
-    const test = logicTestContext({ entryVars: { collection: 'abc' } });
+    const test = callableContext({ entryVars: { collection: 'abc' } });
     await expect(buildCallableCollectionFilter({})(test.context)).resolves.toBeUndefined();
     expect(test.runs).toEqual([{ list: 'onNonIterableCollection', owner: undefined, value: undefined }]);
   });
@@ -161,7 +161,7 @@ describe('"j" object delete', () => {
     [{ N: { a: 1, b: 2 }, k: 'a' }, { b: 2 }],
     [{ N: { a: 1, b: 2 }, k: 'z' }, { a: 1, b: 2 }],
   ])('of %j gives %j', async (entryVars, expected) => {
-    const result = await objectDelete(logicTestContext({ entryVars }).context);
+    const result = await objectDelete(callableContext({ entryVars }).context);
     expect(result).toEqual(expected);
     expect(result).not.toBe(entryVars.N);
     expect(entryVars.N).toEqual({ a: 1, b: 2 });
@@ -173,10 +173,10 @@ describe('"j" object delete', () => {
     [{ N: {}, k: 5 }, 'The path is not valid'],
     [{ N: {}, k: 'a.b' }, 'The path cannot contain dots'],
   ])('refuses %j: nothing back, an alert only in the previewer', async (entryVars, message) => {
-    const client = logicTestContext({ entryVars });
+    const client = callableContext({ entryVars });
     await expect(objectDelete(client.context)).resolves.toBeUndefined();
     expect(client.alert).not.toHaveBeenCalled();
-    const previewer = logicTestContext({ entryVars, isInDevelopment: true });
+    const previewer = callableContext({ entryVars, isInDevelopment: true });
     await expect(objectDelete(previewer.context)).resolves.toBeUndefined();
     expect(previewer.alert).toHaveBeenCalledWith('Error object delete', message);
   });
@@ -201,13 +201,13 @@ describe('"k" object filter', () => {
   }
 
   it('keeps the members whose predicate reaches "d2ecea"', async () => {
-    const engine = logicTestEngine({ functions: filterFunctions({ successProcess: ['yes'], errorProcess: ['no'] }) });
+    const engine = callableHarness({ functions: filterFunctions({ successProcess: ['yes'], errorProcess: ['no'] }) });
     await engine.run(['show']);
     expect(engine.records).toEqual([{ nodeId: 'show', entryVars: { value: { a: 1, c: 3 } } }]);
   });
 
   it('counts only the first answer of an item', async () => {
-    const engine = logicTestEngine({ functions: filterFunctions({ successProcess: ['no', 'yes'], errorProcess: ['yes', 'no'] }) });
+    const engine = callableHarness({ functions: filterFunctions({ successProcess: ['no', 'yes'], errorProcess: ['yes', 'no'] }) });
     await engine.run(['show']);
     expect(engine.records[0]?.entryVars.value).toEqual({ b: 2 });
   });
@@ -215,7 +215,7 @@ describe('"k" object filter', () => {
   it('answers false for an item without answer after 5 seconds, alerting once in the previewer', async () => {
     jest.useFakeTimers();
     try {
-      const engine = logicTestEngine({ functions: filterFunctions({ successProcess: ['idle'], errorProcess: ['yes'] }), isInDevelopment: true });
+      const engine = callableHarness({ functions: filterFunctions({ successProcess: ['idle'], errorProcess: ['yes'] }), isInDevelopment: true });
       void engine.run(['show']);
       await jest.advanceTimersByTimeAsync(4999);
       expect(engine.records.filter((entry) => entry.nodeId === 'show')).toEqual([]);
@@ -231,10 +231,10 @@ describe('"k" object filter', () => {
     [{ N: [1], F: () => undefined }, 'The object is not valid'],
     [{ N: { a: 1 }, F: 'not a function' }, 'The predicate is not a valid function'],
   ])('refuses %j with an empty record', async (entryVars, message) => {
-    const previewer = logicTestContext({ entryVars, isInDevelopment: true });
+    const previewer = callableContext({ entryVars, isInDevelopment: true });
     await expect(callable(FUNCTION_IDS.OBJECT_FILTER)(previewer.context)).resolves.toEqual({});
     expect(previewer.alert).toHaveBeenCalledWith('Error object filter', message);
-    const client = logicTestContext({ entryVars });
+    const client = callableContext({ entryVars });
     await expect(callable(FUNCTION_IDS.OBJECT_FILTER)(client.context)).resolves.toEqual({});
     expect(client.alert).not.toHaveBeenCalled();
   });
@@ -242,7 +242,7 @@ describe('"k" object filter', () => {
 
 describe('"B" form data', () => {
   it('makes one field per member in record order', () => {
-    const test = logicTestContext({ entryVars: { s: { name: 'x', age: 3 } } });
+    const test = callableContext({ entryVars: { s: { name: 'x', age: 3 } } });
     const formData = callable(FUNCTION_IDS.CREATE_FORM_DATA)(test.context);
     expect(formData).toBeInstanceOf(FormData);
     const fields = formFieldNames(formData as FormData);

@@ -1,7 +1,7 @@
 import { FUNCTION_IDS } from '../../../processor/contract';
 import { logicFunctionDefinitions } from './index';
 import { elapsedTimeText } from './timing';
-import { logicTestContext, logicTestProcessor } from './testSupport';
+import { callableContext, callableHarness } from '../../../../test/callableHarness';
 
 function callable(id: string) {
   const found = logicFunctionDefinitions[id];
@@ -30,7 +30,7 @@ describe('chronometer', () => {
   });
 
   it('reports the elapsed time every second with itself as owner', () => {
-    const test = logicTestContext({ functionId: 'chrono' });
+    const test = callableContext({ functionId: 'chrono' });
     expect(chronometer(test.context)).toBeUndefined();
     expect(test.root.arrayTimers).toHaveLength(1);
     jest.advanceTimersByTime(59000);
@@ -43,9 +43,9 @@ describe('chronometer', () => {
   });
 
   it('is a toggle: a second node of the same root stops the clock', () => {
-    const shared = logicTestProcessor();
-    const first = logicTestContext({ testProcessor: shared });
-    const second = logicTestContext({ testProcessor: shared });
+    const shared = callableHarness();
+    const first = shared.context();
+    const second = shared.context();
     chronometer(first.context);
     jest.advanceTimersByTime(2000);
     chronometer(second.context);
@@ -59,7 +59,7 @@ describe('chronometer', () => {
   });
 
   it('stops when the root releases its listeners, as at a change of page', () => {
-    const test = logicTestContext();
+    const test = callableContext();
     chronometer(test.context);
     jest.advanceTimersByTime(1000);
     test.root.cleanListeners();
@@ -69,7 +69,7 @@ describe('chronometer', () => {
   });
 
   it('runs errorProcess without owner when starting fails', () => {
-    const test = logicTestContext();
+    const test = callableContext();
     jest.spyOn(test.root, 'registerTimer').mockImplementation(() => {
       throw new Error('no timers');
     });
@@ -82,7 +82,7 @@ describe('debounce', () => {
   const debounce = callable(FUNCTION_IDS.DEBOUNCE);
 
   it('runs onActivated once, its delay after the last of a burst', () => {
-    const test = logicTestContext({ entryVars: { timeMilliSeconds: 500 } });
+    const test = callableContext({ entryVars: { timeMilliSeconds: 500 } });
     debounce(test.context);
     jest.advanceTimersByTime(100);
     debounce(test.context);
@@ -97,8 +97,8 @@ describe('debounce', () => {
   });
 
   it('keeps one slot for the whole program: a later node of another processor cancels the earlier one', () => {
-    const earlier = logicTestContext({ entryVars: { timeMilliSeconds: '300' } });
-    const later = logicTestContext({ entryVars: { timeMilliSeconds: 300 } });
+    const earlier = callableContext({ entryVars: { timeMilliSeconds: '300' } });
+    const later = callableContext({ entryVars: { timeMilliSeconds: 300 } });
     debounce(earlier.context);
     jest.advanceTimersByTime(200);
     debounce(later.context);
@@ -108,7 +108,7 @@ describe('debounce', () => {
   });
 
   it('outlives page changes and the processor', () => {
-    const test = logicTestContext({ entryVars: { timeMilliSeconds: 100 } });
+    const test = callableContext({ entryVars: { timeMilliSeconds: 100 } });
     debounce(test.context);
     test.root.cleanListeners();
     test.processor.destroy();
@@ -121,9 +121,9 @@ describe('debounce', () => {
     [-5, 'Error: Unknown value is not an integer'],
     [undefined, 'Error: Cannot convert [undefined] to number'],
   ])('refuses %j with onError and leaves the pending timer alone', (timeMilliSeconds, text) => {
-    const pending = logicTestContext({ entryVars: { timeMilliSeconds: 500 } });
+    const pending = callableContext({ entryVars: { timeMilliSeconds: 500 } });
     debounce(pending.context);
-    const refused = logicTestContext({ entryVars: { timeMilliSeconds }, functionId: 'deb' });
+    const refused = callableContext({ entryVars: { timeMilliSeconds }, functionId: 'deb' });
     debounce(refused.context);
     expect(refused.runs).toEqual([{ list: 'onError', owner: 'deb', value: text }]);
     jest.advanceTimersByTime(500);
@@ -139,7 +139,7 @@ describe('setTimeOut', () => {
     ['3', 3000],
     [0, 0],
   ])('runs onDone with itself as owner after %j seconds', (delay, milliseconds) => {
-    const test = logicTestContext({ entryVars: { delay }, functionId: 'wait' });
+    const test = callableContext({ entryVars: { delay }, functionId: 'wait' });
     expect(setTimeOut(test.context)).toBeUndefined();
     if (milliseconds > 0) {
       jest.advanceTimersByTime(milliseconds - 1);
@@ -151,7 +151,7 @@ describe('setTimeOut', () => {
   });
 
   it('survives a change of page', () => {
-    const test = logicTestContext({ entryVars: { delay: 20 } });
+    const test = callableContext({ entryVars: { delay: 20 } });
     setTimeOut(test.context);
     jest.advanceTimersByTime(10000);
     test.root.cleanListeners();
@@ -160,7 +160,7 @@ describe('setTimeOut', () => {
   });
 
   it('never runs once the processor is destroyed', () => {
-    const test = logicTestContext({ entryVars: { delay: 2 } });
+    const test = callableContext({ entryVars: { delay: 2 } });
     setTimeOut(test.context);
     test.processor.destroy();
     jest.advanceTimersByTime(5000);
@@ -172,7 +172,7 @@ describe('setTimeOut', () => {
     ['2.5', 'Invalid number', 'Error: Unknown value is not an integer'],
     ['abc', 'Invalid number', 'Error: Cannot convert [abc] to number'],
   ])('alerts for %j and schedules nothing', (delay, title, message) => {
-    const test = logicTestContext({ entryVars: { delay } });
+    const test = callableContext({ entryVars: { delay } });
     setTimeOut(test.context);
     expect(test.alert).toHaveBeenCalledWith(title, message);
     expect(test.root.arrayOfTimeouts).toEqual([]);

@@ -1,10 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
 import { RenderTestControl, RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
-import { coreTestDestroyAll, coreTestFlush } from '../../../processor/core/processor.testSupport';
+import {
+  callableCall,
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  harnessFlush,
+  INTERFACE_HARNESS,
+} from '../../../../test/callableHarness';
 import type { Callable } from '../../../processor/contract';
-import { logicTestContext } from '../../data/logic/testSupport';
-import { deviceTest, deviceTestDefinitions, type DeviceTest } from '../deviceTestSupport';
 import { generateSwiperContent, modifyDOM, orderListItems, setAppValue, triggerEvent } from './controlStateCallables';
 import { appStateSelectFC } from '../../../host/stores';
 
@@ -20,17 +25,17 @@ const BUILD_ORDERS = {
   pages: { pg_ctrl01: { id: 'pg_ctrl01', tag: 'page', initialPage: true, controls: CONTROLS } },
 };
 
-function controlOf(test: DeviceTest, id: string): Record<string, unknown> | undefined {
+function controlOf(test: CallableHarnessReady, id: string): Record<string, unknown> | undefined {
   return appStateSelectFC(test.store.getState())[id]?.control as Record<string, unknown> | undefined;
 }
 
-let test: DeviceTest;
+let test: CallableHarnessReady;
 
 beforeEach(async () => {
-  test = await deviceTest({ buildOrders: BUILD_ORDERS });
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS, buildOrders: BUILD_ORDERS });
 });
 
-afterEach(() => coreTestDestroyAll());
+afterEach(() => callableHarnessDestroyAll());
 
 describe('modifyDOM', () => {
   it("sets a control's property, ending its loading placeholder", () => {
@@ -108,7 +113,7 @@ describe('triggerEvent', () => {
   it('makes a drawn control run its event once per request, also across a remount', async () => {
     const seen: string[] = [];
     const record: Callable = (context) => void seen.push(context.functionId);
-    const { store, processor } = await renderTestSetup(BUILD_ORDERS, { ...deviceTestDefinitions, record });
+    const { store, processor } = await renderTestSetup(BUILD_ORDERS, { ...test.definitions, record });
     const context = renderTestContext({ processor });
     const mount = () =>
       render(
@@ -118,25 +123,25 @@ describe('triggerEvent', () => {
       );
     const trigger = () =>
       act(() => {
-        triggerEvent(logicTestContext({ testProcessor: { store, processor, root: processor.root, alert: jest.fn() }, entryVars: { control: 'btn', eventName: 'onPress' } }).context);
+        triggerEvent(callableCall({ store, processor }, { entryVars: { control: 'btn', eventName: 'onPress' } }).context);
       });
     const view = mount();
     trigger();
     trigger();
-    await act(() => coreTestFlush());
+    await act(() => harnessFlush());
     expect(seen).toEqual(['pressed', 'pressed']);
     view.unmount();
     mount();
-    await act(() => coreTestFlush());
+    await act(() => harnessFlush());
     expect(seen).toEqual(['pressed', 'pressed']);
   });
 });
 
 describe('generateSwiperContent', () => {
-  async function filled(test: DeviceTest, data: unknown, listOptions?: Record<string, unknown>) {
+  async function filled(test: CallableHarnessReady, data: unknown, listOptions?: Record<string, unknown>) {
     const run = test.context({ entryVars: { data, swiperGenerationInstruction: { listControlId: 'swp', ...(listOptions ? { listOptions } : {}) } } });
     await generateSwiperContent(run.context);
-    await coreTestFlush(60);
+    await harnessFlush(60);
     const items = (controlOf(test, 'swp')?.controls ?? []) as { id: string; controls: { id: string }[] }[];
     return {
       run,

@@ -1,17 +1,25 @@
 import { toastDrawnSubscribe, type DrawnToast } from '../../../platform/toast';
-import { coreTestDestroyAll, coreTestFlush } from '../../../processor/core/processor.testSupport';
-import type { RecordedRun } from '../../data/logic/testSupport';
-import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
+import {
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  harnessFlush,
+  INTERFACE_HARNESS,
+  nodesOf,
+  type RecordedRun,
+  self,
+} from '../../../../test/callableHarness';
 import { confirmationAlert, inputDialog, interstitialAds, sendAlert, toastNotification } from './dialogCallables';
 
-let test: DeviceTest;
+let test: CallableHarnessReady;
 
 async function setup(options: { platformOS?: string; functions?: Record<string, unknown> } = {}) {
-  test = await deviceTest({ platformOS: options.platformOS, buildOrders: { functions: options.functions ?? {}, pages: {} } });
+  const buildOrders = { functions: options.functions ?? {}, pages: {} };
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS, platformOS: options.platformOS, buildOrders });
   return test;
 }
 
-afterEach(() => coreTestDestroyAll());
+afterEach(() => callableHarnessDestroyAll());
 
 function selfHolding(): Record<string, unknown> {
   const record: Record<string, unknown> = { a: 1 };
@@ -109,14 +117,14 @@ describe('inputDialog', () => {
 
   it('keeps a dialog that its own list opens: the closing comes before the list', async () => {
     await setup({
-      functions: deviceNodes([
+      functions: nodesOf([
         ['n_ask', 'inputDialog', { title: self('first') }, { onSubmit: ['n_again'] }],
         ['n_again', 'inputDialog', { title: { source: 'outVar', subPath: { functionId: 'n_ask', subAtribute: '' } } }],
       ]),
     });
     await test.run(['n_ask']);
     test.appState().openInputDialog.onSubmit?.('typed');
-    await coreTestFlush();
+    await harnessFlush();
     expect(test.appState().openInputDialog).toMatchObject({ isOpened: true, title: 'typed' });
   });
 });

@@ -1,9 +1,9 @@
-import { logicTestContext } from '../../data/logic/testSupport';
+import { callableContext } from '../../../../test/callableHarness';
 import { callableInAppPurchaseNotAvailable } from './purchaseCallables';
 
 describe('the in-app-purchase getters', () => {
   it('answers "Not available" through CATCH for the in-app-purchase getters', () => {
-    const test = logicTestContext({ callbackNames: ['l'] });
+    const test = callableContext({ callbackNames: ['l'] });
     callableInAppPurchaseNotAvailable(test.context);
     expect(test.runsOf('l').map((run) => run.value)).toEqual(['Not available']);
   });

@@ -1,7 +1,13 @@
 import { appStateSelectRoutingStack } from '../../../host/stores';
-import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
+import {
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  INTERFACE_HARNESS,
+  nodesOf,
+  self,
+} from '../../../../test/callableHarness';
 import { computeTransitionSpeed } from '../../../host/interface';
-import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { backSreen, pushWindow, replaceTopPage, replaceWindow, setPageValue } from './routingCallables';
 
 const PAGES = {
@@ -10,31 +16,31 @@ const PAGES = {
   pg_last01: { id: 'pg_last01', tag: 'page', controls: [] },
 };
 
-function routes(test: DeviceTest) {
+function routes(test: CallableHarnessReady) {
   return appStateSelectRoutingStack(test.store.getState());
 }
 
-function routeSummary(test: DeviceTest) {
+function routeSummary(test: CallableHarnessReady) {
   return routes(test).map(({ key, pageId, transition }) => ({ key, pageId, ...(transition ? { transition } : {}) }));
 }
 
 /** Puts something on the root that a change of the top route's key must release. */
-function registerReleasable(test: DeviceTest): jest.Mock {
+function registerReleasable(test: CallableHarnessReady): jest.Mock {
   const fired = jest.fn();
   test.root.registerInterval(fired, 100);
   return fired;
 }
 
-let test: DeviceTest;
+let test: CallableHarnessReady;
 
 beforeEach(async () => {
-  test = await deviceTest({ buildOrders: { functions: {}, pages: PAGES } });
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS, buildOrders: { functions: {}, pages: PAGES } });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  coreTestDestroyAll();
+  callableHarnessDestroyAll();
 });
 
 async function pushed(pageId: string): Promise<void> {
@@ -206,11 +212,12 @@ describe('setPageValue', () => {
 describe('stored routing nodes through the engine', () => {
   it('push, set a value on the new page and go back', async () => {
     jest.useRealTimers();
-    const nodes = deviceNodes([
+    const nodes = nodesOf([
       ['n_push', 'pushWindow', { pageTransition: self({ pageId: 'pg_next01', params: { a: 1 } }) }],
       ['n_value', 'setPageValue', { key: self('b'), value: self(2) }],
     ]);
-    test = await deviceTest({ buildOrders: { functions: { ...nodes, ...deviceNodes([['n_back', 'backSreen']]) }, pages: PAGES } });
+    const functions = { ...nodes, ...nodesOf([['n_back', 'backSreen']]) };
+    test = await callableHarnessReady({ ...INTERFACE_HARNESS, buildOrders: { functions, pages: PAGES } });
     await test.run(['n_push', 'n_value']);
     expect(routes(test)[1]).toMatchObject({ pageId: 'pg_next01', params: { a: 1, b: 2 } });
     await test.run(['n_back']);

@@ -1,8 +1,14 @@
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
-import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
+import {
+  callableHarnessDestroyAll,
+  callableHarnessReady,
+  type CallableHarnessReady,
+  INTERFACE_HARNESS,
+  nodesOf,
+  self,
+} from '../../../../test/callableHarness';
 import { FUNCTION_IDS, type RootProcessor } from '../../../processor/contract';
 import { computeTransitionSpeed } from '../../../host/interface';
-import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { screenFunctionDefinitions } from './index';
 import {
   basedOnCurrentOs,
@@ -22,10 +28,10 @@ const PAGES = {
 };
 const SHADE_BASES = { primary: '#112233', secondary: '#445566', black: '#010101' };
 
-let test: DeviceTest;
+let test: CallableHarnessReady;
 
 async function setup(options: { shadeBases?: unknown; platformOS?: string; functions?: Record<string, unknown> } = {}) {
-  test = await deviceTest({
+  test = await callableHarnessReady({ ...INTERFACE_HARNESS,
     platformOS: options.platformOS,
     buildOrders: {
       functions: options.functions ?? {},
@@ -47,7 +53,7 @@ function rootReplace<K extends keyof RootProcessor>(root: RootProcessor, key: K,
 
 afterEach(() => {
   jest.useRealTimers();
-  coreTestDestroyAll();
+  callableHarnessDestroyAll();
 });
 
 describe('toggleBottomMenu', () => {
@@ -272,7 +278,7 @@ describe('setInterval and stopSetInterval', () => {
 
   it('stored nodes: the handle reaches later nodes, and a page push stops the interval', async () => {
     await setup({
-      functions: deviceNodes([
+      functions: nodesOf([
         ['n_every', 'setInterval', { time: self(1) }, { onRegister: ['n_seen'], onDone: ['n_tick'] }],
         ['n_seen', 'record', { handle: { source: 'outVar', subPath: { functionId: 'n_every', subAtribute: '' } } }],
         ['n_tick', 'record'],

@@ -3,7 +3,13 @@
  */
 import { valueIsRecord } from '../../../host/helpers';
 import { createEmptyFunctionOutputs } from '../engine/functionOutputs';
-import { coreTestBackendConnect, coreTestDestroyAll, coreTestFlush, coreTestProcessor, type CoreTestSetup } from '../processor.testSupport';
+import {
+  callableHarnessDestroyAll,
+  harnessBackendConnect,
+  harnessFlush,
+  harnessProcessor,
+  type HarnessProcessorSetup,
+} from '../../../../test/callableHarness';
 import type { ListUpdater } from '../types';
 import { LIST_ITEM_TEMPLATE_FIELD, buildProgresiveUpdater } from './progressiveUpdater';
 import { appStateSelectFC } from '../../../host/stores';
@@ -26,15 +32,15 @@ const buildOrders = {
   },
 };
 
-let setup: CoreTestSetup;
+let setup: HarnessProcessorSetup;
 
-beforeAll(() => coreTestBackendConnect());
+beforeAll(() => harnessBackendConnect());
 
 beforeEach(async () => {
-  setup = await coreTestProcessor({ buildOrders, registry: {} });
+  setup = await harnessProcessor({ buildOrders, definitions: {} });
 });
 
-afterEach(() => coreTestDestroyAll());
+afterEach(() => callableHarnessDestroyAll());
 
 function control(id: string): Record<string, unknown> {
   const flatted: unknown = appStateSelectFC(setup.store.getState());
@@ -59,7 +65,7 @@ describe('the list updater', () => {
     const list = await updater([{ name: 'Ann' }, { name: 'Bo' }], onDone);
     list.makeIteration?.();
     list.makeIteration?.();
-    await coreTestFlush(50);
+    await harnessFlush(50);
     const items = control('list').controls as Record<string, unknown>[];
     expect(items.map((item) => item.id)).toEqual(['card-0', 'card-1']);
     expect(items.map((item) => (item.controls as Record<string, unknown>[])[0])).toEqual([
@@ -73,15 +79,15 @@ describe('the list updater', () => {
   it('fills again from the item control it was designed with, also with no items at all', async () => {
     const first = await updater([{ name: 'Ann' }]);
     first.makeIteration?.();
-    await coreTestFlush(50);
+    await harnessFlush(50);
     expect(control('list')[LIST_ITEM_TEMPLATE_FIELD]).toEqual(expect.objectContaining({ id: 'card' }));
     const empty = await updater([]);
     empty.makeIteration?.();
-    await coreTestFlush(50);
+    await harnessFlush(50);
     expect(control('list').controls).toEqual([]);
     const again = await updater([{ name: 'Cy' }]);
     again.makeIteration?.();
-    await coreTestFlush(50);
+    await harnessFlush(50);
     expect((control('list').controls as Record<string, unknown>[]).map((item) => item.id)).toEqual(['card-0']);
   });
 
@@ -90,7 +96,7 @@ describe('the list updater', () => {
     const list = await updater([{ name: 'Ann' }], onDone);
     list.makeIteration?.();
     list.cancel();
-    await coreTestFlush(50);
+    await harnessFlush(50);
     expect((control('list').controls as Record<string, unknown>[]).map((item) => item.id)).toEqual(['card']);
     expect(onDone).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
 import { createUserWithEmailAndPassword, firebaseAuth, firebaseDatabase, ref, set, signOut } from '../../../platform/firebase';
-import { coreTestBackendConnect, coreTestDestroyAll, coreTestProcessor } from '../processor.testSupport';
+import { callableHarnessDestroyAll, harnessBackendConnect, harnessProcessor } from '../../../../test/callableHarness';
 import { USER_INFO_FAILURE_ALERT_TITLE } from './processor';
 import { USER_INFO_FAILURE_PREFIX } from './userInfo';
 
@@ -11,13 +11,13 @@ let uid: string;
 let appCount = 0;
 
 beforeAll(async () => {
-  coreTestBackendConnect();
+  harnessBackendConnect();
   const email = 'userinfo-' + String(Date.now()) + '@example.com';
   const credential = await createUserWithEmailAndPassword(firebaseAuth(), email, 'secret-123');
   uid = credential.user.uid;
 });
 
-afterEach(() => coreTestDestroyAll());
+afterEach(() => callableHarnessDestroyAll());
 
 afterAll(() => signOut(firebaseAuth()));
 
@@ -33,7 +33,7 @@ async function appWithRecords(member: unknown, userRecord: unknown): Promise<str
 describe('the user info of the processor', () => {
   it('is loaded before the processor is handed out: member fields first, then the user record and the profile', async () => {
     const appId = await appWithRecords({ name: 'Member', customData: { level: 2 } }, { name: 'User', phone: 5, photoURL: 'u.png' });
-    const { processor } = await coreTestProcessor({ buildOrders: {}, registry: {}, projectId, appId });
+    const { processor } = await harnessProcessor({ buildOrders: {}, definitions: {}, projectId, appId });
     expect(processor.root.userInfo).toEqual({
       name: 'Member',
       phone: 5,
@@ -46,7 +46,7 @@ describe('the user info of the processor', () => {
   it('at start, sets what did load when a field fails its check, hands the processor out and reports the failure', async () => {
     const appId = await appWithRecords({ name: 42, phone: '+47' }, { name: 'User' });
     const alert = jest.fn();
-    const { processor } = await coreTestProcessor({ buildOrders: {}, registry: {}, projectId, appId }, { alert });
+    const { processor } = await harnessProcessor({ buildOrders: {}, definitions: {}, projectId, appId }, { alert });
     expect(processor.root.userInfo).toEqual(expect.objectContaining({ name: 'User', phone: '+47' }));
     expect(alert).toHaveBeenCalledWith(USER_INFO_FAILURE_ALERT_TITLE, USER_INFO_FAILURE_PREFIX + 'The name should always be an string or null');
     // A later load fails as it stands, and keeps the user info it had.
@@ -57,7 +57,7 @@ describe('the user info of the processor', () => {
 
   it('never lets a load overwrite user info set after it began', async () => {
     const appId = await appWithRecords({ name: 'Member' }, {});
-    const { processor } = await coreTestProcessor({ buildOrders: {}, registry: {}, projectId, appId });
+    const { processor } = await harnessProcessor({ buildOrders: {}, definitions: {}, projectId, appId });
     const { root } = processor;
     const load = root.loadFirebaseUserInfo();
     root.setUserInfo({ name: 'Set by hand', phone: null, photoURL: null, email: null });

@@ -1,0 +1,2 @@
+export { corvaneCheckDeveloperMode } from './developerMode';
+export type { DeveloperModeChecker } from './types';

@@ -1,0 +1,1 @@
+export { keyboardDismiss } from './keyboard';

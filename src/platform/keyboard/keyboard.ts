@@ -1,0 +1,7 @@
+import { Keyboard } from 'react-native';
+
+import type { PlatformKeyboard } from './types';
+
+export const keyboardDismiss: PlatformKeyboard['keyboardDismiss'] = () => {
+  Keyboard.dismiss();
+};

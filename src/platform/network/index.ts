@@ -1,0 +1,2 @@
+export { networkConnectionType } from './network';
+export type { NetworkConnectionType } from './types';

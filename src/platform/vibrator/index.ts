@@ -1,0 +1,1 @@
+export { vibratorVibrate } from './vibrator';
