@@ -1,5 +1,13 @@
 // Stored texts of the build orders: control tags, entry-var sources, flex directions.
 
+/** A check that a value is one of the texts of a table. */
+function buildValueIsTableText<const T extends Readonly<Record<string, string>>>(
+  table: T,
+): (value: unknown) => value is T[keyof T] {
+  const texts: ReadonlySet<string> = new Set(Object.values(table));
+  return (value): value is T[keyof T] => typeof value === 'string' && texts.has(value);
+}
+
 export const ControlTag = {
   page: 'page',
   switch: 'switch',
@@ -34,11 +42,7 @@ export const ControlTag = {
 
 export type ControlTag = (typeof ControlTag)[keyof typeof ControlTag];
 
-const CONTROL_TAG_VALUES: ReadonlySet<string> = new Set(Object.values(ControlTag));
-
-export function valueIsControlTag(value: unknown): value is ControlTag {
-  return typeof value === 'string' && CONTROL_TAG_VALUES.has(value);
-}
+export const valueIsControlTag: (value: unknown) => value is ControlTag = buildValueIsTableText(ControlTag);
 
 /** The directions a container lays out its children in. */
 export const flexDirectionValues = ['row-reverse', 'row', 'column-reverse', 'column'] as const;
@@ -94,8 +98,5 @@ export const ENTRY_VAR_SOURCE = {
 
 export type EntryVarSource = (typeof ENTRY_VAR_SOURCE)[keyof typeof ENTRY_VAR_SOURCE];
 
-const ENTRY_VAR_SOURCE_VALUES: ReadonlySet<string> = new Set(Object.values(ENTRY_VAR_SOURCE));
-
-export function valueIsEntryVarSource(value: unknown): value is EntryVarSource {
-  return typeof value === 'string' && ENTRY_VAR_SOURCE_VALUES.has(value);
-}
+export const valueIsEntryVarSource: (value: unknown) => value is EntryVarSource =
+  buildValueIsTableText(ENTRY_VAR_SOURCE);

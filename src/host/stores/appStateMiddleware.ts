@@ -18,6 +18,16 @@ function startDeviceWrite(write: () => Promise<void>): void {
   }
 }
 
+/** Stores a part of the state as JSON under its key; an absent part removes the key. */
+function startPersistWrite(localStorage: AppStateLocalStorage, key: string, value: unknown): void {
+  if (value !== undefined && value !== null) {
+    const text = JSON.stringify(value);
+    startDeviceWrite(() => localStorage.setItem(key, text));
+  } else {
+    startDeviceWrite(() => localStorage.removeItem(key));
+  }
+}
+
 export function appStateBuildMiddlewareLocalStorage(localStorage: AppStateLocalStorage): AppStateMiddleware {
   return (store) => (next) => (action) => {
     const before = store.getState().localStorage.data;
@@ -25,13 +35,7 @@ export function appStateBuildMiddlewareLocalStorage(localStorage: AppStateLocalS
     const state = store.getState();
     const { data, listeners, lastUpdates } = state.localStorage;
     if (data === before) return result;
-    const key = appStateLocalDataKey(state.appId);
-    if (data !== undefined && data !== null) {
-      const text = JSON.stringify(data);
-      startDeviceWrite(() => localStorage.setItem(key, text));
-    } else {
-      startDeviceWrite(() => localStorage.removeItem(key));
-    }
+    startPersistWrite(localStorage, appStateLocalDataKey(state.appId), data);
     localDataNotifyListeners(listeners, data, lastUpdates);
     return result;
   };
@@ -44,13 +48,7 @@ export function appStateBuildMiddlewareFirebaseRealtimeDbCache(localStorage: App
     const state = store.getState();
     const cache = state.firebaseRealtimeDatabase.cache;
     if (cache === before) return result;
-    const key = appStateDbCacheKey(state.appId);
-    if (cache !== undefined && cache !== null) {
-      const text = JSON.stringify(cache);
-      startDeviceWrite(() => localStorage.setItem(key, text));
-    } else {
-      startDeviceWrite(() => localStorage.removeItem(key));
-    }
+    startPersistWrite(localStorage, appStateDbCacheKey(state.appId), cache);
     return result;
   };
 }

@@ -15,6 +15,7 @@ import type { DeveloperModeChecker } from '../../../platform/developerMode';
 import type { NetworkConnectionType } from '../../../platform/network';
 import {
   type Callable,
+  type CallableContext,
   callableAlertInDevelopment,
   callableRunCallback,
   DEFINITION_PROP_NAMES as P,
@@ -141,20 +142,27 @@ function phoneNumberOf(value: unknown): string | undefined {
   return valueIsString(value) && value !== '' ? value : undefined;
 }
 
-export function buildCallableMakeCall({ openUrl }: Pick<PhoneServices, 'openUrl'>): Callable {
-  return async (context) => {
-    const number = phoneNumberOf(context.entryVars.phoneNumber);
-    if (number === undefined) {
-      void callableRunCallback(context, 'owner', 'onError', PHONE_FAILURES.NUMBER_MISSING);
-      return undefined;
-    }
-    try {
-      await openUrl(number);
-    } catch (failure) {
-      void callableRunCallback(context, 'owner', 'onError', failureToText(failure));
-    }
+/** Opens the number of the entry var `entryName`; "onError" gets a missing number or the failure's text. */
+async function phoneNumberOpen(
+  context: CallableContext,
+  entryName: string,
+  open: (number: string) => Promise<void>,
+): Promise<undefined> {
+  const number = phoneNumberOf(context.entryVars[entryName]);
+  if (number === undefined) {
+    void callableRunCallback(context, 'owner', 'onError', PHONE_FAILURES.NUMBER_MISSING);
     return undefined;
-  };
+  }
+  try {
+    await open(number);
+  } catch (failure) {
+    void callableRunCallback(context, 'owner', 'onError', failureToText(failure));
+  }
+  return undefined;
+}
+
+export function buildCallableMakeCall({ openUrl }: Pick<PhoneServices, 'openUrl'>): Callable {
+  return (context) => phoneNumberOpen(context, 'phoneNumber', openUrl);
 }
 
 /** The text to send: empty for no message, also for the text form of an absent one. */
@@ -165,19 +173,8 @@ function whatsAppTextOf(message: unknown): string {
 }
 
 export function buildCollableOpenWhatsApp({ openWhatsApp }: Pick<PhoneServices, 'openWhatsApp'>): Callable {
-  return async (context) => {
-    const number = phoneNumberOf(context.entryVars.number);
-    if (number === undefined) {
-      void callableRunCallback(context, 'owner', 'onError', PHONE_FAILURES.NUMBER_MISSING);
-      return undefined;
-    }
-    try {
-      await openWhatsApp(number, whatsAppTextOf(context.entryVars.message));
-    } catch (failure) {
-      void callableRunCallback(context, 'owner', 'onError', failureToText(failure));
-    }
-    return undefined;
-  };
+  return (context) =>
+    phoneNumberOpen(context, 'number', (number) => openWhatsApp(number, whatsAppTextOf(context.entryVars.message)));
 }
 
 /** The calendar app: its own link on iOS, Android's on every other platform. */

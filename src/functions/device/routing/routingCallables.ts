@@ -91,23 +91,21 @@ function routePayload({ pageId, transition, params }: RoutingExecuteRequest & { 
   return { pageId, transition, params };
 }
 
-export const pushWindow: Callable = buildRoutingFunction({
-  functionName: 'pushPage',
-  execute: (request) => {
-    const { pageId } = request;
-    if (!valueIsString(pageId)) return;
-    request.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: routePayload({ ...request, pageId }) });
-  },
-});
+/** A forward callable that dispatches one routing action with the page, the transition and the parameters. */
+function buildRouteDispatchFunction(functionName: string, type: string): Callable {
+  return buildRoutingFunction({
+    functionName,
+    execute: (request) => {
+      const { pageId } = request;
+      if (!valueIsString(pageId)) return;
+      request.store.dispatch({ type, payload: routePayload({ ...request, pageId }) });
+    },
+  });
+}
 
-export const replaceTopPage: Callable = buildRoutingFunction({
-  functionName: 'replaceTopPage',
-  execute: (request) => {
-    const { pageId } = request;
-    if (!valueIsString(pageId)) return;
-    request.store.dispatch({ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: routePayload({ ...request, pageId }) });
-  },
-});
+export const pushWindow: Callable = buildRouteDispatchFunction('pushPage', AppStateConstants.ROUTING_PUSH);
+
+export const replaceTopPage: Callable = buildRouteDispatchFunction('replaceTopPage', AppStateConstants.ROUTING_REPLACE_TOP);
 
 /** Pushes the new page above the old one, then removes the covered route once the transition has run. */
 export const replaceWindow: Callable = buildRoutingFunction({
