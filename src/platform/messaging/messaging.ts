@@ -47,6 +47,12 @@ export async function messagingRequestPermission(): Promise<MessagingPermissionS
   return messagingPermissionStatusFromCode(await module.requestPermission(instance));
 }
 
+/** The library's own authorization status number, read without asking the user. */
+export function messagingHasPermission(): Promise<number> {
+  const { module, instance } = nativeMessaging();
+  return module.hasPermission(instance);
+}
+
 export const platformMessaging: PlatformMessaging = {
   messagingSetBackgroundMessageHandler,
   messagingOnMessage,
@@ -54,4 +60,5 @@ export const platformMessaging: PlatformMessaging = {
   messagingGetInitialNotification,
   messagingGetToken,
   messagingRequestPermission,
+  messagingHasPermission,
 };

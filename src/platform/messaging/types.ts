@@ -20,4 +20,6 @@ export interface PlatformMessaging {
   messagingGetInitialNotification(): Promise<MessagingMessage | null>;
   messagingGetToken(): Promise<string>;
   messagingRequestPermission(): Promise<MessagingPermissionStatus>;
+  /** The library's authorization status number (-1 not determined ... 3 ephemeral), without asking. */
+  messagingHasPermission(): Promise<number>;
 }
