@@ -10,7 +10,7 @@ import { httpRequest, type HttpRequestOptions, type HttpResponse } from '../plat
 import { messagingGetToken, messagingRequestPermission, type MessagingPermissionStatus } from '../platform/messaging';
 import { linkOpen } from '../platform/links';
 import { platformOS } from '../platform/native';
-import { notificationsRequestPermission, notificationsRequestPermissionIfNotGranted } from '../platform/notifications';
+import { notificationsRequestPermission, requestNotificationsPermissionIfNotGranted } from '../platform/notifications';
 
 export const DEVICE_INFO_GETTER_NAMES = [
   'getBuildId',
@@ -71,7 +71,7 @@ export function functionDefinitionsDefaultServices(): FunctionDefinitionsService
     openURL: linkOpen,
     clipboardSetText,
     deviceInfo,
-    requestNotificationsPermissionIfNotGranted: notificationsRequestPermissionIfNotGranted,
+    requestNotificationsPermissionIfNotGranted,
     notificationsRequestPermission,
   };
 }

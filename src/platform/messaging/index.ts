@@ -6,6 +6,7 @@ export {
   messagingGetToken,
   messagingRequestPermission,
   messagingHasPermission,
+  messagingRegisterDeviceForRemoteMessages,
   platformMessaging,
 } from './messaging';
 export type { MessagingMessage, MessagingListener, MessagingPermissionStatus, PlatformMessaging } from './types';

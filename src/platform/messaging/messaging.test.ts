@@ -25,6 +25,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     requestPermission: async () => mockNative.permissionCode,
     getToken: async () => 'device-token',
     hasPermission: async () => 7,
+    registerDeviceForRemoteMessages: async () => undefined,
   };
 });
 
@@ -86,6 +87,7 @@ describe('messaging on the web', () => {
     ['messagingGetToken', () => webMessaging.messagingGetToken()],
     ['messagingRequestPermission', () => webMessaging.messagingRequestPermission()],
     ['messagingHasPermission', () => webMessaging.messagingHasPermission()],
+    ['messagingRegisterDeviceForRemoteMessages', () => webMessaging.messagingRegisterDeviceForRemoteMessages()],
   ])('fails %s with the unavailable error', async (method, call) => {
     const failure = await call().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformUnavailableError);

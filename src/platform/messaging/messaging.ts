@@ -53,6 +53,12 @@ export function messagingHasPermission(): Promise<number> {
   return module.hasPermission(instance);
 }
 
+/** Registers the device for remote messages (iOS; Android registers by itself). */
+export function messagingRegisterDeviceForRemoteMessages(): Promise<void> {
+  const { module, instance } = nativeMessaging();
+  return module.registerDeviceForRemoteMessages(instance);
+}
+
 export const platformMessaging: PlatformMessaging = {
   messagingSetBackgroundMessageHandler,
   messagingOnMessage,
@@ -61,4 +67,5 @@ export const platformMessaging: PlatformMessaging = {
   messagingGetToken,
   messagingRequestPermission,
   messagingHasPermission,
+  messagingRegisterDeviceForRemoteMessages,
 };

@@ -29,6 +29,10 @@ export function messagingHasPermission(): Promise<number> {
   return Promise.reject(new PlatformUnavailableError('messaging', 'messagingHasPermission'));
 }
 
+export function messagingRegisterDeviceForRemoteMessages(): Promise<void> {
+  return Promise.reject(new PlatformUnavailableError('messaging', 'messagingRegisterDeviceForRemoteMessages'));
+}
+
 export const platformMessaging: PlatformMessaging = {
   messagingSetBackgroundMessageHandler,
   messagingOnMessage,
@@ -37,4 +41,5 @@ export const platformMessaging: PlatformMessaging = {
   messagingGetToken,
   messagingRequestPermission,
   messagingHasPermission,
+  messagingRegisterDeviceForRemoteMessages,
 };

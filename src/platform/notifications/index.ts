@@ -5,13 +5,16 @@ export {
   notificationsPresent,
   platformNotifications,
   NOTIFICATIONS_PERMISSION_NOT_GRANTED,
-  notificationsRequestPermissionIfNotGranted,
+  requestNotificationsPermissionIfNotGranted,
   notificationsRequestPermission,
+  notificationsGetAndroidPermissionStatus,
+  notificationsCancelAll,
 } from './notifications';
 export type {
   LocalNotificationContent,
   NotificationsAndroidChannel,
   NotificationsAndroidImportance,
+  NotificationsAndroidPermissionStatus,
   NotificationsPriority,
   PlatformNotifications,
 } from './types';
