@@ -21,13 +21,15 @@ export {
   createEmptyFunctionOutputs,
   createRunnableProcess,
   createRunnableProcessList,
+  evaluateObjectOfEntryVars,
   executeProcessesFactory,
   functionDefinitionsFromUnknown,
   runFailureReport,
   setObjectPropByPath,
   writeFunctionOutputToRegistry,
 } from '../core';
-export type { CloudAppProcessRequest } from '../cloud';
+export type { CloudAppProcessRequest, CloudMessageRequest } from '../cloud';
+export { generateCloudMessage } from '../cloud';
 export { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath } from '../database';
 export { jsonStringifyRecursive } from '../runLogs';
 export * from '../vocabulary';
