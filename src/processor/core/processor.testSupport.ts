@@ -12,6 +12,7 @@ import {
   firebaseUseFunctionsEmulator,
 } from '../../platform/firebase';
 import { platformMessaging } from '../../platform/messaging';
+import { buildCloudCalls } from '../cloud';
 import { buildCorvaneProcessor } from './root/processor';
 import type {
   Callable,
@@ -150,11 +151,14 @@ export interface CoreTestSetup {
 export async function coreTestProcessor(
   options: CoreTestStoreOptions,
   overrides: Partial<ProcessorServices> = {},
+  { backendCloudCalls = false }: { readonly backendCloudCalls?: boolean } = {},
 ): Promise<CoreTestSetup> {
   const store = coreTestStore(options);
   const services = coreTestServices(store, overrides);
   const { builders, recorders } = coreTestBuilders();
-  const processor = await buildCorvaneProcessor(services, builders);
+  // The root's cloud record over the local back end's functions, for callables that call it.
+  const rootBuilders = backendCloudCalls ? { ...builders, buildCloudCalls } : builders;
+  const processor = await buildCorvaneProcessor(services, rootBuilders);
   builtProcessors.push(processor);
   return { store, processor, services, recorders };
 }
