@@ -215,9 +215,9 @@ describe('"pushNotificationRequestPermission"', () => {
     ['a failure without a message', { code: 1 }, [], undefined, 0],
   ])('runs "error" with the message: %s', async (_case, refusal, answers, message, tokenCalls) => {
     const { getToken, asked } = tokens(...answers);
-    const { test } = await requestWith(async () => {
-      if (refusal !== undefined) throw refusal;
-    }, getToken);
+    // A platform may reject with a record that is not an error.
+    const requestPermission = () => (refusal === undefined ? Promise.resolve() : Promise.reject(refusal as Error));
+    const { test } = await requestWith(requestPermission, getToken);
     expect(test.runs).toEqual([{ list: 'error', owner: 'node_under_test', value: message }]);
     expect(asked).toHaveLength(tokenCalls);
   });
