@@ -173,8 +173,7 @@ describe('the served app', () => {
   });
 
   it('reads and logs records when the second page loads', () => {
-    const initialPageId = appStateSelectBOInitialPageId(state);
-    const otherPage = Object.values(pages).find((page) => valueIsRecord(page) && page.id !== initialPageId);
+    const otherPage = appStateSelectBOPageById('pg_i3AMX3')(state);
     const onLoad = valueIsRecord(otherPage) && valueIsArray(otherPage.events) ? otherPage.events.find(valueIsControlEventDefinition) : undefined;
     expect(onLoad?.type).toBe('onLoad');
     const read = recordAt(functions, onLoad?.process[0] ?? '');
@@ -184,5 +183,17 @@ describe('the served app', () => {
     const logNode = recordAt(functions, valueIsString(logNodeId) ? logNodeId : '');
     expect(logNode.function).toBe('d');
     expect(recordAt(logNode, 'entryVars').D).toMatchObject({ source: 'outVar', subPath: { functionId: read.id } });
+  });
+
+  it('opens the push page from the home page, whose buttons run the push callables', () => {
+    const pressed = (control: UnknownRecord | undefined): UnknownRecord[] => {
+      const events = valueIsArray(control?.events) ? control.events.filter(valueIsControlEventDefinition) : [];
+      return events.flatMap((event) => event.process).map((nodeId) => recordAt(functions, nodeId));
+    };
+    const home = appStateSelectBOPageById(appStateSelectBOInitialPageId(state) ?? '')(state);
+    const open = pressed(allControls(home).find((control) => control.text === 'Push messages'));
+    expect(open).toMatchObject([{ function: 'pushWindow', entryVars: { pageTransition: { subPath: { pageId: 'pg_pushN7' } } } }]);
+    const pushButtons = allControls(appStateSelectBOPageById('pg_pushN7')(state)).filter((control) => control.tag === 'button');
+    expect(pushButtons.flatMap(pressed).map((node) => node.function)).toEqual(['p', 'sendPush', 'triggerAppProcess', 'backSreen']);
   });
 });
