@@ -192,8 +192,16 @@ describe('the served app', () => {
     };
     const home = appStateSelectBOPageById(appStateSelectBOInitialPageId(state) ?? '')(state);
     const open = pressed(allControls(home).find((control) => control.text === 'Push messages'));
-    expect(open).toMatchObject([{ function: 'pushWindow', entryVars: { pageTransition: { subPath: { pageId: 'pg_pushN7' } } } }]);
-    const pushButtons = allControls(appStateSelectBOPageById('pg_pushN7')(state)).filter((control) => control.tag === 'button');
-    expect(pushButtons.flatMap(pressed).map((node) => node.function)).toEqual(['p', 'sendPush', 'triggerAppProcess', 'backSreen']);
+    expect(open).toMatchObject([
+      { function: 'pushWindow', entryVars: { pageTransition: { subPath: { pageId: 'pg_pushN7' } } } },
+    ]);
+    const pushPage = appStateSelectBOPageById('pg_pushN7')(state);
+    const pushButtons = allControls(pushPage).filter((control) => control.tag === 'button');
+    expect(pushButtons.flatMap(pressed).map((node) => node.function)).toEqual([
+      'p',
+      'sendPush',
+      'triggerAppProcess',
+      'backSreen',
+    ]);
   });
 });

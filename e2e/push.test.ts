@@ -35,7 +35,7 @@ describe('the push page of the web build', () => {
     await app?.close();
   });
 
-  it('reads the permission as not determined, and the back end refuses pushes from a caller not signed in', async () => {
+  it('reads the permission as not determined; the back end refuses a caller not signed in', async () => {
     const page = await app.browser.newPage();
     const errors = collectPageErrors(page);
     const logs = collectPageLogs(page);

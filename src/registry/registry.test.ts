@@ -92,7 +92,12 @@ describe('the adapters', () => {
   it.each([
     ['every answer granted', 'authorized', undefined, ['android', 'library', 'messaging']],
     ['provisional messaging', 'provisional', undefined, ['android', 'library', 'messaging']],
-    ['messaging denied', 'denied', 'User has no permission to use cloud messaging', ['android', 'library', 'messaging']],
+    [
+      'messaging denied',
+      'denied',
+      'User has no permission to use cloud messaging',
+      ['android', 'library', 'messaging'],
+    ],
     ['the Android permission refused', 'authorized', 'Notifications permission not granted', ['android']],
   ] as const)('ask for the notification permissions in order: %s', async (_case, status, failure, expected) => {
     const steps: string[] = [];

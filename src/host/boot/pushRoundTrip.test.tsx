@@ -159,7 +159,7 @@ async function written(run: string): Promise<unknown> {
 }
 
 describe('a push message from one app to another', () => {
-  it('is displayed and run at the tap in the foreground, and stored and run at the return in the background', async () => {
+  it('is shown and run at the tap in the foreground, stored and run at the return in the background', async () => {
     const sent = await send('sendPush', {
       targetAppId: {
         appId: receiverAppId,

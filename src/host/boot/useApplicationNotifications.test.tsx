@@ -78,19 +78,24 @@ describe('useApplicationNotifications', () => {
     expect(started).toHaveLength(2);
   });
 
+  const androidShown = {
+    title: 'T',
+    body: 'B',
+    channelId: '3NfkSvf5jbrSVs7u1WDY9f',
+    sound: 'custom.mp3',
+    vibrate: false,
+    priority: 'max',
+  };
+  const pictures = { largeIconUrl: 'https://i/l.png', bigPictureUrl: 'https://i/b.png' };
   it.each([
-    ['android with both pictures', 'android', { largeIconUrl: 'https://i/l.png', bigPictureUrl: 'https://i/b.png' }, [
-      { title: 'T', body: 'B', channelId: '3NfkSvf5jbrSVs7u1WDY9f', sound: 'custom.mp3', vibrate: false, priority: 'max',
-        largeIconUrl: 'https://i/l.png', bigPictureUrl: 'https://i/b.png' },
-    ]],
-    ['android with pictures that are not texts', 'android', { largeIconUrl: 5, bigPictureUrl: null }, [
-      { title: 'T', body: 'B', channelId: '3NfkSvf5jbrSVs7u1WDY9f', sound: 'custom.mp3', vibrate: false, priority: 'max' },
-    ]],
-    ['ios, which has no pictures', 'ios', { largeIconUrl: 'https://i/l.png' }, [{ title: 'T', message: 'B' }]],
-    ['the web, which shows nothing', 'web', { largeIconUrl: 'https://i/l.png' }, []],
-  ])('displays per platform: %s', async (_case, os, pictures, expected) => {
+    ['android with both pictures', 'android', pictures, [{ ...androidShown, ...pictures }]],
+    ['android with pictures that are not texts', 'android', { largeIconUrl: 5, bigPictureUrl: null }, [androidShown]],
+    ['ios, which has no pictures', 'ios', pictures, [{ title: 'T', message: 'B' }]],
+    ['the web, which shows nothing', 'web', pictures, []],
+  ])('displays per platform: %s', async (_case, os, fields, expected) => {
     const { deliver, tap, shown, started } = await mountFor(os);
-    deliver({ displayNotification: true, title: 'T', body: 'B', appProcessId: 'ap', appId: 'app_n', projectId: 'proj_n', ...pictures });
+    const ids = { appProcessId: 'ap', appId: 'app_n', projectId: 'proj_n' };
+    deliver({ displayNotification: true, title: 'T', body: 'B', ...ids, ...fields });
     expect(shown).toEqual(expected);
     // The record is remembered on every platform.
     tap();

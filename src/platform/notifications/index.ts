@@ -14,7 +14,6 @@ export type {
   LocalNotificationContent,
   NotificationsAndroidChannel,
   NotificationsAndroidImportance,
-  NotificationsAndroidPermissionStatus,
   NotificationsPriority,
   PlatformNotifications,
 } from './types';

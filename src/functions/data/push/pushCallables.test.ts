@@ -21,7 +21,7 @@ import {
 import { type Callable, type CloudMessageRequest, generateCloudMessage } from '../../../processor/contract';
 import { logicTestContext, logicTestFlush, type LogicTestContext } from '../logic/testSupport';
 import { buildCallableOpenRemote, buildCallableSendPush, pushFunctionDefinitions } from './index';
-import { PUSH_FAILURES } from './pushCallables';
+import { AppProcessIdWithParams, PUSH_FAILURES } from './pushCallables';
 
 const NO_TOKENS = 'The target user doesn`t have tokens to send a push notification.';
 const self = (value: unknown) => ({ source: 'self', value });
@@ -56,6 +56,21 @@ async function settled(test: LogicTestContext, count = 1): Promise<void> {
 }
 
 const pushEntryVars = { targetAppId: target, title: 'T', body: 'B' };
+
+describe('AppProcessIdWithParams', () => {
+  const operation = [self(1), { source: 'operator', value: '+' }, self(2)];
+  it.each([
+    ['no parameters', target, true],
+    ['stored entry vars and an operation', { ...target, appProcessParams: { a: self(1), b: operation } }, true],
+    ['an empty record of parameters', { ...target, appProcessParams: {} }, true],
+    ['a plain value among them', { ...target, appProcessParams: { a: self(1), b: 'plain' } }, false],
+    ['a record without a source', { ...target, appProcessParams: { a: { value: 1 } } }, false],
+    ['null parameters', { ...target, appProcessParams: null }, false],
+    ['a number appId', { ...target, appId: 1 }, false],
+  ])('%s', (_case, value, passes) => {
+    expect(AppProcessIdWithParams(value)).toBe(passes);
+  });
+});
 
 describe('the checks, in order, with their messages', () => {
   const sendPushRows: [string, Record<string, unknown>, string][] = [
@@ -165,7 +180,7 @@ describe('the requests', () => {
     ]);
   });
 
-  it('"openRemote" sends empty texts, no display and no Android fields; absent parameters as an empty record', async () => {
+  it('"openRemote" sends empty texts, no display, no Android fields and empty parameters', async () => {
     const { sent, sendCloudMessage } = sending(noTokens);
     const test = contextFor({ targetAppId: target, targetUserEmail: 'a@b.c', vibrate: true, largeIconUrl: 'x' });
     await buildCallableOpenRemote({ sendCloudMessage })(test.context);

@@ -38,7 +38,7 @@ export const PUSH_FAILURES = Object.freeze({
   NO_TOKENS_TITLE: 'Warning',
 });
 
-export const TRIGGER_APP_PROCESS_FAILURES = Object.freeze({
+const TRIGGER_APP_PROCESS_FAILURES = Object.freeze({
   INVALID_TARGET: 'Invalid target config ',
   INVALID_EMAIL: 'Invalid target user email ',
   INVALID_UID: 'Invalid target user uid ',
