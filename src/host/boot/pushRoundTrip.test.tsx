@@ -225,4 +225,23 @@ describe('a push message from one app to another', () => {
     expect(await written('back')).toBe(42);
     screen.unmount();
   });
+
+  it('keeps inputs stored without an id until a later record names the app process, then runs it with them', async () => {
+    const app = receiver();
+    render(<app.Host />);
+    const area = await screen.findByTestId('corvane-app-area', {}, { timeout: 10000 });
+    act(() => {
+      fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    });
+    const background = buildBackgroundMessageHandler(setMessagePushNotification);
+    const inputs = { run: 'kept', value: 43 };
+    await background({ data: { notificationParams: JSON.stringify({ appProcessParams: inputs }) } });
+    app.returnToForeground();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect((await get(ref(firebaseDatabase(), `${writtenPath}/kept`))).val()).toBeNull();
+    await background({ data: { notificationParams: JSON.stringify({ appProcessId: 'appp_round' }) } });
+    app.returnToForeground();
+    expect(await written('kept')).toBe(43);
+    screen.unmount();
+  });
 });

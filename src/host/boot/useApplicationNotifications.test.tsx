@@ -47,6 +47,9 @@ describe('useApplicationNotifications', () => {
     deliver({ isOpenRemote: true, appProcessId: 3, displayNotification: true, title: 'Shown' });
     expect(started).toEqual([]);
     expect(shown).toEqual([expect.objectContaining({ title: 'Shown' })]);
+    deliver({ displayNotification: true, appProcessId: 'ap', appId: 'app_n', projectId: 'proj_other' });
+    tap();
+    expect(started).toEqual([]);
   });
 
   it('runs an open-remote request at once, whatever app it names, and drops what is not a record', async () => {

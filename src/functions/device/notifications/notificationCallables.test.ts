@@ -213,6 +213,8 @@ describe('"pushNotificationRequestPermission"', () => {
     ],
     ['two failed tokens', undefined, [new Error('no token'), new Error('still none')], 'still none', 2],
     ['a failure without a message', { code: 1 }, [], undefined, 0],
+    // The web build has no cloud messaging.
+    ['the web', new PlatformUnavailableError('messaging', 'messagingRequestPermission'), [], 'Not available', 0],
   ])('runs "error" with the message: %s', async (_case, refusal, answers, message, tokenCalls) => {
     const { getToken, asked } = tokens(...answers);
     // A platform may reject with a record that is not an error.
