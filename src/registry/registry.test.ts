@@ -28,6 +28,11 @@ describe('the registry record', () => {
     expect(Object.isFrozen(functionDefinitions)).toBe(true);
   });
 
+  it('files the push and notification permission callables', () => {
+    const push = ['sendPush', 'openRemote', 'triggerAppProcess', 'pushNotificationRequestPermission', 'p'];
+    expect(ids).toEqual(expect.arrayContaining([...push, 'pushNotificationsCancelAll']));
+  });
+
   it('refuses an id filed by two families and leaves out members that are not callables', () => {
     const callable = () => undefined;
     expect(() =>
