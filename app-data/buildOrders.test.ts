@@ -185,4 +185,24 @@ describe('the served app', () => {
     expect(logNode.function).toBe('d');
     expect(recordAt(logNode, 'entryVars').D).toMatchObject({ source: 'outVar', subPath: { functionId: read.id } });
   });
+
+  it('opens the push page from the home page, whose buttons run the push callables', () => {
+    const pressed = (control: UnknownRecord | undefined): UnknownRecord[] => {
+      const events = valueIsArray(control?.events) ? control.events.filter(valueIsControlEventDefinition) : [];
+      return events.flatMap((event) => event.process).map((nodeId) => recordAt(functions, nodeId));
+    };
+    const home = appStateSelectBOPageById(appStateSelectBOInitialPageId(state) ?? '')(state);
+    const open = pressed(allControls(home).find((control) => control.text === 'Push messages'));
+    expect(open).toMatchObject([
+      { function: 'pushWindow', entryVars: { pageTransition: { subPath: { pageId: 'pg_pushN7' } } } },
+    ]);
+    const pushPage = appStateSelectBOPageById('pg_pushN7')(state);
+    const pushButtons = allControls(pushPage).filter((control) => control.tag === 'button');
+    expect(pushButtons.flatMap(pressed).map((node) => node.function)).toEqual([
+      'p',
+      'sendPush',
+      'triggerAppProcess',
+      'backSreen',
+    ]);
+  });
 });

@@ -9,9 +9,11 @@ import { buildDatabaseFunctionDefinitions } from '../functions/data/database';
 import { buildHttpFunctionDefinitions } from '../functions/data/http';
 import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
+import { buildCallableOpenRemote, buildCallableSendPush, pushFunctionDefinitions } from '../functions/data/push';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
 import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
+import { buildNotificationsFunctionDefinitions } from '../functions/device/notifications';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
 import { routingFunctionDefinitions } from '../functions/device/routing';
 import { screenFunctionDefinitions } from '../functions/device/screen';
@@ -77,6 +79,24 @@ export function buildFunctionFamilies(
         vibrate: services.vibrate,
         networkConnectionType: services.networkConnectionType,
         corvaneCheckDeveloperMode: services.corvaneCheckDeveloperMode,
+      }),
+    },
+    {
+      name: 'push',
+      definitions: {
+        ...pushFunctionDefinitions,
+        [FUNCTION_IDS.SEND_PUSH]: buildCallableSendPush({
+          isPreviewer: services.isPreviewer,
+          sendCloudMessage: adapters.sendCloudMessage,
+        }),
+        [FUNCTION_IDS.OPEN_REMOTE]: buildCallableOpenRemote({ sendCloudMessage: adapters.sendCloudMessage }),
+      },
+    },
+    {
+      name: 'notifications',
+      definitions: buildNotificationsFunctionDefinitions({
+        requestPermission: adapters.requestPermission,
+        getToken: adapters.getToken,
       }),
     },
   ];

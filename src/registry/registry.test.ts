@@ -25,6 +25,11 @@ describe('the registry record', () => {
     expect(Object.isFrozen(functionDefinitions)).toBe(true);
   });
 
+  it('files the push and notification permission callables', () => {
+    const push = ['sendPush', 'openRemote', 'triggerAppProcess', 'pushNotificationRequestPermission', 'p'];
+    expect(ids).toEqual(expect.arrayContaining([...push, 'pushNotificationsCancelAll']));
+  });
+
   it('refuses an id filed by two families and leaves out members that are not callables', () => {
     const callable = () => undefined;
     expect(() =>
@@ -84,5 +89,32 @@ describe('the adapters', () => {
     await expect(adapters.requestToken()).rejects.toThrow('Not user found');
     expect(adapters.deviceInfo.getBatteryLevel.status).toBe(true);
     await expect(adapters.deviceInfo.getBatteryLevel.function()).rejects.toThrow('Not available');
+  });
+
+  it.each([
+    ['every answer granted', 'authorized', undefined, ['android', 'library', 'messaging']],
+    ['provisional messaging', 'provisional', undefined, ['android', 'library', 'messaging']],
+    [
+      'messaging denied',
+      'denied',
+      'User has no permission to use cloud messaging',
+      ['android', 'library', 'messaging'],
+    ],
+    ['the Android permission refused', 'authorized', 'Notifications permission not granted', ['android']],
+  ] as const)('ask for the notification permissions in order: %s', async (_case, status, failure, expected) => {
+    const steps: string[] = [];
+    const adapters = buildRegistryAdapters({
+      ...functionDefinitionsDefaultServices(),
+      requestNotificationsPermissionIfNotGranted: async () => {
+        steps.push('android');
+        if (failure === 'Notifications permission not granted') throw new Error(failure);
+      },
+      notificationsRequestPermission: async () => void steps.push('library'),
+      messagingRequestPermission: async () => (steps.push('messaging'), status),
+    });
+    const outcome = adapters.requestPermission({ appId: 'ignored' });
+    if (failure === undefined) await expect(outcome).resolves.toBeUndefined();
+    else await expect(outcome).rejects.toThrow(failure);
+    expect(steps).toEqual(expected);
   });
 });

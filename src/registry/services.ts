@@ -13,7 +13,7 @@ import { messagingGetToken, messagingRequestPermission, type MessagingPermission
 import { linkOpen, linkOpenSettings } from '../platform/links';
 import { networkConnectionType, type NetworkConnectionType } from '../platform/network';
 import { platformOS } from '../platform/native';
-import { notificationsRequestPermission, notificationsRequestPermissionIfNotGranted } from '../platform/notifications';
+import { notificationsRequestPermission, requestNotificationsPermissionIfNotGranted } from '../platform/notifications';
 import { vibratorVibrate } from '../platform/vibrator';
 
 const DEVICE_INFO_GETTER_NAMES = [
@@ -80,7 +80,7 @@ export function functionDefinitionsDefaultServices(): FunctionDefinitionsService
     openURL: linkOpen,
     clipboardSetText,
     deviceInfo,
-    requestNotificationsPermissionIfNotGranted: notificationsRequestPermissionIfNotGranted,
+    requestNotificationsPermissionIfNotGranted,
     notificationsRequestPermission,
     openSettings: linkOpenSettings,
     keyboardDismiss,

@@ -39,6 +39,19 @@ async function mountFor(os: string) {
 }
 
 describe('useApplicationNotifications', () => {
+  // First in the file: the remembered record lives for the process, and nothing has asked for a display yet.
+  it('runs nothing at a tap before any display request, and a number id asks for a display instead', async () => {
+    const { deliver, tap, started, shown } = await mountFor('android');
+    tap();
+    expect(started).toEqual([]);
+    deliver({ isOpenRemote: true, appProcessId: 3, displayNotification: true, title: 'Shown' });
+    expect(started).toEqual([]);
+    expect(shown).toEqual([expect.objectContaining({ title: 'Shown' })]);
+    deliver({ displayNotification: true, appProcessId: 'ap', appId: 'app_n', projectId: 'proj_other' });
+    tap();
+    expect(started).toEqual([]);
+  });
+
   it('runs an open-remote request at once, whatever app it names, and drops what is not a record', async () => {
     const { deliver, started, shown } = await mountFor('android');
     deliver('{oops');
@@ -68,9 +81,33 @@ describe('useApplicationNotifications', () => {
     expect(started).toHaveLength(2);
   });
 
+  const androidShown = {
+    title: 'T',
+    body: 'B',
+    channelId: '3NfkSvf5jbrSVs7u1WDY9f',
+    sound: 'custom.mp3',
+    vibrate: false,
+    priority: 'max',
+  };
+  const pictures = { largeIconUrl: 'https://i/l.png', bigPictureUrl: 'https://i/b.png' };
+  it.each([
+    ['android with both pictures', 'android', pictures, [{ ...androidShown, ...pictures }]],
+    ['android with pictures that are not texts', 'android', { largeIconUrl: 5, bigPictureUrl: null }, [androidShown]],
+    ['ios, which has no pictures', 'ios', pictures, [{ title: 'T', message: 'B' }]],
+    ['the web, which shows nothing', 'web', pictures, []],
+  ])('displays per platform: %s', async (_case, os, fields, expected) => {
+    const { deliver, tap, shown, started } = await mountFor(os);
+    const ids = { appProcessId: 'ap', appId: 'app_n', projectId: 'proj_n' };
+    deliver({ displayNotification: true, title: 'T', body: 'B', ...ids, ...fields });
+    expect(shown).toEqual(expected);
+    // The record is remembered on every platform.
+    tap();
+    expect(started).toEqual([{ appProcessId: 'ap', entryVars: {} }]);
+  });
+
   it('shows the system alert with its default texts on iOS, and ends both subscriptions at unmount', async () => {
     const { deliver, shown, hook, messageListeners, tapListeners } = await mountFor('ios');
-    deliver({ displayNotification: true });
+    deliver({ displayNotification: true, title: '' });
     expect(shown).toEqual([{ title: 'App notification', message: 'Default body' }]);
     hook.unmount();
     expect(messageListeners).toHaveLength(0);

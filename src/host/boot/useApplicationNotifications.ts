@@ -63,6 +63,8 @@ function display(record: UnknownRecord, services: ApplicationNotificationsServic
         sound: PUSH_NOTIFICATION_SOUND,
         vibrate: Boolean(record.vibrate),
         priority: 'max',
+        ...(typeof record.largeIconUrl === 'string' ? { largeIconUrl: record.largeIconUrl } : {}),
+        ...(typeof record.bigPictureUrl === 'string' ? { bigPictureUrl: record.bigPictureUrl } : {}),
       })
       .catch(() => undefined);
   } else if (os === 'ios') {

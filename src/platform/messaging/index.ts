@@ -5,6 +5,8 @@ export {
   messagingGetInitialNotification,
   messagingGetToken,
   messagingRequestPermission,
+  messagingHasPermission,
+  messagingRegisterDeviceForRemoteMessages,
   platformMessaging,
 } from './messaging';
 export type { MessagingMessage, MessagingListener, MessagingPermissionStatus, PlatformMessaging } from './types';

@@ -24,6 +24,8 @@ jest.mock('@react-native-firebase/messaging', () => {
     },
     requestPermission: async () => mockNative.permissionCode,
     getToken: async () => 'device-token',
+    hasPermission: async () => 7,
+    registerDeviceForRemoteMessages: async () => undefined,
   };
 });
 
@@ -66,6 +68,10 @@ describe('messaging on phones', () => {
     mockNative.permissionCode = code;
     await expect(messaging.messagingRequestPermission()).resolves.toBe(status);
   });
+
+  it('answers the status number as the library gives it, unknown numbers included', async () => {
+    await expect(messaging.messagingHasPermission()).resolves.toBe(7);
+  });
 });
 
 describe('messaging on the web', () => {
@@ -80,6 +86,8 @@ describe('messaging on the web', () => {
   it.each([
     ['messagingGetToken', () => webMessaging.messagingGetToken()],
     ['messagingRequestPermission', () => webMessaging.messagingRequestPermission()],
+    ['messagingHasPermission', () => webMessaging.messagingHasPermission()],
+    ['messagingRegisterDeviceForRemoteMessages', () => webMessaging.messagingRegisterDeviceForRemoteMessages()],
   ])('fails %s with the unavailable error', async (method, call) => {
     const failure = await call().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformUnavailableError);

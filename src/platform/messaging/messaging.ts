@@ -47,6 +47,18 @@ export async function messagingRequestPermission(): Promise<MessagingPermissionS
   return messagingPermissionStatusFromCode(await module.requestPermission(instance));
 }
 
+/** The library's own authorization status number, read without asking the user. */
+export function messagingHasPermission(): Promise<number> {
+  const { module, instance } = nativeMessaging();
+  return module.hasPermission(instance);
+}
+
+/** Registers the device for remote messages (iOS; Android registers by itself). */
+export function messagingRegisterDeviceForRemoteMessages(): Promise<void> {
+  const { module, instance } = nativeMessaging();
+  return module.registerDeviceForRemoteMessages(instance);
+}
+
 export const platformMessaging: PlatformMessaging = {
   messagingSetBackgroundMessageHandler,
   messagingOnMessage,
@@ -54,4 +66,6 @@ export const platformMessaging: PlatformMessaging = {
   messagingGetInitialNotification,
   messagingGetToken,
   messagingRequestPermission,
+  messagingHasPermission,
+  messagingRegisterDeviceForRemoteMessages,
 };

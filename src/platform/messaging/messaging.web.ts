@@ -25,6 +25,14 @@ export function messagingRequestPermission(): Promise<MessagingPermissionStatus>
   return Promise.reject(new PlatformUnavailableError('messaging', 'messagingRequestPermission'));
 }
 
+export function messagingHasPermission(): Promise<number> {
+  return Promise.reject(new PlatformUnavailableError('messaging', 'messagingHasPermission'));
+}
+
+export function messagingRegisterDeviceForRemoteMessages(): Promise<void> {
+  return Promise.reject(new PlatformUnavailableError('messaging', 'messagingRegisterDeviceForRemoteMessages'));
+}
+
 export const platformMessaging: PlatformMessaging = {
   messagingSetBackgroundMessageHandler,
   messagingOnMessage,
@@ -32,4 +40,6 @@ export const platformMessaging: PlatformMessaging = {
   messagingGetInitialNotification,
   messagingGetToken,
   messagingRequestPermission,
+  messagingHasPermission,
+  messagingRegisterDeviceForRemoteMessages,
 };

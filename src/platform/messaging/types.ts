@@ -20,4 +20,8 @@ export interface PlatformMessaging {
   messagingGetInitialNotification(): Promise<MessagingMessage | null>;
   messagingGetToken(): Promise<string>;
   messagingRequestPermission(): Promise<MessagingPermissionStatus>;
+  /** The library's authorization status number (-1 not determined ... 3 ephemeral), without asking. */
+  messagingHasPermission(): Promise<number>;
+  /** Registers the device for remote messages, so that a token can be had. */
+  messagingRegisterDeviceForRemoteMessages(): Promise<void>;
 }

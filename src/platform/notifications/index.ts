@@ -5,8 +5,10 @@ export {
   notificationsPresent,
   platformNotifications,
   NOTIFICATIONS_PERMISSION_NOT_GRANTED,
-  notificationsRequestPermissionIfNotGranted,
+  requestNotificationsPermissionIfNotGranted,
   notificationsRequestPermission,
+  notificationsGetAndroidPermissionStatus,
+  notificationsCancelAll,
 } from './notifications';
 export type {
   LocalNotificationContent,

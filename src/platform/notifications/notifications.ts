@@ -5,6 +5,7 @@ import type {
   LocalNotificationContent,
   NotificationsAndroidChannel,
   NotificationsAndroidImportance,
+  NotificationsAndroidPermissionStatus,
   PlatformNotifications,
 } from './types';
 
@@ -49,6 +50,8 @@ export async function notificationsSetAndroidChannel(channel: NotificationsAndro
   });
 }
 
+// expo-notifications has no large icon or big picture for a local notification: `largeIconUrl`
+// and `bigPictureUrl` are taken and not shown.
 export async function notificationsPresent(content: LocalNotificationContent): Promise<void> {
   await ExpoNotifications.scheduleNotificationAsync({
     content: {
@@ -62,18 +65,39 @@ export async function notificationsPresent(content: LocalNotificationContent): P
   });
 }
 
+export async function notificationsCancelAll(): Promise<void> {
+  await ExpoNotifications.dismissAllNotificationsAsync();
+  await ExpoNotifications.cancelAllScheduledNotificationsAsync();
+}
+
 export const platformNotifications: PlatformNotifications = {
   notificationsPrepare,
   notificationsAddOpenedListener,
   notificationsSetAndroidChannel,
   notificationsPresent,
+  notificationsCancelAll,
 };
 
 export const NOTIFICATIONS_PERMISSION_NOT_GRANTED = 'Notifications permission not granted';
 
+// The notification permission exists from Android 13 (API level 33). Below it notifications are
+// allowed, while `check` answers false and `request` "never_ask_again" without asking.
+const ANDROID_NOTIFICATIONS_PERMISSION_API_LEVEL = 33;
+
+function androidHasNotificationsPermission(): boolean {
+  return Number(Platform.Version) >= ANDROID_NOTIFICATIONS_PERMISSION_API_LEVEL;
+}
+
+/** Android's notification permission, without asking; "granted" where there is none to ask for. */
+export async function notificationsGetAndroidPermissionStatus(): Promise<NotificationsAndroidPermissionStatus> {
+  if (Platform.OS !== 'android' || !androidHasNotificationsPermission()) return 'granted';
+  const granted = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return granted ? 'granted' : 'denied';
+}
+
 /** On Android, asks for the notification permission unless granted; fails when it is refused. */
-export async function notificationsRequestPermissionIfNotGranted(): Promise<void> {
-  if (Platform.OS !== 'android') return;
+export async function requestNotificationsPermissionIfNotGranted(): Promise<void> {
+  if (Platform.OS !== 'android' || !androidHasNotificationsPermission()) return;
   const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
   if (await PermissionsAndroid.check(permission)) return;
   const answer = await PermissionsAndroid.request(permission);

@@ -1,5 +1,11 @@
 // The web build shows no local notifications.
-import type { LocalNotificationContent, NotificationsAndroidChannel, PlatformNotifications } from './types';
+import { PlatformUnavailableError } from '../errors';
+import type {
+  LocalNotificationContent,
+  NotificationsAndroidChannel,
+  NotificationsAndroidPermissionStatus,
+  PlatformNotifications,
+} from './types';
 
 export function notificationsPrepare(): void {}
 
@@ -15,21 +21,31 @@ export function notificationsPresent(_content: LocalNotificationContent): Promis
   return Promise.resolve();
 }
 
+export function notificationsCancelAll(): Promise<void> {
+  return Promise.resolve();
+}
+
 export const platformNotifications: PlatformNotifications = {
   notificationsPrepare,
   notificationsAddOpenedListener,
   notificationsSetAndroidChannel,
   notificationsPresent,
+  notificationsCancelAll,
 };
 
 export const NOTIFICATIONS_PERMISSION_NOT_GRANTED = 'Notifications permission not granted';
 
 /** The web has no notification permission of the app's own to ask for. */
-export function notificationsRequestPermissionIfNotGranted(): Promise<void> {
+export function requestNotificationsPermissionIfNotGranted(): Promise<void> {
   return Promise.resolve();
 }
 
 /** The web build shows no local notifications, so the answer is never a grant. */
 export function notificationsRequestPermission(): Promise<unknown> {
   return Promise.resolve({ granted: false });
+}
+
+/** Android's permission does not exist here. */
+export function notificationsGetAndroidPermissionStatus(): Promise<NotificationsAndroidPermissionStatus> {
+  return Promise.reject(new PlatformUnavailableError('notifications', 'notificationsGetAndroidPermissionStatus'));
 }

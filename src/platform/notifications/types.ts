@@ -21,7 +21,14 @@ export interface LocalNotificationContent {
   sound: string | undefined;
   vibrate: boolean;
   priority: NotificationsPriority;
+  /** Android: address of the large icon. */
+  largeIconUrl?: string;
+  /** Android: address of the big picture. */
+  bigPictureUrl?: string;
 }
+
+/** Android's notification permission as read without asking. */
+export type NotificationsAndroidPermissionStatus = 'granted' | 'denied';
 
 /** Local notifications. Nothing is shown, and no listener is called, on the web. */
 export interface PlatformNotifications {
@@ -33,4 +40,6 @@ export interface PlatformNotifications {
   notificationsSetAndroidChannel(channel: NotificationsAndroidChannel): Promise<void>;
   /** Shows the notification at once. */
   notificationsPresent(content: LocalNotificationContent): Promise<void>;
+  /** Dismisses the presented notifications and cancels the scheduled ones; nothing on the web. */
+  notificationsCancelAll(): Promise<void>;
 }

@@ -20,13 +20,16 @@ export {
   buildProgresiveUpdater,
   createEmptyFunctionOutputs,
   createRunnableProcess,
+  createRunnableProcessList,
+  evaluateObjectOfEntryVars,
   executeProcessesFactory,
   functionDefinitionsFromUnknown,
   runFailureReport,
   setObjectPropByPath,
   writeFunctionOutputToRegistry,
 } from '../core';
-export type { CloudAppProcessRequest } from '../cloud';
+export type { CloudAppProcessRequest, CloudMessageRequest } from '../cloud';
+export { generateCloudMessage } from '../cloud';
 export { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath } from '../database';
 export { jsonStringifyRecursive } from '../runLogs';
 export * from '../vocabulary';

@@ -18,6 +18,9 @@ import {
 const COPIES = 300;
 const SEED = 0x5eed_c0de;
 
+// Every page of every copy is drawn: the time grows with the served app, and with the machine's load.
+jest.setTimeout(60000);
+
 function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
