@@ -20,7 +20,6 @@ export {
   buildProgresiveUpdater,
   createEmptyFunctionOutputs,
   createRunnableProcess,
-  createRunnableProcessList,
   evaluateObjectOfEntryVars,
   executeProcessesFactory,
   functionDefinitionsFromUnknown,
