@@ -1,0 +1,1 @@
+export { ControlAnimatedFlatList, type ControlAnimatedFlatListProps } from './ControlAnimatedFlatList';

@@ -1,0 +1,1 @@
+export { ControlCalendar, type ControlCalendarProps } from './ControlCalendar';

@@ -1,0 +1,1 @@
+export { ControlCheckbox, type ControlCheckboxProps } from './ControlCheckbox';

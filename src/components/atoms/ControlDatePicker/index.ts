@@ -1,0 +1,2 @@
+export { ControlDatePicker, type ControlDatePickerProps } from './ControlDatePicker';
+export { strDateToDate } from './strDateToDate';

@@ -1,0 +1,1 @@
+export { ControlFlatList, type ControlFlatListProps } from './ControlFlatList';

@@ -1,0 +1,1 @@
+export { ControlGooglePlacesAutocomplete, type ControlGooglePlacesAutocompleteProps } from './ControlGooglePlacesAutocomplete';

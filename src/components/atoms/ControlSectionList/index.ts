@@ -1,0 +1,1 @@
+export { ControlSectionList, type ControlSectionListProps, type ControlSectionListScrollTarget } from './ControlSectionList';

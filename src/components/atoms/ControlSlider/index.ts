@@ -1,0 +1,2 @@
+export { buildDebouncedFunction } from './buildDebouncedFunction';
+export { ControlSlider, type ControlSliderProps } from './ControlSlider';

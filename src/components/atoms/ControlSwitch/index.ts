@@ -1,0 +1,1 @@
+export { ControlSwitch, type ControlSwitchProps } from './ControlSwitch';

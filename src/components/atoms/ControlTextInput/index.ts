@@ -1,0 +1,1 @@
+export { ControlTextInput, type ControlTextInputHandle, type ControlTextInputProps } from './ControlTextInput';
