@@ -26,6 +26,13 @@ function EmptyView() {
   return <View />;
 }
 
+// No items at all: without a record the agenda asks for items again at each update, without end.
+const NO_ITEMS = {};
+
+function rowNeverChanged(): boolean {
+  return false;
+}
+
 /** The marks drawn: the current day highlighted, under the given marks. */
 export function controlCalendarMarkedDates(current: string | undefined, given: Readonly<Record<string, unknown>> | undefined): MarkedDates {
   const markedDates = given as MarkedDates | undefined;
@@ -44,9 +51,10 @@ export function ControlCalendar({ isAgenda, current, minDate, maxDate, markedDat
         testID={testID}
         style={controlStyleFlatten(style)}
         theme={AGENDA_THEME}
+        items={NO_ITEMS}
         renderItem={EmptyView}
         renderEmptyDate={EmptyView}
-        rowHasChanged={() => false}
+        rowHasChanged={rowNeverChanged}
       />
     );
   }
