@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   Animated,
-
   type FlatListProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,

@@ -1,1 +1,1 @@
-export { ControlAnimatedFlatList, type ControlAnimatedFlatListProps } from './ControlAnimatedFlatList';
+export { ControlAnimatedFlatList } from './ControlAnimatedFlatList';

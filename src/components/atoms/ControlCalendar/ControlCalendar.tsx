@@ -18,8 +18,18 @@ export interface ControlCalendarProps {
 }
 
 const EMPTY_STYLE: TextStyle = {};
-const AGENDA_THEME = { agendaDayTextColor: 'yellow', agendaDayNumColor: 'green', agendaTodayColor: 'red', agendaKnobColor: 'gray' };
-const CALENDAR_STYLE: ViewStyle = { borderBottomWidth: 1, borderBottomColor: '#FFFFFF', backgroundColor: '#FFFFFF', height: 'auto' };
+const AGENDA_THEME = {
+  agendaDayTextColor: 'yellow',
+  agendaDayNumColor: 'green',
+  agendaTodayColor: 'red',
+  agendaKnobColor: 'gray',
+};
+const CALENDAR_STYLE: ViewStyle = {
+  borderBottomWidth: 1,
+  borderBottomColor: '#FFFFFF',
+  backgroundColor: '#FFFFFF',
+  height: 'auto',
+};
 const CURRENT_DAY_COLOR = '#1087ff';
 
 function EmptyView() {
@@ -34,16 +44,31 @@ function rowNeverChanged(): boolean {
 }
 
 /** The marks drawn: the current day highlighted, under the given marks. */
-export function controlCalendarMarkedDates(current: string | undefined, given: Readonly<Record<string, unknown>> | undefined): MarkedDates {
+export function controlCalendarMarkedDates(
+  current: string | undefined,
+  given: Readonly<Record<string, unknown>> | undefined,
+): MarkedDates {
   const markedDates = given as MarkedDates | undefined;
   if (current === undefined) return markedDates ?? {};
   return { [current]: { selected: true, color: CURRENT_DAY_COLOR }, ...markedDates };
 }
 
 /** A month calendar with the current day and periods marked, or an empty agenda. */
-export function ControlCalendar({ isAgenda, current, minDate, maxDate, markedDates, style, onDayPress, testID }: ControlCalendarProps) {
+export function ControlCalendar({
+  isAgenda,
+  current,
+  minDate,
+  maxDate,
+  markedDates,
+  style,
+  onDayPress,
+  testID,
+}: ControlCalendarProps) {
   const [, family] = useGlobalFontFamily(EMPTY_STYLE);
-  const theme = useMemo(() => ({ textDayFontFamily: family, textMonthFontFamily: family, textDayHeaderFontFamily: family }), [family]);
+  const theme = useMemo(
+    () => ({ textDayFontFamily: family, textMonthFontFamily: family, textDayHeaderFontFamily: family }),
+    [family],
+  );
   const marks = useMemo(() => controlCalendarMarkedDates(current, markedDates), [current, markedDates]);
   if (isAgenda === true) {
     return (

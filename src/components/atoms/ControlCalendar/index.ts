@@ -1,1 +1,1 @@
-export { ControlCalendar, type ControlCalendarProps } from './ControlCalendar';
+export { ControlCalendar } from './ControlCalendar';

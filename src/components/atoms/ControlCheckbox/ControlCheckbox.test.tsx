@@ -22,7 +22,7 @@ describe('ControlCheckbox', () => {
     expect(screen.UNSAFE_getByType(Checkbox).props.value).toBe(ticked);
   });
 
-  it('hands each tap\'s new state to onClick', () => {
+  it("hands each tap's new state to onClick", () => {
     const onClick = jest.fn();
     render(<ControlCheckbox testID="box" isChecked={false} onClick={onClick} />);
     fireEvent(screen.UNSAFE_getByType(Checkbox), 'valueChange', true);
@@ -45,7 +45,14 @@ describe('ControlSwitch', () => {
   it('draws the toolkit switch with its value and colours, and reports toggles', () => {
     const onValueChange = jest.fn();
     render(
-      <ControlSwitch testID="switch" value trackColor={{ true: 'green' }} thumbColor="white" ios_backgroundColor="gray" onValueChange={onValueChange} />,
+      <ControlSwitch
+        testID="switch"
+        value
+        trackColor={{ true: 'green' }}
+        thumbColor="white"
+        ios_backgroundColor="gray"
+        onValueChange={onValueChange}
+      />,
     );
     const drawn = screen.getByTestId('switch');
     expect(drawn.props.value).toBe(true);

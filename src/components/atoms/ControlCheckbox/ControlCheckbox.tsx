@@ -12,7 +12,8 @@ export interface ControlCheckboxProps {
 /** A platform checkbox showing its caller's value. */
 export function ControlCheckbox({ isChecked, onClick, checkColor, testID }: ControlCheckboxProps) {
   // The library tints only a ticked box; Android's box takes the colour while unticked as well.
-  const untickedStyle = checkColor !== undefined && platformOS() === 'android' ? { borderColor: checkColor } : undefined;
+  const untickedStyle =
+    checkColor !== undefined && platformOS() === 'android' ? { borderColor: checkColor } : undefined;
   return (
     <Checkbox
       testID={testID}

@@ -1,1 +1,1 @@
-export { ControlCheckbox, type ControlCheckboxProps } from './ControlCheckbox';
+export { ControlCheckbox } from './ControlCheckbox';

@@ -1,5 +1,5 @@
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Text, TouchableHighlight, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { platformOS } from '../../../platform/native';
@@ -44,11 +44,26 @@ const BLOCK_STYLE: ViewStyle = {
   marginTop: 8,
   borderRadius: 12,
 };
-const SHEET_STYLE: ViewStyle = { flex: 1, justifyContent: 'flex-end', marginLeft: 8, marginRight: 8, marginBottom: 20, borderRadius: 12 };
+const SHEET_STYLE: ViewStyle = {
+  flex: 1,
+  justifyContent: 'flex-end',
+  marginLeft: 8,
+  marginRight: 8,
+  marginBottom: 20,
+  borderRadius: 12,
+};
 const PRESSED_COLOR = '#f7f7f7';
 
 /** A pressable date field that opens the platform's date-time picker; reports picked dates as date values. */
-export function ControlDatePicker({ date, mode, minDate, maxDate, style, customStyles, onDateChange }: ControlDatePickerProps) {
+export function ControlDatePicker({
+  date,
+  mode,
+  minDate,
+  maxDate,
+  style,
+  customStyles,
+  onDateChange,
+}: ControlDatePickerProps) {
   const pattern = datePickerPattern(mode);
   const [open, setOpen] = useState(false);
   // The held date follows `date` and the pattern; a wheel turn on iOS replaces it until then.
@@ -62,13 +77,15 @@ export function ControlDatePicker({ date, mode, minDate, maxDate, style, customS
     heldDate = typeof date === 'string' ? strDateToDate(date, pattern) : new Date();
     setHeld({ source: date, pattern, value: heldDate });
   }
-  const heldRef = useRef(heldDate);
-  heldRef.current = heldDate;
   const minimumDate = useMemo(() => readBound(minDate, pattern), [minDate, pattern]);
   const maximumDate = useMemo(() => readBound(maxDate, pattern), [maxDate, pattern]);
   const texts = customStyles ?? {};
   const field = (
-    <TouchableOpacity testID="date-picker-field" style={{ ...controlStyleFlatten(texts.dateInput), ...controlStyleFlatten(style) }} onPress={() => setOpen(true)}>
+    <TouchableOpacity
+      testID="date-picker-field"
+      style={{ ...controlStyleFlatten(texts.dateInput), ...controlStyleFlatten(style) }}
+      onPress={() => setOpen(true)}
+    >
       <ControlText style={texts.dateText}>{date as string}</ControlText>
     </TouchableOpacity>
   );
@@ -81,7 +98,13 @@ export function ControlDatePicker({ date, mode, minDate, maxDate, style, customS
       <View>
         {field}
         {open ? (
-          <DateTimePickerView value={heldDate} mode={mode} minimumDate={minimumDate} maximumDate={maximumDate} onChange={onAndroidChange} />
+          <DateTimePickerView
+            value={heldDate}
+            mode={mode}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={onAndroidChange}
+          />
         ) : undefined}
       </View>
     );
@@ -89,12 +112,11 @@ export function ControlDatePicker({ date, mode, minDate, maxDate, style, customS
   const onWheelChange = (_event: DateTimePickerEvent, picked?: Date) => {
     if (picked === undefined) return;
     console.debug('Changing ref value', picked.toString());
-    heldRef.current = picked;
     setHeld({ source: date, pattern, value: picked });
   };
   const onDone = () => {
-    console.debug('onEvent', heldRef.current);
-    onDateChange?.(heldRef.current);
+    console.debug('onEvent', heldDate);
+    onDateChange?.(heldDate);
     setOpen(false);
   };
   return (
@@ -103,7 +125,13 @@ export function ControlDatePicker({ date, mode, minDate, maxDate, style, customS
       <Modal animationType="slide" transparent visible={open}>
         <View style={SHEET_STYLE}>
           <View style={BLOCK_STYLE}>
-            <DateTimePickerView value={heldDate} mode={mode} minimumDate={minimumDate} maximumDate={maximumDate} onChange={onWheelChange} />
+            <DateTimePickerView
+              value={heldDate}
+              mode={mode}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onChange={onWheelChange}
+            />
           </View>
           <TouchableHighlight style={BLOCK_STYLE} underlayColor={PRESSED_COLOR} onPress={onDone}>
             <Text>Done</Text>

@@ -1,2 +1,1 @@
-export { ControlDatePicker, type ControlDatePickerProps } from './ControlDatePicker';
-export { strDateToDate } from './strDateToDate';
+export { ControlDatePicker } from './ControlDatePicker';

@@ -1,1 +1,1 @@
-export { ControlFlatList, type ControlFlatListProps } from './ControlFlatList';
+export { ControlFlatList } from './ControlFlatList';

@@ -43,7 +43,10 @@ export function placesPredefinedPlaceReshape(place: Record<string, unknown>): Re
   const geometry = valueIsObject(place.geometry) ? place.geometry : undefined;
   const location = geometry !== undefined && valueIsObject(geometry.location) ? geometry.location : undefined;
   if (geometry === undefined || location === undefined) return { ...place };
-  return { ...place, geometry: { ...geometry, location: { ...location, latitude: location.lat, longitude: location.lng } } };
+  return {
+    ...place,
+    geometry: { ...geometry, location: { ...location, latitude: location.lat, longitude: location.lng } },
+  };
 }
 
 function assignRef<Value>(ref: unknown, value: Value | null): void {

@@ -1,1 +1,1 @@
-export { ControlGooglePlacesAutocomplete, type ControlGooglePlacesAutocompleteProps } from './ControlGooglePlacesAutocomplete';
+export { ControlGooglePlacesAutocomplete } from './ControlGooglePlacesAutocomplete';

@@ -17,7 +17,7 @@ const ITEMS = [
 describe('ControlPickerIosValueDisplayed', () => {
   it.each<[string, unknown, string, string]>([
     ['the selected label in black', 'red', 'Red', 'black'],
-    ['a number value\'s label', 2, 'Two', 'black'],
+    ["a number value's label", 2, 'Two', 'black'],
     ['the placeholder for 0, even with an item of that value', 0, 'Choose', 'gray'],
     ['the placeholder for the empty text', '', 'Choose', 'gray'],
     ['the placeholder for a value no item has', 'blue', 'Choose', 'gray'],
@@ -43,7 +43,7 @@ describe('ControlPicker', () => {
     margin: 9,
   };
 
-  it('builds the outer box from the style\'s box keys, without its border colour or padding', () => {
+  it("builds the outer box from the style's box keys, without its border colour or padding", () => {
     const { outer, picker } = controlPickerBuildStyles(style, 'Lato', true, 'ios');
     expect(outer).toEqual({
       flexDirection: 'row',
@@ -57,17 +57,34 @@ describe('ControlPicker', () => {
       marginLeft: 4,
     });
     expect(picker.inputIOS).toEqual({
-      margin: 0, padding: 0, fontWeight: undefined, fontStyle: undefined, color: 'navy', fontSize: 13, fontFamily: 'Lato',
+      margin: 0,
+      padding: 0,
+      fontWeight: undefined,
+      fontStyle: undefined,
+      color: 'navy',
+      fontSize: 13,
+      fontFamily: 'Lato',
     });
-    expect(picker.inputIOSContainer).toMatchObject({ paddingLeft: 6, paddingRight: 7, minWidth: '90%', minHeight: '100%' });
-    expect(controlPickerBuildStyles(style, 'Lato', false, 'ios').picker.inputIOSContainer).toMatchObject({ minWidth: '100%' });
+    expect(picker.inputIOSContainer).toMatchObject({
+      paddingLeft: 6,
+      paddingRight: 7,
+      minWidth: '90%',
+      minHeight: '100%',
+    });
+    expect(controlPickerBuildStyles(style, 'Lato', false, 'ios').picker.inputIOSContainer).toMatchObject({
+      minWidth: '100%',
+    });
   });
 
   it.each([
     ['the text colour', { color: 'navy' }, 'navy'],
     ['gray without one', {}, 'gray'],
   ])('gives the Android placeholder %s', (_case, given, color) => {
-    expect(controlPickerBuildStyles(given, undefined, false, 'android').picker.placeholder).toEqual({ margin: 0, padding: 0, color });
+    expect(controlPickerBuildStyles(given, undefined, false, 'android').picker.placeholder).toEqual({
+      margin: 0,
+      padding: 0,
+      color,
+    });
   });
 
   it('draws the iOS field itself, with arrows that open the list', () => {
@@ -92,8 +109,12 @@ describe('ControlPicker', () => {
     kitRenderInApp(<ControlPicker items={ITEMS} value="red" placeholder="Choose" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('ios_touchable_wrapper'));
     const picker = screen.UNSAFE_getByType(Picker);
-    act(() => picker.props.onValueChange(2, 4));
-    act(() => picker.props.onValueChange(null, 0));
+    act(() => {
+      picker.props.onValueChange(2, 4);
+    });
+    act(() => {
+      picker.props.onValueChange(null, 0);
+    });
     // The select picker also re-reports the caller's value when that value stays; the picks come first.
     expect(onChange.mock.calls.slice(0, 2)).toEqual([[2], [null]]);
   });

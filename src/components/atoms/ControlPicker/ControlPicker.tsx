@@ -110,7 +110,10 @@ export function ControlPickerIosValueDisplayed({
   readonly value: unknown;
   readonly placeholder?: string;
 }) {
-  const selected = value === undefined || value === null || value === '' || value === 0 ? undefined : items.find((item) => item.value === value);
+  const selected =
+    value === undefined || value === null || value === '' || value === 0
+      ? undefined
+      : items.find((item) => item.value === value);
   if (selected === undefined) return <Text style={{ color: PLACEHOLDER_COLOR }}>{placeholder}</Text>;
   return <Text style={{ color: 'black' }}>{selected.label}</Text>;
 }
@@ -142,7 +145,9 @@ export function ControlPicker({ items, value, placeholder, style, arrowsEnabled,
         useNativeAndroidPickerStyle={false}
         onValueChange={(selected: unknown) => onChange?.(selected)}
       >
-        {platform === 'ios' ? <ControlPickerIosValueDisplayed items={choices} value={value} placeholder={placeholder} /> : undefined}
+        {platform === 'ios' ? (
+          <ControlPickerIosValueDisplayed items={choices} value={value} placeholder={placeholder} />
+        ) : undefined}
       </RNPickerSelect>
       {arrows && platform === 'ios' ? (
         <Pressable testID="picker-arrows" onPress={() => picker.current?.togglePicker(true)}>

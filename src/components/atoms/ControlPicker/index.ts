@@ -1,1 +1,1 @@
-export { ControlPicker, ControlPickerIosValueDisplayed, type ControlPickerItem, type ControlPickerProps } from './ControlPicker';
+export { ControlPicker } from './ControlPicker';

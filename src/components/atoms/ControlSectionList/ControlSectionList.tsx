@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { SectionList, type SectionListProps } from 'react-native';
 
-export interface ControlSectionListScrollTarget {
+interface ControlSectionListScrollTarget {
   readonly animated?: boolean;
   readonly itemIndex: number;
   readonly sectionIndex: number;
 }
 
-export interface ControlSectionListSection<Item> {
+interface ControlSectionListSection<Item> {
   readonly title: string;
   readonly data: readonly Item[];
 }
@@ -17,7 +17,10 @@ export interface ControlSectionListProps<Item> {
   readonly renderItem?: (info: { readonly item: Item; readonly index: number }) => ReactElement | null;
   readonly renderSectionHeader?: (info: { readonly section: ControlSectionListSection<Item> }) => ReactElement | null;
   readonly keyExtractor?: (item: Item, index: number) => string;
-  readonly getItemLayout?: (data: unknown, index: number) => { readonly length: number; readonly offset: number; readonly index: number };
+  readonly getItemLayout?: (
+    data: unknown,
+    index: number,
+  ) => { readonly length: number; readonly offset: number; readonly index: number };
   readonly ItemSeparatorComponent?: ComponentType;
   readonly horizontal?: boolean;
   readonly stickySectionHeadersEnabled?: boolean;

@@ -1,1 +1,1 @@
-export { ControlSectionList, type ControlSectionListProps, type ControlSectionListScrollTarget } from './ControlSectionList';
+export { ControlSectionList } from './ControlSectionList';

@@ -8,7 +8,9 @@ afterEach(() => jest.useRealTimers());
 
 function slideThrough(values: readonly number[], gapMs: number): void {
   for (const value of values) {
-    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange(value));
+    act(() => {
+      screen.UNSAFE_getByType(Slider).props.onValueChange(value);
+    });
     act(() => jest.advanceTimersByTime(gapMs));
   }
 }
@@ -31,7 +33,9 @@ describe('ControlSlider', () => {
     const first = jest.fn();
     const second = jest.fn();
     const view = render(<ControlSlider onValueChanged={first} />);
-    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange(3));
+    act(() => {
+      screen.UNSAFE_getByType(Slider).props.onValueChange(3);
+    });
     view.rerender(<ControlSlider onValueChanged={second} />);
     slideThrough([4], 100);
     expect(first.mock.calls).toEqual([[3]]);
@@ -39,7 +43,9 @@ describe('ControlSlider', () => {
   });
 
   it('moves without a handler and hands its bounds and colours to the platform slider', () => {
-    render(<ControlSlider value={5} min={1} max={9} step={2} thumbColor="red" selectionColor="green" blankColor="gray" />);
+    render(
+      <ControlSlider value={5} min={1} max={9} step={2} thumbColor="red" selectionColor="green" blankColor="gray" />,
+    );
     slideThrough([7], 200);
     expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({
       value: 5,

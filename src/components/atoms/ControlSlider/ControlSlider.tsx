@@ -25,7 +25,18 @@ function numberOrUndefined(value: unknown): number | undefined {
 }
 
 /** A platform slider whose slides are reported once they pause. */
-export function ControlSlider({ value, min, max, step, style, thumbColor, selectionColor, blankColor, onValueChanged, testID }: ControlSliderProps) {
+export function ControlSlider({
+  value,
+  min,
+  max,
+  step,
+  style,
+  thumbColor,
+  selectionColor,
+  blankColor,
+  onValueChanged,
+  testID,
+}: ControlSliderProps) {
   // A pending report of an earlier handler still reaches that handler.
   const report = useMemo(
     () => buildDebouncedFunction((next: number) => onValueChanged?.(next), REPORT_WAIT_MS),

@@ -1,2 +1,1 @@
-export { buildDebouncedFunction } from './buildDebouncedFunction';
-export { ControlSlider, type ControlSliderProps } from './ControlSlider';
+export { ControlSlider } from './ControlSlider';

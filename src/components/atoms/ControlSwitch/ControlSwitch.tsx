@@ -10,7 +10,14 @@ export interface ControlSwitchProps {
 }
 
 /** The toolkit's switch with its caller's value and colours. */
-export function ControlSwitch({ value, onValueChange, trackColor, thumbColor, ios_backgroundColor, testID }: ControlSwitchProps) {
+export function ControlSwitch({
+  value,
+  onValueChange,
+  trackColor,
+  thumbColor,
+  ios_backgroundColor,
+  testID,
+}: ControlSwitchProps) {
   return (
     <Switch
       testID={testID}

@@ -1,1 +1,1 @@
-export { ControlSwitch, type ControlSwitchProps } from './ControlSwitch';
+export { ControlSwitch } from './ControlSwitch';

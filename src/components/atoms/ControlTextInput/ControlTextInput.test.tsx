@@ -8,7 +8,7 @@ import { ControlTextInput, type ControlTextInputHandle } from './ControlTextInpu
 afterEach(() => jest.restoreAllMocks());
 
 describe('ControlTextInput', () => {
-  it('shows only the caller\'s value while handing every attempt to onChangeText', () => {
+  it("shows only the caller's value while handing every attempt to onChangeText", () => {
     const onChangeText = jest.fn();
     kitRenderInApp(<ControlTextInput testID="field" value="fixed" onChangeText={onChangeText} />);
     fireEvent.changeText(screen.getByTestId('field'), 'fixedX');
@@ -18,8 +18,12 @@ describe('ControlTextInput', () => {
   });
 
   it.each([
-    ['adds the app family under the style', { fontSize: 0, color: 'red' }, { fontFamily: 'Lato', fontSize: 0, color: 'red' }],
-    ['keeps the style\'s own family', { fontFamily: 'Mono' }, { fontFamily: 'Mono' }],
+    [
+      'adds the app family under the style',
+      { fontSize: 0, color: 'red' },
+      { fontFamily: 'Lato', fontSize: 0, color: 'red' },
+    ],
+    ["keeps the style's own family", { fontFamily: 'Mono' }, { fontFamily: 'Mono' }],
   ])('%s, a size of 0 included', (_case, style, expected) => {
     kitRenderInApp(<ControlTextInput testID="field" style={style} />, { fontFamily: 'Lato' });
     expect(StyleSheet.flatten(screen.getByTestId('field').props.style)).toEqual(expected);
@@ -29,7 +33,9 @@ describe('ControlTextInput', () => {
     const onSubmitEditing = jest.fn();
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    kitRenderInApp(<ControlTextInput testID="field" onSubmitEditing={onSubmitEditing} onFocus={onFocus} onBlur={onBlur} />);
+    kitRenderInApp(
+      <ControlTextInput testID="field" onSubmitEditing={onSubmitEditing} onFocus={onFocus} onBlur={onBlur} />,
+    );
     fireEvent(screen.getByTestId('field'), 'submitEditing', { nativeEvent: { text: 'x' } });
     fireEvent(screen.getByTestId('field'), 'focus', { nativeEvent: {} });
     fireEvent(screen.getByTestId('field'), 'blur', { nativeEvent: {} });

@@ -1,1 +1,1 @@
-export { ControlTextInput, type ControlTextInputHandle, type ControlTextInputProps } from './ControlTextInput';
+export { ControlTextInput } from './ControlTextInput';

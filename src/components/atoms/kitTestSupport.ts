@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { fixtureOptions } from '../../../test/storeFixtures';
@@ -7,8 +7,10 @@ import { AppStateStoreProvider, appStateCreateStoreWidthoutInitialize } from '..
 
 /** Draws a kit component inside a per-app store with the given build orders. */
 export function kitRenderInApp(element: ReactNode, buildOrders: object = {}) {
-  const store = appStateCreateStoreWidthoutInitialize(fixtureOptions({ buildOrders } as Parameters<typeof fixtureOptions>[0]));
-  const wrap = (child: ReactNode) => <AppStateStoreProvider store={store}>{child}</AppStateStoreProvider>;
+  const store = appStateCreateStoreWidthoutInitialize(
+    fixtureOptions({ buildOrders } as Parameters<typeof fixtureOptions>[0]),
+  );
+  const wrap = (child: ReactNode) => createElement(AppStateStoreProvider, { store }, child);
   const view = render(wrap(element));
   return { ...view, rerenderInApp: (child: ReactNode) => view.rerender(wrap(child)) };
 }
