@@ -79,12 +79,10 @@ describe('ControlPicker', () => {
   it.each([
     ['the text colour', { color: 'navy' }, 'navy'],
     ['gray without one', {}, 'gray'],
-  ])('gives the Android placeholder %s', (_case, given, color) => {
-    expect(controlPickerBuildStyles(given, undefined, false, 'android').picker.placeholder).toEqual({
-      margin: 0,
-      padding: 0,
-      color,
-    });
+  ])('gives the Android placeholder %s, and a touchable area filling the box', (_case, given, color) => {
+    const { picker, touchable } = controlPickerBuildStyles(given, undefined, false, 'android');
+    expect(picker.placeholder).toEqual({ margin: 0, padding: 0, color });
+    expect(touchable).toEqual({ width: '100%', height: '100%', justifyContent: 'center' });
   });
 
   it('draws the iOS field itself, with arrows that open the list', () => {

@@ -56,7 +56,7 @@ export function controlPickerBuildStyles(
   family: string | undefined,
   arrowsEnabled: boolean,
   platform: string,
-): { readonly outer: ViewStyle; readonly picker: PickerStyle } {
+): { readonly outer: ViewStyle; readonly picker: PickerStyle; readonly touchable: ViewStyle | undefined } {
   const outer: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,9 +95,11 @@ export function controlPickerBuildStyles(
           inputIOS: input,
           inputAndroid: input,
           placeholder,
-          viewContainer: { width: '100%', height: '100%', justifyContent: 'center' },
         };
-  return { outer, picker };
+  // On Android the field's touchable area fills the whole box; on iOS the field box above sizes it.
+  const touchable: ViewStyle | undefined =
+    platform === 'ios' ? undefined : { width: '100%', height: '100%', justifyContent: 'center' };
+  return { outer, picker, touchable };
 }
 
 /** The label the iOS field shows: the selected item's, or the placeholder for an empty, zero or unknown value. */
@@ -143,6 +145,7 @@ export function ControlPicker({ items, value, placeholder, style, arrowsEnabled,
         placeholder={{ label: placeholder ?? '', value: null, color: PLACEHOLDER_COLOR }}
         style={styles.picker}
         useNativeAndroidPickerStyle={false}
+        touchableWrapperProps={styles.touchable === undefined ? undefined : { style: styles.touchable }}
         onValueChange={(selected: unknown) => onChange?.(selected)}
       >
         {platform === 'ios' ? (
