@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Agenda, Calendar } from 'react-native-calendars';
 
+import { kitRenderInApp } from '../kitTestSupport';
+import { ControlCalendar, controlCalendarMarkedDates } from './ControlCalendar';
+
 // The agenda keeps re-measuring itself under jest's zero-size layout; its props are what is checked.
 jest.mock('react-native-calendars', () => ({
   ...jest.requireActual('react-native-calendars'),
@@ -8,9 +11,6 @@ jest.mock('react-native-calendars', () => ({
     return null;
   },
 }));
-
-import { kitRenderInApp } from '../kitTestSupport';
-import { ControlCalendar, controlCalendarMarkedDates } from './ControlCalendar';
 
 describe('ControlCalendar', () => {
   it.each<[string, string | undefined, Record<string, unknown> | undefined, Record<string, unknown>]>([
