@@ -24,8 +24,6 @@ module.exports = {
   ignoreDependencies: [
     // Pinned for the controls, device services and sign-in kits that are still to be built; each leaves
     // this list when its first import lands.
-    '@react-native-community/datetimepicker',
-    '@react-native-community/slider',
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
     'expo-camera',
@@ -37,7 +35,6 @@ module.exports = {
     'expo-sharing',
     'geofire-common',
     'lottie-react-native',
-    'react-native-calendars',
     'react-native-fbsdk-next',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',

@@ -72,9 +72,7 @@ describe('clientRenderComponents', () => {
 
   // Keys whose component is still to come draw nothing, without failing on the props renderers pass.
   it.each<TableKey>([
-    'TextInput', 'Switch', 'FlatList', 'PickerView', 'CameraView', 'MapMarker', 'MapPolyLine', 'MapPolygon', 'MapCircle',
-    'Calendar', 'Graphic', 'DatePicker', 'SectionList', 'Video', 'CheckBox', 'Slider', 'GooglePlacesAutocomplete',
-    'Lottie', 'BannerAd', 'AnimatedFlatList',
+    'CameraView', 'MapMarker', 'MapPolyLine', 'MapPolygon', 'MapCircle', 'Graphic', 'Video', 'Lottie', 'BannerAd',
   ])('%s draws nothing until its component is built', (key) => {
     const Slot = slot(key);
     expect(renderInApp(<Slot data={[{ key: 'a' }]} style={{ width: 10 }} />).toJSON()).toBeNull();

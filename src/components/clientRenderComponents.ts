@@ -3,15 +3,26 @@
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
+import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
+import { ControlCalendar } from './atoms/ControlCalendar';
+import { ControlCheckbox } from './atoms/ControlCheckbox';
+import { ControlDatePicker } from './atoms/ControlDatePicker';
+import { ControlFlatList } from './atoms/ControlFlatList';
+import { ControlGooglePlacesAutocomplete } from './atoms/ControlGooglePlacesAutocomplete';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
 import { ControlModal } from './atoms/ControlModal';
+import { ControlPicker } from './atoms/ControlPicker';
 import { ControlSafeAreaView } from './atoms/ControlSafeAreaView';
 import { ControlScrollView } from './atoms/ControlScrollView';
+import { ControlSectionList } from './atoms/ControlSectionList';
 import { ControlSkeletonContent } from './atoms/ControlSkeletonContent';
+import { ControlSlider } from './atoms/ControlSlider';
 import { ControlStatusBar } from './atoms/ControlStatusBar';
 import { ControlSvgIcon } from './atoms/ControlSvgIcon';
+import { ControlSwitch } from './atoms/ControlSwitch';
 import { ControlText } from './atoms/ControlText';
+import { ControlTextInput } from './atoms/ControlTextInput';
 import { ControlTouchableOpacity } from './atoms/ControlTouchableOpacity';
 import { ControlVideoView } from './atoms/ControlVideoView';
 import { ControlView } from './atoms/ControlView';
@@ -54,13 +65,13 @@ export const clientRenderComponents = Object.freeze({
   Text: ControlText,
   ImageBackground: ControlImage,
   TouchableOpacity: ControlTouchableOpacity,
-  TextInput: ControlPlaceholder,
+  TextInput: ControlTextInput,
   SvgIcon: ControlSvgIcon,
-  Switch: ControlPlaceholder,
+  Switch: ControlSwitch,
   Image: ControlImage,
   SafeAreaView: ControlSafeAreaView,
-  FlatList: ControlPlaceholder,
-  PickerView: ControlPlaceholder,
+  FlatList: ControlFlatList,
+  PickerView: ControlPicker,
   CameraView: ControlPlaceholder,
   Modal: ControlModal,
   MapView: ControlPlaceholderWithChildren,
@@ -70,16 +81,16 @@ export const clientRenderComponents = Object.freeze({
   MapCircle: ControlPlaceholder,
   WebView: ControlWebView,
   ScrollView: ControlScrollView,
-  Calendar: ControlPlaceholder,
+  Calendar: ControlCalendar,
   Graphic: ControlPlaceholder,
-  DatePicker: ControlPlaceholder,
-  SectionList: ControlPlaceholder,
+  DatePicker: ControlDatePicker,
+  SectionList: ControlSectionList,
   VideoView: ControlVideoView,
   Video: ControlPlaceholder,
-  CheckBox: ControlPlaceholder,
-  Slider: ControlPlaceholder,
+  CheckBox: ControlCheckbox,
+  Slider: ControlSlider,
   SvgImage,
-  GooglePlacesAutocomplete: ControlPlaceholder,
+  GooglePlacesAutocomplete: ControlGooglePlacesAutocomplete,
   SkeletonContent: ControlSkeletonContent,
   Lottie: ControlPlaceholder,
   StatusBar: ControlStatusBar,
@@ -87,7 +98,7 @@ export const clientRenderComponents = Object.freeze({
   BannerAd: ControlPlaceholder,
   AnimatedImage: Animated.Image,
   AnimatedView: Animated.View,
-  AnimatedFlatList: ControlPlaceholder,
+  AnimatedFlatList: ControlAnimatedFlatList,
   JitsiMeet: ControlJitsiMeet,
   ImageViewer: ControlImageViewer,
   InterstitialAd: InterstitialAdRenderer,

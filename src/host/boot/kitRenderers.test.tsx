@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clientRenderComponents } from '../../components';
 import { AppStateConstants } from '../stores';
 import { coreTestFlush } from '../../processor/core/processor.testSupport';
-import type { RenderComponentTable } from '../../rendering';
+import { TextInput } from 'react-native';
+import { InputDialogRenderer, type RenderComponentTable } from '../../rendering';
 import {
   RenderTestPage,
   RenderTestProviders,
@@ -61,6 +62,38 @@ describe('renderers drawn with the control kit', () => {
       store.dispatch({ type: AppStateConstants.BO_SET_PALETTE, payload: { ...SHADE_BASES, primary: '#00aa00' } });
     });
     expect(screen.getByText('Hello there')).toHaveStyle({ color: '#00aa00', fontFamily: 'Lato' });
+    processor.destroy();
+  });
+});
+
+describe('the input dialog drawn with the control kit', () => {
+  it('takes typed text in the kit\'s field and submits it from the return key and from Accept', async () => {
+    const { store, processor } = await renderTestSetup(appOf([]));
+    const submitted: string[] = [];
+    const empties: string[] = [];
+    render(
+      <RenderTestProviders store={store} context={renderTestContext({ processor, Render: kitTable })}>
+        <InputDialogRenderer
+          inputDialogContext={{
+            isOpened: true,
+            title: 'Name',
+            description: 'Who are you?',
+            mask: 'Your name',
+            onSubmit: (text: string) => submitted.push(text),
+            onEmpty: () => empties.push('empty'),
+          }}
+        />
+      </RenderTestProviders>,
+    );
+    const field = screen.UNSAFE_getByType(TextInput);
+    expect(field.props.placeholder).toBe('Your name');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+    fireEvent.changeText(field, 'Ada');
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('Ada');
+    fireEvent(screen.UNSAFE_getByType(TextInput), 'submitEditing', { nativeEvent: { text: 'Ada' } });
+    fireEvent.press(screen.getByText('Accept'));
+    expect(empties).toEqual(['empty']);
+    expect(submitted).toEqual(['Ada', 'Ada']);
     processor.destroy();
   });
 });

@@ -146,9 +146,10 @@ export interface RenderTextInputProps {
   readonly secureTextEntry?: boolean;
   readonly returnKeyType?: string;
   readonly blurOnSubmit?: boolean;
-  readonly onSubmitEditing?: () => void;
-  readonly onBlur?: () => void;
-  readonly onFocus?: () => void;
+  /** Each receives the field's event. */
+  readonly onSubmitEditing?: (event: unknown) => void;
+  readonly onBlur?: (event: unknown) => void;
+  readonly onFocus?: (event: unknown) => void;
   readonly onChangeText?: (text: string) => void;
 }
 

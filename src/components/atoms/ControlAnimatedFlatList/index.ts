@@ -1,0 +1,1 @@
+export { ControlAnimatedFlatList } from './ControlAnimatedFlatList';

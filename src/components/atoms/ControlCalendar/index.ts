@@ -1,0 +1,1 @@
+export { ControlCalendar } from './ControlCalendar';

@@ -1,0 +1,1 @@
+export { ControlCheckbox } from './ControlCheckbox';

@@ -1,0 +1,1 @@
+export { ControlDatePicker } from './ControlDatePicker';

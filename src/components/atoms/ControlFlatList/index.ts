@@ -1,0 +1,1 @@
+export { ControlFlatList } from './ControlFlatList';

@@ -1,0 +1,1 @@
+export { ControlGooglePlacesAutocomplete } from './ControlGooglePlacesAutocomplete';

@@ -1,0 +1,1 @@
+export { ControlPicker } from './ControlPicker';

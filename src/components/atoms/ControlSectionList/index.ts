@@ -1,0 +1,1 @@
+export { ControlSectionList } from './ControlSectionList';

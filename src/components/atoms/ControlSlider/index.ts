@@ -1,0 +1,1 @@
+export { ControlSlider } from './ControlSlider';

@@ -1,0 +1,1 @@
+export { ControlTextInput } from './ControlTextInput';
