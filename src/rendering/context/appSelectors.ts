@@ -1,6 +1,7 @@
 // Per-app state read by the app renderer, the page frame and its overlays.
 
-import type { AppState, FullScreenCameraRequest } from '../../host/stores';
+import { computeTransitionSpeed } from '../../host/interface';
+import { appStateSelectRoutingStackCurrentRouteTransition, type AppState, type FullScreenCameraRequest } from '../../host/stores';
 
 export function appStateSelectNeedsToRestart(state: AppState): boolean {
   return state.needsToRestart;
@@ -25,3 +26,9 @@ export const appStateSelectFullScreenCameraOnStartRecord = cameraHandler('onStar
 export const appStateSelectFullScreenCameraOnStopRecord = cameraHandler('onStopRecord');
 export const appStateSelectFullScreenCameraOnRejectedPermissions = cameraHandler('onRejectedPermissions');
 export const appStateSelectFullScreenCameraOnClose = cameraHandler('onClose');
+
+/** The top route's transition duration in milliseconds; nothing when the route has no transition. */
+export function appStateSelectRoutingStackCurrentRouteTransitionSpeed(state: AppState): number | undefined {
+  const transition = appStateSelectRoutingStackCurrentRouteTransition(state);
+  return transition === undefined ? undefined : computeTransitionSpeed(transition.speed);
+}

@@ -23,5 +23,6 @@ export {
   appStateSelectLoadingPageIsOpened,
   appStateSelectLoadingPageLottieUrl,
   appStateSelectNeedsToRestart,
+  appStateSelectRoutingStackCurrentRouteTransitionSpeed,
 } from './appSelectors';
 export { CODE_TYPES } from './codeTypes';

@@ -11,11 +11,17 @@ import {
   ButtonRenderer,
   CalendarRenderer,
   CheckboxRender,
+  DatePickerRender,
+  FlatListRenderer,
   IconRenderer,
   ImageRenderer,
   PickerRenderer,
   RadioButtonRender,
+  SectionListRenderer,
+  SliderRenderer,
+  SwiperRender,
   SwitchRenderer,
+  TextInputRenderer,
   TextAreaRenderer,
   VideoViewRender,
   WebViewRenderer,
@@ -24,9 +30,8 @@ import type { RenderedControl } from './renderedControl';
 
 export type TagRenderer = (control: RenderedControl) => ReactElement;
 
-// Tags whose renderers are not built yet draw nothing: "map", "ionitem", "camera", "flatList",
-// "sectionList", "Swiper", "graphicView", "slider" and "datePicker". "jitsiMeet" and "a" have no
-// renderer.
+// Tags whose renderers are not built yet draw nothing: "map", "camera" and "graphicView".
+// "jitsiMeet" and "a" have no renderer.
 export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string, TagRenderer>([
   ['page', (control) => <PageRenderer page={control} />],
   ['View', (control) => <ContainerRenderer container={control} />],
@@ -46,4 +51,10 @@ export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string
   ['radio', (control) => <RadioButtonRender radioControl={control} />],
   ['checkbox', (control) => <CheckboxRender checkbox={control} />],
   ['bannerAd', (control) => <BannerAdRenderer bannerControl={control} />],
+  ['flatList', (control) => <FlatListRenderer flatListControl={control} />],
+  ['sectionList', (control) => <SectionListRenderer listControl={control} />],
+  ['Swiper', (control) => <SwiperRender swiperControl={control} />],
+  ['slider', (control) => <SliderRenderer slider={control} />],
+  ['datePicker', (control) => <DatePickerRender dateControl={control} />],
+  ['ionitem', (control) => <TextInputRenderer inputControl={control} />],
 ]);

@@ -1,1 +1,2 @@
 export { controlEventCallbackGet, useControlEvents, useOnLoad } from './controlEvents';
+export type { ControlEventCallback } from './controlEvents';

@@ -54,18 +54,39 @@ export function SwitchRenderer({ switchControl }: { readonly switchControl: Rend
   );
 }
 
+/** The style table of the picker renderer. */
+export const pickerModalStyles = Object.freeze({
+  pickerFrame: Object.freeze({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }),
+  pickerLabel: Object.freeze({ textAlign: 'left' }),
+  modalFrame: Object.freeze({ width: '100%', height: '100%', backgroundColor: '#1a2b3459' }),
+  modalContent: Object.freeze({
+    width: '100%',
+    height: '100%',
+    padding: 15,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
+  searchInput: Object.freeze({ width: '100%', height: 50, padding: 15, backgroundColor: 'white', color: '#263238' }),
+  listFrame: Object.freeze({ flexGrow: 0, width: '100%', backgroundColor: 'white' }),
+  itemFrame: Object.freeze({ width: '100%', padding: 15 }),
+  itemLabel: Object.freeze({ fontSize: 14, color: '#263238' }),
+});
+
 /** A select picker over `items`, showing `placeholder` while nothing is chosen; arrows with `arrowsEnabled`. */
 export function PickerRenderer({ pickerControl }: { readonly pickerControl: RenderedControl }): ReactElement {
   const { Render, callbacks, style } = useRendererBinding(pickerControl);
   const storedItems = controlGetField(pickerControl, 'items');
   const items = useMemo(() => controlItemsOf(storedItems), [storedItems]);
   const change = useControlValueChange(pickerControl, callbacks);
+  // The field lays out as the picker's frame, its label to the left unless the style says otherwise.
+  const frameStyle = useMemo(() => ({ ...pickerModalStyles.pickerFrame, ...pickerModalStyles.pickerLabel, ...style }), [style]);
   return (
     <Render.PickerView
       items={items}
       value={controlGetField(pickerControl, 'value')}
       placeholder={textOrUndefined(controlGetField(pickerControl, 'placeholder'))}
-      style={style}
+      style={frameStyle}
       arrowsEnabled={Boolean(controlGetField(pickerControl, 'arrowsEnabled'))}
       onChange={change}
     />
