@@ -101,13 +101,13 @@ describe('flat list', () => {
     const { processor, seen } = await drawList(list, people(25));
     expect(shownKeys()).toHaveLength(10);
     expect(shownKeys()[0]).toBe('card-0');
-    act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 3 }));
+    void act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 3 }));
     expect(shownKeys()).toHaveLength(19);
-    act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 2 }));
+    void act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 2 }));
     expect(shownKeys()).toHaveLength(25);
     expect(seen).toEqual([]);
-    act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 1 }));
-    act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 0 }));
+    void act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 1 }));
+    void act(() => screen.getByTestId('FlatList').props.onEndReached({ distanceFromEnd: 0 }));
     await act(() => coreTestFlush());
     expect(seen.map((run) => run.eventOutputs)).toEqual([[{ distanceFromEnd: 1 }], [{ distanceFromEnd: 0 }]]);
     expect(screen.getByTestId('FlatList').props.refreshing).toBe(false);
@@ -127,7 +127,7 @@ describe('flat list', () => {
     expect(screen.getByTestId('TextInput').props.placeholder).toBe('Search by name');
     expect(shownKeys()).toHaveLength(5);
     const search = (text: string) => {
-      act(() => screen.getByTestId('TextInput').props.onChangeText(text));
+      void act(() => screen.getByTestId('TextInput').props.onChangeText(text));
       return shownKeys();
     };
     expect(search('jose')).toEqual(['card-0']);
@@ -248,7 +248,7 @@ describe('section list', () => {
     ];
     const { processor } = await drawList(sectionList({ filterEnabled: true, filterProperty: 'person.name' }), rows);
     const search = (text: string) => {
-      act(() => screen.getByTestId('TextInput').props.onChangeText(text));
+      void act(() => screen.getByTestId('TextInput').props.onChangeText(text));
       return sections();
     };
     expect(search('GRT')).toEqual([{ title: 'x', keys: ['card-0', 'card-2'] }]);
@@ -300,9 +300,9 @@ describe('section list', () => {
     const { processor, wrap, view } = await drawList(sectionList(), [{ team: 'a' }, { team: 'a' }, { team: 'b' }]);
     const props = screen.getByTestId('SectionList').props;
     const header = render(wrap(props.renderSectionHeader({ section: props.sections[0] })));
-    act(() => header.getAllByTestId('View')[0]?.props.onLayout({ nativeEvent: { layout: { height: 30 } } }));
+    void act(() => header.getAllByTestId('View')[0]?.props.onLayout({ nativeEvent: { layout: { height: 30 } } }));
     const item = render(wrap(props.renderItem({ item: props.sections[0].data[0] })));
-    act(() => item.getAllByTestId('View')[0]?.props.onLayout({ nativeEvent: { layout: { height: 50 } } }));
+    void act(() => item.getAllByTestId('View')[0]?.props.onLayout({ nativeEvent: { layout: { height: 50 } } }));
     const layout = view.getByTestId('SectionList').props.getItemLayout;
     const sectionsNow = view.getByTestId('SectionList').props.sections;
     // Positions: header a, item, item, footer a, header b, item, footer b.
