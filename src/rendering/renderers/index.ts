@@ -10,35 +10,21 @@ export {
   radioButtonStyles,
 } from './valueRenderers';
 export {
-  FlatListItemWrapper,
   FlatListRenderer,
-  ItemSeparatorComponent,
   SectionListRenderer,
-  buildControlsByCategory,
   fuzzySearch,
   isMatched,
-  removeUnnusualCharacters,
-  sectionListGetItemLayout,
   useFlatListItemWrapperStyle,
 } from './listRenderers';
 export {
   DatePickerRender,
-  NextButton,
-  Points,
-  PrevButton,
   SliderRenderer,
   SwiperRender,
-  SwiperRendererWrapper,
 } from './pagedRenderers';
 export {
-  PlacesAutocomplete,
-  SubTextInputRenderer,
   TextInputRenderer,
   autocompleteTypesToFilter,
-  buildPlacesAutocompleteStyles,
-  getPlaceTypesFromRawType,
   getPlatformKeyboardType,
   inputValueApplyTextMask,
 } from './textInputRenderers';
-export type { AutocompleteAddress } from './textInputRenderers';
 export { ErrorApiKeyRenderer } from './ErrorApiKeyRenderer';

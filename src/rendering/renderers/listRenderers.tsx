@@ -44,7 +44,7 @@ const SEARCH_PLACEHOLDER_COLOR = '#bdbdbd';
 const PERCENT_NOTICE = 'Horizontal list do not allow dimensions in percentages';
 
 /** Marks the search ignores: accents fold to their letters, anything not a letter, digit or space goes. */
-export function removeUnnusualCharacters(text: string): string {
+function removeUnnusualCharacters(text: string): string {
   return text.normalize('NFD').replace(/[^\p{L}\p{N}\s]/gu, '');
 }
 
@@ -124,7 +124,7 @@ function FlatListItemWrapperBody({
   );
 }
 
-export const FlatListItemWrapper = memo(FlatListItemWrapperBody);
+const FlatListItemWrapper = memo(FlatListItemWrapperBody);
 FlatListItemWrapper.displayName = 'FlatListItemWrapper';
 
 function columnsOf(value: unknown): number | undefined {
@@ -261,7 +261,7 @@ interface BuildControlsByCategoryOptions {
 }
 
 /** The rows grouped by their data's `categoryField`, sections in the order their first row came. */
-export function buildControlsByCategory(options: BuildControlsByCategoryOptions): readonly [RenderSection[], string[]] {
+function buildControlsByCategory(options: BuildControlsByCategoryOptions): readonly [RenderSection[], string[]] {
   const { categoryField, controls, processor, filterProperty, filterEnabled, searchInput } = options;
   const sections: { title: string; data: ListRow[] }[] = [];
   const titles: string[] = [];
@@ -300,7 +300,7 @@ const SEPARATOR_HEIGHT = 0.5;
 const SEPARATOR_STYLE = Object.freeze({ height: SEPARATOR_HEIGHT, backgroundColor: '#e0e0e0' });
 
 /** A hairline between two items of a section. */
-export function ItemSeparatorComponent(): ReactElement {
+function ItemSeparatorComponent(): ReactElement {
   const { Render } = useRendererContext();
   return <Render.View style={SEPARATOR_STYLE} />;
 }
@@ -317,7 +317,7 @@ interface SectionListLayoutHeights {
  * Length and offset of the entry at a flat position of a section list with fixed heights. The list
  * counts, per section, its header, its items and its footer, after the list header.
  */
-export function sectionListGetItemLayout(heights: SectionListLayoutHeights) {
+function sectionListGetItemLayout(heights: SectionListLayoutHeights) {
   return (
     sections: unknown,
     index: number,

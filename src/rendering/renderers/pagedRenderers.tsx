@@ -36,7 +36,7 @@ const POINT_STYLE = Object.freeze({
 const POINT_CURRENT_STYLE = Object.freeze({ ...POINT_STYLE, backgroundColor: '#007aff' });
 
 /** One dot per page; the current one is marked. */
-export function Points({ size, currentIndex }: { readonly size: number; readonly currentIndex: number }): ReactElement {
+function Points({ size, currentIndex }: { readonly size: number; readonly currentIndex: number }): ReactElement {
   const { Render } = useRendererContext();
   const dots: ReactElement[] = [];
   for (let index = 0; index < size; index += 1) {
@@ -74,11 +74,11 @@ function ArrowButton({
   );
 }
 
-export function PrevButton(props: ArrowButtonProps): ReactElement {
+function PrevButton(props: ArrowButtonProps): ReactElement {
   return <ArrowButton {...props} side="left" label="‹" />;
 }
 
-export function NextButton(props: ArrowButtonProps): ReactElement {
+function NextButton(props: ArrowButtonProps): ReactElement {
   return <ArrowButton {...props} side="right" label="›" />;
 }
 
@@ -93,7 +93,7 @@ interface SwiperRendererWrapperProps {
   readonly children?: ReactNode;
 }
 
-export function SwiperRendererWrapper({ control, parent, children }: SwiperRendererWrapperProps): ReactElement {
+function SwiperRendererWrapper({ control, parent, children }: SwiperRendererWrapperProps): ReactElement {
   const { Render } = useRendererContext();
   const updateControl = useAppStateUpdateControlById();
   const getColor = useAppGetColorFromSpecification();

@@ -135,7 +135,7 @@ const ALL_PLACE_TYPES: readonly string[] = Object.freeze([
   'subpremise',
 ]);
 
-export function getPlaceTypesFromRawType(rawType: string): string[] {
+function getPlaceTypesFromRawType(rawType: string): string[] {
   return Object.prototype.hasOwnProperty.call(PLACE_TYPES_BY_FILTER, rawType)
     ? [...(PLACE_TYPES_BY_FILTER[rawType] ?? [])]
     : [];
@@ -158,7 +158,7 @@ interface PlacesStyleInput {
   readonly placeHolderColor?: string;
 }
 
-export function buildPlacesAutocompleteStyles({
+function buildPlacesAutocompleteStyles({
   color,
   height,
   fontSize,
@@ -207,7 +207,7 @@ export function buildPlacesAutocompleteStyles({
 
 // ---------------------------------------------------------------- places
 
-export interface AutocompleteAddress {
+interface AutocompleteAddress {
   readonly formattedAddress: string | undefined;
   readonly location: { readonly latitude: number | undefined; readonly longitude: number | undefined };
   readonly colony: string | undefined;
@@ -258,7 +258,7 @@ interface PlacesAutocompleteProps {
   readonly onChange: (address: AutocompleteAddress) => void;
 }
 
-export function PlacesAutocomplete({
+function PlacesAutocomplete({
   control,
   onBlur,
   onFocus,
@@ -390,7 +390,7 @@ interface SubTextInputRendererProps {
   readonly onChangeAddress: (address: AutocompleteAddress) => void;
 }
 
-export function SubTextInputRenderer(props: SubTextInputRendererProps): ReactElement {
+function SubTextInputRenderer(props: SubTextInputRendererProps): ReactElement {
   const { control, blurOnSubmit, onSubmitEditing, onBlur, onFocus, onChangeText, onChangeAddress } = props;
   const { Render } = useRendererContext();
   const platform = useRendererPlatform();
