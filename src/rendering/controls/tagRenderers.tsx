@@ -5,21 +5,20 @@
 import type { ReactElement } from 'react';
 import { ContainerRenderer } from '../containers/ContainerRenderer';
 import { BottomMenuSheetRenderer, SideMenuRenderer } from '../containers/menuRenderers';
+import { FlatListRenderer, SectionListRenderer } from '../containers/listRenderers';
 import { PageRenderer } from '../containers/PageRenderer';
+import { SwiperRender } from '../containers/swiperRenderers';
 import {
   BannerAdRenderer,
   ButtonRenderer,
   CalendarRenderer,
   CheckboxRender,
   DatePickerRender,
-  FlatListRenderer,
   IconRenderer,
   ImageRenderer,
   PickerRenderer,
   RadioButtonRender,
-  SectionListRenderer,
   SliderRenderer,
-  SwiperRender,
   SwitchRenderer,
   TextInputRenderer,
   TextAreaRenderer,

@@ -10,16 +10,8 @@ export {
   radioButtonStyles,
 } from './valueRenderers';
 export {
-  FlatListRenderer,
-  SectionListRenderer,
-  fuzzySearch,
-  isMatched,
-  useFlatListItemWrapperStyle,
-} from './listRenderers';
-export {
   DatePickerRender,
   SliderRenderer,
-  SwiperRender,
 } from './pagedRenderers';
 export {
   TextInputRenderer,

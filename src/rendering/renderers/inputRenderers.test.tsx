@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { valueIsRecord } from '../../host/helpers';
 import { appStateSelectFC, type AppStateStore } from '../../host/stores';
@@ -77,7 +77,9 @@ describe('swiper', () => {
       redraw();
       void act(() => screen.getAllByTestId('TouchableOpacity')[0]?.props.onPress());
       expect(stored(store, 'sw').currentIndex).toBe(loop ? 2 : 1);
-      void act(() => screen.getByTestId('AnimatedFlatList').props.onMomentumScrollEnd(stored(store, 'sw').currentIndex));
+      void act(() =>
+        screen.getByTestId('AnimatedFlatList').props.onMomentumScrollEnd(stored(store, 'sw').currentIndex),
+      );
       expect(previous).toBeTruthy();
       processor.destroy();
     }
@@ -210,8 +212,7 @@ describe('text input', () => {
 
   it('serves a focus request after the transition and clears it', async () => {
     const { store, processor } = await draw({ id: 'ti', tag: 'ionitem', focus: true });
-    await act(() => coreTestFlush(20));
-    expect(stored(store, 'ti').focus).toBe(false);
+    await waitFor(() => expect(stored(store, 'ti').focus).toBe(false));
     processor.destroy();
   });
 

@@ -158,13 +158,7 @@ interface PlacesStyleInput {
   readonly placeHolderColor?: string;
 }
 
-function buildPlacesAutocompleteStyles({
-  color,
-  height,
-  fontSize,
-  textAlign,
-  placeHolderColor,
-}: PlacesStyleInput) {
+function buildPlacesAutocompleteStyles({ color, height, fontSize, textAlign, placeHolderColor }: PlacesStyleInput) {
   return {
     description: {
       color,
@@ -258,13 +252,7 @@ interface PlacesAutocompleteProps {
   readonly onChange: (address: AutocompleteAddress) => void;
 }
 
-function PlacesAutocomplete({
-  control,
-  onBlur,
-  onFocus,
-  inputRef,
-  onChange,
-}: PlacesAutocompleteProps): ReactElement {
+function PlacesAutocomplete({ control, onBlur, onFocus, inputRef, onChange }: PlacesAutocompleteProps): ReactElement {
   const { Render } = useRendererContext();
   const platform = useRendererPlatform();
   const apiKey = useAppStateSelector(appStateSelectBOGoogleApiKey);

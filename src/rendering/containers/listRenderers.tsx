@@ -14,7 +14,7 @@ import {
   type RenderStyle,
   type RenderViewProps,
 } from '../context';
-import { useContainerStyle } from '../containers/containerStyle';
+import { useContainerStyle } from './containerStyle';
 import { AppRenderControl, ControlRenderer, controlIsLegacy } from '../controls/ControlRenderer';
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useAppStateUpdateControlById, useControlParentNotNewById } from '../controls/storeBindings';
@@ -25,7 +25,7 @@ import {
   useAppGetFontSizeFromSpecification,
 } from '../styles';
 import { computeComplexUnit, valueIsStyleComplexUnitPercentage } from '../styles/units';
-import { controlTextOf, useRendererBinding } from './rendererSupport';
+import { controlTextOf, useRendererBinding } from '../renderers/rendererSupport';
 
 interface ListRow extends RenderListEntry {
   readonly control: UnknownRecord;

@@ -91,7 +91,7 @@ function shownKeys(slot = 'FlatList'): string[] {
 describe('flat list', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('pages by 1.2 window heights of the first item, then runs "onReachEnd" with the report once all rows show', async () => {
+  it('pages by 1.2 window heights of the first item, then runs "onReachEnd" once all rows show', async () => {
     const list = {
       id: 'list',
       tag: 'flatList',
