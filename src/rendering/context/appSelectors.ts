@@ -1,7 +1,11 @@
 // Per-app state read by the app renderer, the page frame and its overlays.
 
 import { computeTransitionSpeed } from '../../host/interface';
-import { appStateSelectRoutingStackCurrentRouteTransition, type AppState, type FullScreenCameraRequest } from '../../host/stores';
+import {
+  appStateSelectRoutingStackCurrentRouteTransition,
+  type AppState,
+  type FullScreenCameraRequest,
+} from '../../host/stores';
 
 export function appStateSelectNeedsToRestart(state: AppState): boolean {
   return state.needsToRestart;
