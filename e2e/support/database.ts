@@ -19,7 +19,11 @@ export async function backendDatabaseRead(path: string): Promise<unknown> {
   );
   try {
     const database = getDatabase(app);
-    connectDatabaseEmulator(database, envKey('CORVANE_FIREBASE_EMULATOR_DB_HOST'), Number(envKey('CORVANE_FIREBASE_EMULATOR_DB_PORT')));
+    connectDatabaseEmulator(
+      database,
+      envKey('CORVANE_FIREBASE_EMULATOR_DB_HOST'),
+      Number(envKey('CORVANE_FIREBASE_EMULATOR_DB_PORT')),
+    );
     const snapshot = await get(ref(database, path));
     return snapshot.val() as unknown;
   } finally {

@@ -42,7 +42,9 @@ export interface RegistryAdapters {
   readonly requestToken: (argument?: unknown) => Promise<string>;
   readonly sendCloudMessage: (request: unknown) => Promise<unknown>;
   /** Each getter as {`status`, `function`}; every status reports true. */
-  readonly deviceInfo: Readonly<Record<keyof DeviceInfoGetters, { readonly status: true; readonly function: () => Promise<unknown> }>>;
+  readonly deviceInfo: Readonly<
+    Record<keyof DeviceInfoGetters, { readonly status: true; readonly function: () => Promise<unknown> }>
+  >;
 }
 
 function serverAddress(services: FunctionDefinitionsServices, path: string): string {
@@ -60,7 +62,8 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
       await services.requestNotificationsPermissionIfNotGranted();
       await services.notificationsRequestPermission();
       const status = await services.messagingRequestPermission();
-      if (status !== 'authorized' && status !== 'provisional') throw new Error(ADAPTER_FAILURES.NO_CLOUD_MESSAGING_PERMISSION);
+      if (status !== 'authorized' && status !== 'provisional')
+        throw new Error(ADAPTER_FAILURES.NO_CLOUD_MESSAGING_PERMISSION);
     },
     getToken: () => services.messagingGetToken(),
     async checkInHostIfAuthUserEmailIsValidated() {
@@ -115,4 +118,3 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
     deviceInfo,
   };
 }
-

@@ -21,7 +21,12 @@ function firstPresent(fallback: unknown, ...values: unknown[]): unknown {
   return found === undefined ? fallback : found;
 }
 
-export async function clientAppOnAuthenticated({ projectId, appId, optionalUserValues, processor }: ClientAppOnAuthenticatedRequest): Promise<void> {
+export async function clientAppOnAuthenticated({
+  projectId,
+  appId,
+  optionalUserValues,
+  processor,
+}: ClientAppOnAuthenticatedRequest): Promise<void> {
   const { root } = processor;
   const user = root.firebase.auth().currentUser;
   if (!user) throw new Error(USER_IS_NOT_LOGED);

@@ -9,10 +9,7 @@ export {
   pickerModalStyles,
   radioButtonStyles,
 } from './valueRenderers';
-export {
-  DatePickerRender,
-  SliderRenderer,
-} from './pagedRenderers';
+export { DatePickerRender, SliderRenderer } from './pagedRenderers';
 export {
   TextInputRenderer,
   autocompleteTypesToFilter,

@@ -50,7 +50,10 @@ export function useRendererBinding(control: RenderedControl): RendererBinding {
 }
 
 /** The style split into the box's keys and the text's keys. */
-export function nativeStyleSplit(style: RenderStyle, dropped: readonly string[] = []): { readonly box: RenderStyle; readonly text: RenderStyle } {
+export function nativeStyleSplit(
+  style: RenderStyle,
+  dropped: readonly string[] = [],
+): { readonly box: RenderStyle; readonly text: RenderStyle } {
   const box: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
   for (const key of Object.keys(style)) {
@@ -85,7 +88,10 @@ export function pressCallbacksAny(press: PressCallbacks): boolean {
 }
 
 /** A value the user chose: the control's "onChange" runs with it, then it is stored as `value`. */
-export function useControlValueChange(control: RenderedControl, callbacks: ControlEventCallbacks): (value: unknown) => void {
+export function useControlValueChange(
+  control: RenderedControl,
+  callbacks: ControlEventCallbacks,
+): (value: unknown) => void {
   const updateControl = useAppStateUpdateControlById();
   return useMemo(() => {
     const onChange = controlEventCallbackGet(callbacks, 'onChange');

@@ -22,7 +22,8 @@ function controlItemsOf(value: unknown): RenderPickerItem[] {
   if (!valueIsArray(value)) return [];
   const items: RenderPickerItem[] = [];
   for (const entry of value) {
-    if (valueIsRecord(entry)) items.push({ label: controlTextOf(controlGetField(entry, 'label')), value: controlGetField(entry, 'value') });
+    if (valueIsRecord(entry))
+      items.push({ label: controlTextOf(controlGetField(entry, 'label')), value: controlGetField(entry, 'value') });
   }
   return items;
 }
@@ -35,7 +36,10 @@ export function SwitchRenderer({ switchControl }: { readonly switchControl: Rend
   const colors = useMemo(
     () => ({
       thumbColor: getColor(controlGetField(stored, 'thumbColor')),
-      trackColor: { true: getColor(controlGetField(stored, 'selectionColor')), false: getColor(controlGetField(stored, 'blankColor')) },
+      trackColor: {
+        true: getColor(controlGetField(stored, 'selectionColor')),
+        false: getColor(controlGetField(stored, 'blankColor')),
+      },
     }),
     [getColor, stored],
   );
@@ -80,7 +84,10 @@ export function PickerRenderer({ pickerControl }: { readonly pickerControl: Rend
   const items = useMemo(() => controlItemsOf(storedItems), [storedItems]);
   const change = useControlValueChange(pickerControl, callbacks);
   // The field lays out as the picker's frame, its label to the left unless the style says otherwise.
-  const frameStyle = useMemo(() => ({ ...pickerModalStyles.pickerFrame, ...pickerModalStyles.pickerLabel, ...style }), [style]);
+  const frameStyle = useMemo(
+    () => ({ ...pickerModalStyles.pickerFrame, ...pickerModalStyles.pickerLabel, ...style }),
+    [style],
+  );
   return (
     <Render.PickerView
       items={items}
@@ -181,7 +188,11 @@ export function CheckboxRender({ checkbox }: { readonly checkbox: RenderedContro
   const change = useControlValueChange(checkbox, callbacks);
   return (
     <Render.View style={box}>
-      <Render.CheckBox isChecked={Boolean(controlGetField(checkbox, 'value'))} checkColor={colorOrUndefined(text.color)} onClick={change} />
+      <Render.CheckBox
+        isChecked={Boolean(controlGetField(checkbox, 'value'))}
+        checkColor={colorOrUndefined(text.color)}
+        onClick={change}
+      />
     </Render.View>
   );
 }

@@ -11,7 +11,10 @@ const resolveWithoutPalette: ColorResolver = () => COLOR_WITHOUT_PALETTE;
 /** The colour resolver of the running app; the same function while the shade bases stay. */
 export function useAppGetColorFromSpecification(): ColorResolver {
   const { shadeBases } = useRenderStoreInputs();
-  return useMemo(() => (shadeBases === undefined ? resolveWithoutPalette : controlColorGetValueFromSpecification(shadeBases)), [shadeBases]);
+  return useMemo(
+    () => (shadeBases === undefined ? resolveWithoutPalette : controlColorGetValueFromSpecification(shadeBases)),
+    [shadeBases],
+  );
 }
 
 /** The font-size resolver; a new function only when the global font size changes. */

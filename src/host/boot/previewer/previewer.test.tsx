@@ -62,7 +62,10 @@ describe('PreviewerAppContext', () => {
     const values = captureValues();
     expect(values).toHaveLength(1);
     act(() => {
-      Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 }, screen: { width: 800, height: 420, scale: 2, fontScale: 1 } });
+      Dimensions.set({
+        window: { width: 800, height: 400, scale: 2, fontScale: 1 },
+        screen: { width: 800, height: 420, scale: 2, fontScale: 1 },
+      });
     });
     expect(values).toHaveLength(2);
     expect(values[1]?.dimentions.window).toMatchObject({ width: 800, height: 400 });
@@ -90,7 +93,9 @@ describe('PreviewerAppContext', () => {
     expect(value?.routing.push('page')).toBeNull();
     expect(value?.routing.getCurrentPageId()).toBeUndefined();
     expect(value?.routing.isContainsPrevious()).toBe(false);
-    await expect(value?.auth.rendererEmailSignUp({ name: 'n', email: 'e@x.io', password: 'secret-123' })).rejects.toThrow(PREVIEWER_AUTH_NOT_AVAILABLE);
+    await expect(
+      value?.auth.rendererEmailSignUp({ name: 'n', email: 'e@x.io', password: 'secret-123' }),
+    ).rejects.toThrow(PREVIEWER_AUTH_NOT_AVAILABLE);
   });
 
   it('draws nothing for InterstitialAd and draws ImageBackground as Image', () => {
@@ -110,8 +115,15 @@ describe('PreviewerAppContext', () => {
 });
 
 /** The previewer value with the test table, whose slots show the props they got. */
-function withTestTable(children: ReactNode, appStore = applicationStoreCreate({ appId: 'app_prev', projectId: 'proj_prev', buildOrders: {} })) {
-  const value = { theme: previewerTheme, Render: renderTestTable, lottieSources: { corvaneLoading: {} } } as unknown as PreviewerContextValue;
+function withTestTable(
+  children: ReactNode,
+  appStore = applicationStoreCreate({ appId: 'app_prev', projectId: 'proj_prev', buildOrders: {} }),
+) {
+  const value = {
+    theme: previewerTheme,
+    Render: renderTestTable,
+    lottieSources: { corvaneLoading: {} },
+  } as unknown as PreviewerContextValue;
   return render(
     <Provider store={appStore}>
       <PreviewerContext.Provider value={value}>{children}</PreviewerContext.Provider>
@@ -125,7 +137,11 @@ describe('PreviewerPageWrapper', () => {
 
   it('paints the frame with `backgroundColor`, and the page and the bar with the theme colour', () => {
     withTestTable(<PreviewerPageWrapper background="secondary" backgroundColor="#101010" centerItems />);
-    expect(screen.getByTestId('SafeAreaView').props.style).toEqual({ backgroundColor: '#101010', width: '100%', height: '100%' });
+    expect(screen.getByTestId('SafeAreaView').props.style).toEqual({
+      backgroundColor: '#101010',
+      width: '100%',
+      height: '100%',
+    });
     expect(screen.getByTestId('View').props.style).toEqual({
       backgroundColor: secondary,
       width: '100%',
@@ -133,13 +149,21 @@ describe('PreviewerPageWrapper', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
-    expect(screen.getByTestId('StatusBar').props).toMatchObject({ backgroundColor: secondary, barStyle: 'light-content', hidden: false });
+    expect(screen.getByTestId('StatusBar').props).toMatchObject({
+      backgroundColor: secondary,
+      barStyle: 'light-content',
+      hidden: false,
+    });
   });
 
   it('without `background` has a transparent page and the primary bar; a source draws the image page', () => {
     withTestTable(<PreviewerPageWrapper backgroundSource={7} />);
     expect(screen.getByTestId('SafeAreaView').props.style.backgroundColor).toBe('transparent');
-    expect(screen.getByTestId('ImageBackground').props).toMatchObject({ source: 7, resizeMode: 'cover', style: { backgroundColor: 'transparent' } });
+    expect(screen.getByTestId('ImageBackground').props).toMatchObject({
+      source: 7,
+      resizeMode: 'cover',
+      style: { backgroundColor: 'transparent' },
+    });
     expect(screen.getByTestId('StatusBar').props.backgroundColor).toBe(primary);
   });
 });
@@ -147,13 +171,22 @@ describe('PreviewerPageWrapper', () => {
 describe('ClientAppSplashScreen', () => {
   function storeWithPreloaded(url: string | undefined) {
     const appStore = applicationStoreCreate({ appId: 'app_prev', projectId: 'proj_prev', buildOrders: {} });
-    if (url !== undefined) appStore.dispatch({ type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS, payload: { app_prev: { splashScreenUrl: url } } });
+    if (url !== undefined)
+      appStore.dispatch({
+        type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS,
+        payload: { app_prev: { splashScreenUrl: url } },
+      });
     return appStore;
   }
 
   it.each([
     ['the build image, whatever was preloaded', 11, 'https://example.com/s.png', 11],
-    ['the preloaded picture without a build image', undefined, 'https://example.com/s.png', { uri: 'https://example.com/s.png' }],
+    [
+      'the preloaded picture without a build image',
+      undefined,
+      'https://example.com/s.png',
+      { uri: 'https://example.com/s.png' },
+    ],
   ])('shows %s', (_name, image, preloaded, source) => {
     withTestTable(<ClientAppSplashScreenWith splashImage={image} />, storeWithPreloaded(preloaded));
     expect(screen.getByTestId('ImageBackground').props.source).toEqual(source);
@@ -186,10 +219,13 @@ describe('app tokens in the previewer', () => {
     };
   }
 
-  it('stores the signed-in user\'s custom token, base-64 encoded, under the app\'s own entry', async () => {
+  it("stores the signed-in user's custom token, base-64 encoded, under the app's own entry", async () => {
     await createUserWithEmailAndPassword(firebaseAuth(), `prev_${Date.now().toString(36)}@example.com`, 'secret-123');
     const { entries, secureStorage } = keychain();
-    await buildSaveClientAppTokenInPreviewer({ secureStorage, requestLogAuth: () => rendererRequestLogAuth(firebaseFunctions())() })({ appId: 'app_tok' });
+    await buildSaveClientAppTokenInPreviewer({
+      secureStorage,
+      requestLogAuth: () => rendererRequestLogAuth(firebaseFunctions())(),
+    })({ appId: 'app_tok' });
     expect([...entries.keys()]).toEqual([appTokenKey('app_tok')]);
     const stored = await buildGetAppToken({ secureStorage })('app_tok');
     expect(stringDecodeAsBase64(stored ?? '').split('.')).toHaveLength(3);
@@ -198,7 +234,9 @@ describe('app tokens in the previewer', () => {
 
   it.each([[{}], [{ customToken: '' }], [null]])('stores nothing for the answer %p', async (reply) => {
     const { entries, secureStorage } = keychain();
-    await buildSaveClientAppTokenInPreviewer({ secureStorage, requestLogAuth: async () => reply })({ appId: 'app_tok' });
+    await buildSaveClientAppTokenInPreviewer({ secureStorage, requestLogAuth: async () => reply })({
+      appId: 'app_tok',
+    });
     expect(entries.size).toBe(0);
   });
 });
