@@ -27,7 +27,6 @@ module.exports = {
     '@react-native-community/slider',
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
-    'expo-camera',
     'expo-document-picker',
     'expo-file-system',
     'expo-image-manipulator',
