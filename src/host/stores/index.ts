@@ -7,7 +7,7 @@ export type {
   DbCacheEntry,
   FlattedControl,
   FullScreenCameraRequest,
-  FullScreenCameraState,
+  FullScreenCameraSlice,
   LocalDataListener,
   MemberRecord,
   Route,
