@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
+import { ControlGraphic } from './atoms/ControlGraphic';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
 import { ControlModal } from './atoms/ControlModal';
@@ -71,7 +72,7 @@ export const clientRenderComponents = Object.freeze({
   WebView: ControlWebView,
   ScrollView: ControlScrollView,
   Calendar: ControlPlaceholder,
-  Graphic: ControlPlaceholder,
+  Graphic: ControlGraphic,
   DatePicker: ControlPlaceholder,
   SectionList: ControlPlaceholder,
   VideoView: ControlVideoView,

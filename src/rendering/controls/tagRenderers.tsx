@@ -11,6 +11,7 @@ import {
   ButtonRenderer,
   CalendarRenderer,
   CheckboxRender,
+  GraphicRenderer,
   IconRenderer,
   ImageRenderer,
   PickerRenderer,
@@ -25,7 +26,7 @@ import type { RenderedControl } from './renderedControl';
 export type TagRenderer = (control: RenderedControl) => ReactElement;
 
 // Tags whose renderers are not built yet draw nothing: "map", "ionitem", "camera", "flatList",
-// "sectionList", "Swiper", "graphicView", "slider" and "datePicker". "jitsiMeet" and "a" have no
+// "sectionList", "Swiper", "slider" and "datePicker". "jitsiMeet" and "a" have no
 // renderer.
 export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string, TagRenderer>([
   ['page', (control) => <PageRenderer page={control} />],
@@ -46,4 +47,5 @@ export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string
   ['radio', (control) => <RadioButtonRender radioControl={control} />],
   ['checkbox', (control) => <CheckboxRender checkbox={control} />],
   ['bannerAd', (control) => <BannerAdRenderer bannerControl={control} />],
+  ['graphicView', (control) => <GraphicRenderer graphicControl={control} />],
 ]);

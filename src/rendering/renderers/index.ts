@@ -11,3 +11,4 @@ export {
 } from './valueRenderers';
 export { TEXT_STYLE_KEYS, controlTextOf, useRendererBinding } from './rendererSupport';
 export type { RendererBinding } from './rendererSupport';
+export { GraphicRenderer } from './chartRenderers';
