@@ -29,7 +29,6 @@ module.exports = {
     'expo-apple-authentication',
     'expo-document-picker',
     'expo-file-system',
-    'expo-image-manipulator',
     'expo-image-picker',
     'expo-location',
     'expo-network',

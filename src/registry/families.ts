@@ -10,6 +10,7 @@ import { buildHttpFunctionDefinitions } from '../functions/data/http';
 import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
 import { buildAudioFunctionDefinitions } from '../functions/device/audio';
+import { buildCameraFunctionDefinitions } from '../functions/device/camera';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
@@ -64,6 +65,7 @@ export function buildFunctionFamilies(
     { name: 'dialogs', definitions: dialogsFunctionDefinitions },
     { name: 'purchases', definitions: purchasesFunctionDefinitions },
     { name: 'audio', definitions: buildAudioFunctionDefinitions() },
+    { name: 'camera', definitions: buildCameraFunctionDefinitions({ resizeImage: adapters.resizeImage }) },
   ];
 }
 
