@@ -9,7 +9,6 @@ export {
   BottomMenuSheetRenderer,
   BottomMenuSheetRendererWrapper,
   BottomMenuSheetWrapperRenderer,
-  CameraFullScreenRenderer,
   LoadingPageRenderer,
   SideMenuRenderer,
   SideMenuRendererWrapper,

@@ -10,6 +10,7 @@ import {
   BannerAdRenderer,
   ButtonRenderer,
   CalendarRenderer,
+  CameraViewRenderer,
   CheckboxRender,
   GraphicRenderer,
   IconRenderer,
@@ -25,7 +26,7 @@ import type { RenderedControl } from './renderedControl';
 
 export type TagRenderer = (control: RenderedControl) => ReactElement;
 
-// Tags whose renderers are not built yet draw nothing: "map", "ionitem", "camera", "flatList",
+// Tags whose renderers are not built yet draw nothing: "map", "ionitem", "flatList",
 // "sectionList", "Swiper", "slider" and "datePicker". "jitsiMeet" and "a" have no
 // renderer.
 export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string, TagRenderer>([
@@ -48,4 +49,5 @@ export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string
   ['checkbox', (control) => <CheckboxRender checkbox={control} />],
   ['bannerAd', (control) => <BannerAdRenderer bannerControl={control} />],
   ['graphicView', (control) => <GraphicRenderer graphicControl={control} />],
+  ['camera', (control) => <CameraViewRenderer cameraControl={control} />],
 ]);

@@ -12,3 +12,4 @@ export {
 export { TEXT_STYLE_KEYS, controlTextOf, useRendererBinding } from './rendererSupport';
 export type { RendererBinding } from './rendererSupport';
 export { GraphicRenderer } from './chartRenderers';
+export { CameraViewRenderer } from './cameraRenderers';
