@@ -26,10 +26,8 @@ module.exports = {
     // this list when its first import lands.
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
-    'expo-camera',
     'expo-document-picker',
     'expo-file-system',
-    'expo-image-manipulator',
     'expo-image-picker',
     'expo-location',
     'expo-sharing',

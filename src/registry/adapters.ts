@@ -3,6 +3,7 @@
 
 import { valueIsRecord } from '../host/helpers';
 import { getIdToken, reload, set, ref } from '../platform/firebase';
+import { imageResizeCover } from '../platform/images';
 import { generateCloudMessage } from '../processor/cloud';
 import type { FunctionDefinitionsServices, DeviceInfoGetters } from './services';
 
@@ -37,6 +38,8 @@ export interface RegistryAdapters {
   readonly openGeoMap: (latitude: number | string, longitude: number | string) => Promise<void>;
   readonly setFirebaseDatabase: (request: { readonly path: string; readonly value: unknown }) => Promise<void>;
   readonly checkPermissions: () => Promise<boolean>;
+  /** Covers the box and cuts it to size, writing a new PNG at full quality. */
+  readonly resizeImage: (request: { path: string; width: number; height: number }) => Promise<unknown>;
   readonly onCopy: (text: string) => Promise<void>;
   readonly checkIfIsLoggedIn: (argument?: unknown) => boolean;
   readonly requestToken: (argument?: unknown) => Promise<string>;
@@ -104,6 +107,7 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
       await set(ref(services.database(), path), value);
     },
     checkPermissions: () => Promise.resolve(true),
+    resizeImage: ({ path, width, height }) => imageResizeCover({ uri: path, width, height }),
     onCopy: (text) => services.clipboardSetText(text),
     checkIfIsLoggedIn: () => services.auth().currentUser !== null,
     async requestToken() {

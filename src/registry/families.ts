@@ -10,6 +10,8 @@ import { buildHttpFunctionDefinitions } from '../functions/data/http';
 import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
 import { buildCallableOpenRemote, buildCallableSendPush, pushFunctionDefinitions } from '../functions/data/push';
+import { buildAudioFunctionDefinitions } from '../functions/device/audio';
+import { buildCameraFunctionDefinitions } from '../functions/device/camera';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
 import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
@@ -99,6 +101,8 @@ export function buildFunctionFamilies(
         getToken: adapters.getToken,
       }),
     },
+    { name: 'audio', definitions: buildAudioFunctionDefinitions() },
+    { name: 'camera', definitions: buildCameraFunctionDefinitions({ resizeImage: adapters.resizeImage }) },
   ];
 }
 

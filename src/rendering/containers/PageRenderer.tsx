@@ -19,12 +19,8 @@ import { controlGetField, controlGetStyle, type RenderedControl } from '../contr
 import { useAppStateSelector } from '../controls/storeBindings';
 import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
 import { ONE_HUNDRED_PERCENT_COMPLEX_UNIT, useAppAtomStyleFromControlStyle, useAppGetColorFromSpecification } from '../styles';
-import {
-  BottomMenuSheetWrapperRenderer,
-  CameraFullScreenRenderer,
-  LoadingPageRenderer,
-  SideMenuWrapperRenderer,
-} from './menuRenderers';
+import { CameraFullScreenRenderer } from './cameraFullScreen';
+import { BottomMenuSheetWrapperRenderer, LoadingPageRenderer, SideMenuWrapperRenderer } from './menuRenderers';
 import { ViewWithImageBackground } from './ViewWithImageBackground';
 
 const STATUS_BAR_STYLES = ['default', 'light-content', 'dark-content'] as const;

@@ -425,7 +425,7 @@ export interface CameraViewHandle {
   stopRecordingVideo(): void;
   incrementZoom(): void;
   decrementZoom(): void;
-  requestMicrophonePermission(): void;
+  requestMicrophonePermission(): Promise<void>;
 }
 
 export interface RenderCameraViewProps {

@@ -10,7 +10,9 @@ import {
   BannerAdRenderer,
   ButtonRenderer,
   CalendarRenderer,
+  CameraViewRenderer,
   CheckboxRender,
+  GraphicRenderer,
   IconRenderer,
   ImageRenderer,
   PickerRenderer,
@@ -24,8 +26,8 @@ import type { RenderedControl } from './renderedControl';
 
 export type TagRenderer = (control: RenderedControl) => ReactElement;
 
-// Tags whose renderers are not built yet draw nothing: "map", "ionitem", "camera", "flatList",
-// "sectionList", "Swiper", "graphicView", "slider" and "datePicker". "jitsiMeet" and "a" have no
+// Tags whose renderers are not built yet draw nothing: "map", "ionitem", "flatList",
+// "sectionList", "Swiper", "slider" and "datePicker". "jitsiMeet" and "a" have no
 // renderer.
 export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string, TagRenderer>([
   ['page', (control) => <PageRenderer page={control} />],
@@ -46,4 +48,6 @@ export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string
   ['radio', (control) => <RadioButtonRender radioControl={control} />],
   ['checkbox', (control) => <CheckboxRender checkbox={control} />],
   ['bannerAd', (control) => <BannerAdRenderer bannerControl={control} />],
+  ['graphicView', (control) => <GraphicRenderer graphicControl={control} />],
+  ['camera', (control) => <CameraViewRenderer cameraControl={control} />],
 ]);

@@ -8,3 +8,5 @@ export {
   SwitchRenderer,
   radioButtonStyles,
 } from './valueRenderers';
+export { GraphicRenderer } from './chartRenderers';
+export { CameraViewRenderer } from './cameraRenderers';
