@@ -376,6 +376,8 @@ async function main() {
     for (const target of targets) {
       const server = await serveDirectory(target.dist, 0);
       closers.push(server.close);
+      // A server that compresses ahead of the first request is measured once that is done.
+      if (server.compressed) await server.compressed;
       target.url = server.url;
       target.runs = [];
     }
