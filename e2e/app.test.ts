@@ -72,11 +72,42 @@ describe('web build', () => {
     // An alert with an image, drawn by the app, and a confirm; both close.
     await page.getByText('Show the notice').click();
     await page.getByText('Entries are kept for a week.').waitFor({ state: 'visible', timeout: 5000 });
+    // With a very long text, and a word far wider than the screen, the box keeps to the screen:
+    // the text wraps and scrolls inside it, and its button stays in view.
+    const longLayout = await page.evaluate(() => {
+      const notice = 'Entries are kept for a week.';
+      const description = [...document.querySelectorAll('div')].find((node) => node.textContent === notice);
+      if (description === undefined) return undefined;
+      description.textContent = 'long text '.repeat(300) + 'x'.repeat(100000);
+      return { pageWidth: document.documentElement.scrollWidth, viewWidth: window.innerWidth };
+    });
+    expect(longLayout).toBeDefined();
+    expect(longLayout?.pageWidth).toBeLessThanOrEqual(longLayout?.viewWidth ?? 0);
+    const okBox = await page.getByText('Ok', { exact: true }).boundingBox();
+    const viewport = page.viewportSize();
+    expect(okBox !== null && viewport !== null && okBox.y >= 0 && okBox.y + okBox.height <= viewport.height).toBe(true);
     await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('Entries are kept for a week.').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ok', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
     await page.getByText('Ask before leaving').click();
     await page.getByText('Leave the guestbook?').waitFor({ state: 'visible', timeout: 5000 });
     await page.getByText('Stay', { exact: true }).click();
+    await page.getByText('Leave the guestbook?').waitFor({ state: 'detached', timeout: 5000 });
+
+    // From the keyboard: Escape presses the alert's only button and the confirm's cancel; the
+    // dialog's buttons are buttons that take the focus and Enter.
+    // (A modal takes keys once it has been shown, when it becomes the dialog.)
+    await page.getByText('Show the notice').click();
+    await page.getByRole('dialog').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await page.getByText('Entries are kept for a week.').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ask before leaving').click();
+    await page.getByRole('dialog').waitFor({ state: 'visible', timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await page.getByText('Leave the guestbook?').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Ask before leaving').click();
+    await page.getByRole('button', { name: 'Stay', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Leave the guestbook?').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByText('Ask before leaving').click();
     await page.getByText('Leave', { exact: true }).click();

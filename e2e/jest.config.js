@@ -5,5 +5,6 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One file at a time: databaseRestart.test.ts stops the shared database, which other pages would see.
+  maxWorkers: 1,
 };

@@ -74,7 +74,8 @@ function ensureChromium() {
     if (result.status === 0 && installed) return installed;
   }
   throw new Error(
-    'No Chromium found for the browser tests: install Debian\'s chromium, or set CORVANE_CHROMIUM_PATH to a Chromium or Chrome executable.',
+    "No Chromium found for the browser tests: install Debian's chromium, " +
+      'or set CORVANE_CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
 }
 
@@ -85,15 +86,18 @@ async function startLocalBackend() {
   return backend;
 }
 
-/** Builds the web version of the app with the given environment (the build reads its CORVANE_* keys). */
-async function buildWeb(env, outputDir) {
-  log(`building the web app into ${path.relative(root, outputDir)}`);
+/**
+ * Exports the app's JavaScript bundle for one platform ("web", "android" or "ios") into `outputDir`, offline
+ * and with Metro's cache cleared; the build reads its configuration record from `env`.
+ */
+async function exportBundle(platform, env, outputDir) {
+  log(`building the ${platform} bundle into ${path.relative(root, outputDir)}`);
   const code = await run(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    ['export', '--platform', platform, '--clear', '--output-dir', outputDir],
     { env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI || '1' } },
   );
-  if (code !== 0) throw new Error(`the web build failed with exit code ${code}`);
+  if (code !== 0) throw new Error(`the ${platform} build failed with exit code ${code}`);
 }
 
-module.exports = { root, log, run, ensureDependencies, ensureChromium, startLocalBackend, buildWeb };
+module.exports = { root, log, run, ensureDependencies, ensureChromium, startLocalBackend, exportBundle };

@@ -1,15 +1,29 @@
 #!/usr/bin/env node
-// `npm test`: installs what is missing, starts the local back end, runs the type check, the jest tests
-// and the browser tests on the web build, then stops what it started.
+// `npm test`: installs what is missing, starts the local back end, runs the type check, the lint tools, the
+// jest tests, the browser tests on the web build and the Android and iOS bundle exports, then stops what it
+// started. Every step runs; any failure fails the run.
 'use strict';
 const path = require('path');
-const { root, log, run, ensureDependencies, ensureChromium, startLocalBackend, buildWeb } = require('./lib');
+const { root, log, run, ensureDependencies, ensureChromium, startLocalBackend, exportBundle } = require('./lib');
+const { lint } = require('./lint');
+
+// The lint tools still report findings in src/ that the pending moves remove; until then they are printed
+// and do not fail the run. Set to true once `npm run lint` passes.
+const lintFailsTheRun = false;
 
 async function main() {
   await ensureDependencies();
   const chromium = ensureChromium();
   const bin = (name) => path.join(root, 'node_modules', '.bin', name);
   const failures = [];
+  const step = async (name, work) => {
+    try {
+      if (!(await work())) failures.push(name);
+    } catch (error) {
+      log(`${name}: ${error && error.message ? error.message : error}`);
+      failures.push(name);
+    }
+  };
 
   const backend = await startLocalBackend();
   let stopping = false;
@@ -28,22 +42,46 @@ async function main() {
   try {
     const env = { ...process.env, ...backend.env };
     log('type check');
-    if ((await run(bin('tsc'), ['--noEmit'], { env })) !== 0) failures.push('type check');
+    await step('type check', async () => (await run(bin('tsc'), ['--noEmit'], { env })) === 0);
+
+    await step('lint', async () => {
+      const failed = await lint(env);
+      if (failed.length > 0 && !lintFailsTheRun) log(`lint findings (${failed.join(', ')}) do not fail the run yet`);
+      return failed.length === 0 || !lintFailsTheRun;
+    });
 
     log('back-end tests (alone: they wipe the back end)');
-    if ((await run(bin('jest'), ['--ci', '--runInBand', '--config', 'jest.serial.config.js'], { env })) !== 0) {
-      failures.push('back-end tests');
-    }
+    await step(
+      'back-end tests',
+      async () => (await run(bin('jest'), ['--ci', '--runInBand', '--config', 'jest.serial.config.js'], { env })) === 0,
+    );
 
     log('jest tests');
-    if ((await run(bin('jest'), ['--ci'], { env })) !== 0) failures.push('jest tests');
+    await step('jest tests', async () => (await run(bin('jest'), ['--ci'], { env })) === 0);
 
-    const dist = path.join(root, 'dist');
-    await buildWeb(env, dist);
-    log('browser tests');
-    const e2eEnv = { ...env, CORVANE_CHROMIUM_PATH: chromium, CORVANE_WEB_DIST: dist };
-    if ((await run(bin('jest'), ['--ci', '--config', 'e2e/jest.config.js'], { env: e2eEnv })) !== 0) {
-      failures.push('browser tests');
+    // Its own folder: a running `npm start` keeps serving dist/ while this runs.
+    const dist = path.join(root, 'dist-test');
+    let webBuilt = false;
+    await step('web build', async () => {
+      await exportBundle('web', env, dist);
+      webBuilt = true;
+      return true;
+    });
+    if (webBuilt) {
+      log('browser tests');
+      const e2eEnv = { ...env, CORVANE_CHROMIUM_PATH: chromium, CORVANE_WEB_DIST: dist };
+      await step(
+        'browser tests',
+        async () => (await run(bin('jest'), ['--ci', '--config', 'e2e/jest.config.js'], { env: e2eEnv })) === 0,
+      );
+    }
+
+    // The phone bundles: an import that resolves only on the web, or only under jest, fails here.
+    for (const platform of ['android', 'ios']) {
+      await step(`${platform} bundle`, async () => {
+        await exportBundle(platform, env, path.join(root, `dist-${platform}`));
+        return true;
+      });
     }
   } finally {
     await stop();

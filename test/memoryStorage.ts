@@ -1,9 +1,9 @@
 // An in-memory key-value storage of texts with the device storage's interface, recording every
 // call, with failures that a test can switch on per operation and key.
 
-export type MemoryStorageOperation = 'getItem' | 'setItem' | 'removeItem';
+type MemoryStorageOperation = 'getItem' | 'setItem' | 'removeItem';
 
-export interface MemoryStorageCall {
+interface MemoryStorageCall {
   readonly operation: MemoryStorageOperation;
   readonly key: string;
   readonly value?: string;

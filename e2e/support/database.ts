@@ -26,3 +26,29 @@ export async function backendDatabaseRead(path: string): Promise<unknown> {
     await deleteApp(app);
   }
 }
+
+function databaseAddress(): string {
+  return `http://${envKey('CORVANE_FIREBASE_EMULATOR_DB_HOST')}:${envKey('CORVANE_FIREBASE_EMULATOR_DB_PORT')}`;
+}
+
+/**
+ * Stops the local back end's realtime database for `downMs` (it refuses connections and drops the open
+ * ones, keeping its data), and resolves once it answers again.
+ */
+export async function backendDatabaseRestart(downMs: number, timeoutMs = 15000): Promise<void> {
+  const address = databaseAddress();
+  const response = await fetch(`${address}/.corvane/restart?downMs=${downMs}`, { method: 'POST' });
+  if (!response.ok) throw new Error(`The database did not restart: ${response.status} ${await response.text()}`);
+  await new Promise((resolve) => setTimeout(resolve, downMs));
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      // Any answer means it listens again.
+      await (await fetch(`${address}/.corvane/up`, { signal: AbortSignal.timeout(1000) })).arrayBuffer();
+      return;
+    } catch {
+      if (Date.now() > deadline) throw new Error(`The database did not come back within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

@@ -1,72 +1,9 @@
-// The processor layer's public surface.
+// The processor layer's public surface: each part's own surface, written once there. Callable
+// families use the narrower contract (./contract) instead.
 
-// ---------------------------------------------------------------- core: processor, root, entry vars, engine
-export type {
-  ApplicationAction,
-  Callable,
-  CallableContext,
-  CallableEntryVarArgument,
-  CloudCall,
-  CloudCallsBuilder,
-  ControlEventCallbacks,
-  ControlRunContext,
-  DatabaseCore,
-  DatabaseCoreBuilder,
-  DatabaseCoreServices,
-  DatabaseDeleteRequest,
-  DatabaseReadRequest,
-  DatabaseWriteRequest,
-  DbCacheUpdate,
-  DbSnapshot,
-  EvaluateEntryVar,
-  EvaluatorContext,
-  EvaluatorWithProcessor,
-  ExecuteProcesses,
-  FunctionDefinitions,
-  FunctionLogger,
-  FunctionLoggerBuilder,
-  FunctionLoggerOptions,
-  FunctionOutputs,
-  ListItemContext,
-  ListUpdater,
-  PageParams,
-  Processor,
-  ProcessorAlert,
-  ProcessorFirebaseServices,
-  ProcessorRootBuilders,
-  ProcessorServices,
-  ProcessorStore,
-  RootCloudCalls,
-  RootProcessor,
-  RunnableProcess,
-  UserInfo,
-} from './core';
-export {
-  COMPUTE_FUNCTION_CALLBACK_ID,
-  COMPUTE_FUNCTION_TIME_LIMIT_MS,
-  ENTRY_VAR_FAILURES,
-  buildCorvaneProcessor,
-  buildFunctionEvaluator,
-  buildProgresiveUpdater,
-  controlCreateEventCallbacksFromDefinition,
-  controlEventsEnsureNoLegacy,
-  createEmptyFunctionOutputs,
-  createRunnableProcess,
-  createRunnableProcessList,
-  elementsInstruction,
-  ensureCorrectProcessorUserInfo,
-  evaluateObjectOfEntryVars,
-  evaluateVarFactoryWithProcessor,
-  executeProcessesFactory,
-  extractProcessorInfoFromFirebaseRef,
-  flatAppUser,
-  functionDefinitionsFromUnknown,
-  functionDefinitionsGetCallable,
-  processorGetControlListItemContextById,
-  runFailureReport,
-  setObjectPropByPath,
-  writeFunctionOutputToRegistry,
-} from './core';
-
-// ---------------------------------------------------------------- database core, run logs, cloud calls, code compute
-// (exports of src/processor/database, runLogs, cloud and codeCompute go here)
+export * from './core';
+export * from './database';
+export * from './runLogs';
+export * from './cloud';
+export * from './codeCompute';
+export * from './vocabulary';

@@ -1,5 +1,5 @@
 // The page and control rendering: the renderer context, the control renderer and tag dispatch,
-// control events, styles and containers.
+// control events, styles, containers, pages and menus, and the served app's view.
 
 export * from './context';
 export * from './controls';
@@ -7,3 +7,4 @@ export * from './events';
 export * from './styles';
 export * from './containers';
 export * from './renderers';
+export * from './app';

@@ -265,7 +265,16 @@ describe('realtime database', () => {
 
   it('refuses reads and writes on the forbidden path', async () => {
     await expect(get(ref(main.db, 'forbidden/secret'))).rejects.toThrow(/permission/i);
-    await expect(set(ref(main.db, 'forbidden/secret'), 1)).rejects.toThrow(/permission/i);
+    // The client warns of the refused write: checked here, not printed.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(set(ref(main.db, 'forbidden/secret'), 1)).rejects.toThrow(/permission/i);
+      expect(warn.mock.calls.map((args) => args.join(' '))).toEqual([
+        expect.stringContaining('set at /forbidden/secret failed: permission_denied'),
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('resolves the increment and timestamp server values', async () => {
@@ -343,5 +352,24 @@ describe('wipeBackend', () => {
     expect((await get(ref(main.db, 'wipe/me'))).exists()).toBe(false);
     await expect(getMetadata(storageRef(main.storage, 'wipe/file.bin'))).rejects.toMatchObject({ code: 'storage/object-not-found' });
     await expect(signInWithEmailAndPassword(main.auth, 'ada@example.com', 'secret-1')).rejects.toThrow(/auth\//);
+  });
+});
+
+describe('database restart', () => {
+  const restartUrl = (downMs: string) => `http://${env.dbHost}:${env.dbPort}/.corvane/restart?downMs=${downMs}`;
+
+  it('refuses connections while down, then serves the same data to a client that was connected', async () => {
+    await set(ref(main.db, 'restart/kept'), 'yes');
+    expect((await backendRequest('POST', restartUrl('800'))).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const down = backendRequest('GET', `http://${env.dbHost}:${env.dbPort}/`);
+    await expect(down).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    // The client reconnects by itself and reads from the server.
+    await set(ref(main.db, 'restart/after'), 1);
+    expect((await get(ref(main.db, 'restart'))).val()).toEqual({ kept: 'yes', after: 1 });
+  });
+
+  it.each([['-1'], ['x'], ['60000']])('refuses a down time of %s', async (downMs) => {
+    expect((await backendRequest('POST', restartUrl(downMs))).status).toBe(400);
   });
 });

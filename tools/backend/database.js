@@ -160,7 +160,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
         for (let start = 0; start < payload.length; start += server.maxFrameLength) {
           ws.send(payload.substr(start, server.maxFrameLength));
         }
-      } catch (error) {
+      } catch {
         // The socket went away while sending; its close handler cleans up.
       }
     }
@@ -180,7 +180,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
           token: decoded,
           uid: decoded.user_id || decoded.sub,
         };
-      } catch (error) {
+      } catch {
         connection.authToken = null;
         return null;
       }
@@ -331,7 +331,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
         connection.isAdmin = false;
         connection.authToken = credential;
         answer(requestId, 'ok', tokenValidatorModule.normalize(decoded));
-      } catch (error) {
+      } catch {
         answer(requestId, 'invalid_token', 'Could not parse auth token.');
       }
     }
@@ -387,7 +387,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
       try {
         parsed = JSON.parse(connection.frameBuffer + text);
         connection.frameBuffer = '';
-      } catch (error) {
+      } catch {
         connection.frameBuffer += text;
         return;
       }
@@ -426,40 +426,87 @@ class CorvaneDatabaseServer extends FirebaseServer {
   }
 }
 
+const RESTART_MAX_DOWN_MS = 10000;
+
 /**
  * Starts the database on 127.0.0.1:port. POST /.corvane/wipe empties it.
+ * POST /.corvane/restart?downMs=N stops it for N ms (answered first): the port refuses connections and every
+ * open connection is dropped, as when the server process stops; then it listens again on the same port. The
+ * stored data stays, so other test files on the same back end keep theirs.
  * @returns {Promise<{ port: number, server: CorvaneDatabaseServer, close: () => Promise<void> }>}
  */
 async function startDatabaseServer({ port, rules }) {
   let database = null;
+  let restarting = null;
+  let closed = false;
+
+  const listen = (listenPort) =>
+    new Promise((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(listenPort, '127.0.0.1', () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
+    });
+
+  const dropConnections = () => {
+    for (const client of database.wss.clients) client.terminate();
+    httpServer.closeAllConnections();
+  };
+
+  const restart = async (downMs) => {
+    const stopped = new Promise((resolve) => httpServer.close(() => resolve()));
+    dropConnections();
+    await Promise.all([stopped, new Promise((resolve) => setTimeout(resolve, downMs))]);
+    if (!closed) await listen(actualPort);
+  };
+
   const httpServer = http.createServer((req, res) => {
-    if (req.method === 'POST' && req.url === '/.corvane/wipe' && database) {
+    const url = new URL(req.url || '/', 'http://127.0.0.1');
+    if (req.method === 'POST' && url.pathname === '/.corvane/wipe' && database) {
       database.wipe();
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end('{"wiped":true}');
       return;
     }
+    if (req.method === 'POST' && url.pathname === '/.corvane/restart' && database) {
+      const downMs = Number(url.searchParams.get('downMs') || '0');
+      if (!Number.isInteger(downMs) || downMs < 0 || downMs > RESTART_MAX_DOWN_MS || restarting) {
+        res.writeHead(restarting ? 409 : 400, { 'content-type': 'application/json' });
+        const error = restarting ? 'Already restarting' : `downMs must be 0 to ${RESTART_MAX_DOWN_MS}`;
+        res.end(JSON.stringify({ error }));
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
+      res.end(JSON.stringify({ restarting: true, downMs }));
+      res.once('finish', () => {
+        restarting = restart(downMs)
+          .catch((error) => process.stderr.write(`The database did not restart: ${error}\n`))
+          .finally(() => {
+            restarting = null;
+          });
+      });
+      return;
+    }
     res.writeHead(404, { 'content-type': 'application/json' });
     res.end('{"error":"Not found"}');
   });
-  await new Promise((resolve, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(port, '127.0.0.1', () => {
-      httpServer.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(port);
   const actualPort = httpServer.address().port;
   database = new CorvaneDatabaseServer({ server: httpServer, port: actualPort, rules });
+  // The socket server repeats the port's errors; listen() above handles them (a failed re-listen is logged).
+  database.wss.on('error', () => undefined);
   return {
     port: actualPort,
     server: database,
     close: async () => {
+      closed = true;
+      if (restarting) await restarting;
       for (const client of database.wss.clients) client.terminate();
       await new Promise((resolve) => database.wss.close(() => resolve()));
-      await new Promise((resolve) => httpServer.close(() => resolve()));
+      await new Promise((resolve) => (httpServer.listening ? httpServer.close(() => resolve()) : resolve()));
     },
   };
 }
 
-module.exports = { startDatabaseServer, CorvaneDatabaseServer };
+module.exports = { startDatabaseServer };

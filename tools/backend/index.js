@@ -116,7 +116,7 @@ function groupAlive(pid) {
 function groupSignal(pid, signal) {
   try {
     process.kill(-pid, signal);
-  } catch (error) {
+  } catch {
     // The group is already gone.
   }
 }
@@ -164,7 +164,7 @@ async function startBackend(options = {}) {
       let message = line.slice(FAILED_LINE.length);
       try {
         message = JSON.parse(message);
-      } catch (error) {
+      } catch {
         // Keep the raw text.
       }
       return failedSeen(message);
@@ -192,7 +192,7 @@ async function startBackend(options = {}) {
         if (child.exitCode === null && child.signalCode === null) {
           try {
             process.kill(pid, 'SIGTERM');
-          } catch (error) {
+          } catch {
             // Already gone.
           }
           await raceWithTimeout(exited, STOP_WAIT_MS, null);

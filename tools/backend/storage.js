@@ -42,7 +42,7 @@ function jsonParse(buffer) {
   try {
     const value = JSON.parse(buffer.toString('utf8'));
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
-  } catch (error) {
+  } catch {
     throw new StorageError(400, 'Metadata is not valid JSON');
   }
 }
@@ -142,7 +142,7 @@ function routeParse(rawPath) {
   try {
     bucket = decodeURIComponent(match[1]);
     name = match[2] === undefined || match[2] === '' ? undefined : decodeURIComponent(match[2]);
-  } catch (error) {
+  } catch {
     throw new StorageError(400, 'Badly encoded path');
   }
   return { bucket, name };
@@ -366,4 +366,4 @@ async function startStorageServer({ port }) {
   };
 }
 
-module.exports = { startStorageServer, createStorageHandler, createStorageState, multipartParse };
+module.exports = { startStorageServer };

@@ -76,7 +76,7 @@ async function answersOk(url, init) {
     const response = await fetch(url, { ...init, signal: AbortSignal.timeout(2000) });
     await response.arrayBuffer();
     return response.ok;
-  } catch (error) {
+  } catch {
     return false;
   }
 }
@@ -158,7 +158,7 @@ setInterval(() => {
   if (!parentPid) return;
   try {
     process.kill(parentPid, 0);
-  } catch (error) {
+  } catch {
     shutdown(0);
   }
 }, PARENT_POLL_MS).unref();

@@ -3,9 +3,16 @@
 // and the real process engine for stored nodes.
 
 import { applicationStoreCreate, type AppStateStore, type ApplicationState } from '../../host/stores';
-import { createEmptyFunctionOutputs, createRunnableProcessList, executeProcessesFactory } from '../../processor/core';
+import {
+  type Callable,
+  createEmptyFunctionOutputs,
+  createRunnableProcessList,
+  executeProcessesFactory,
+  type FunctionOutputs,
+  type Processor,
+  type RootProcessor,
+} from '../../processor/contract';
 import { coreTestBackendConnect, coreTestProcessor } from '../../processor/core/processor.testSupport';
-import type { Callable, FunctionOutputs, Processor, RootProcessor } from '../../processor/core/types';
 import { logicTestContext, type LogicTestContext, type LogicTestContextOptions } from '../data/logic/testSupport';
 import { controlStateFunctionDefinitions } from './controlState';
 import { dialogsFunctionDefinitions } from './dialogs';

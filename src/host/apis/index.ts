@@ -1,4 +1,10 @@
 export type { GetApiBaseInputs, SetApiBaseInputs } from './baseInputs';
 export { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from './baseInputs';
-export type { ApiModuleBuilderServices, ApiModuleFailure, ApiModuleRun } from './apiModule';
-export { API_MODULE_FAILURES, apiModuleBuilder, apiModuleOutputAt, apiModuleRequestBuild } from './apiModule';
+export type { ApiModuleRun } from './apiRequest';
+export {
+  API_MODULE_FAILURES,
+  apiModuleFind,
+  apiModuleOutputs,
+  apiModuleRequestBuild,
+  apiValueText,
+} from './apiRequest';

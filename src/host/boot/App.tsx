@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ApplicationStoreProvider } from 'react-redux';
-import { PreviewerAppContext } from '../previewer/PreviewerAppContext';
+import { PreviewerAppContext } from './previewer';
 import serverGraphqlClient from '../server/graphqlClient';
 import { ApplicationStore } from '../stores/applicationStore';
 import { applicationBuilder } from './applicationBuilder';

@@ -2,13 +2,18 @@
 // press, pending push app processes, the renderer context and the app runner.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, AppState, BackHandler, StatusBar } from 'react-native';
-import { clientRenderComponents } from '../../components/clientRenderComponents';
+import { clientRenderComponents } from '../../components';
 import type { Processor } from '../../processor/core';
-import { controlRenderDefaultWrapper, RendererContext, type RenderComponentTable, type RendererContextValue } from '../../rendering/context';
-import { ApplicationRunner } from '../../rendering/app';
+import {
+  ApplicationRunner,
+  controlRenderDefaultWrapper,
+  RendererContext,
+  type RenderComponentTable,
+  type RendererContextValue,
+} from '../../rendering';
 import { AppStateConstants, appStateSelectRoutingStack, useAppStateStore } from '../stores';
 import { defaultBootServices, type BootServices } from './bootServices';
-import { ClientAppSplashScreen } from './ClientAppSplashScreen/ClientAppSplashScreen';
+import { ClientAppSplashScreen } from '../../components';
 import { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
 import { getI18nLocale } from './deviceLocale';
 import { imageStaticSourcesByFileName } from './imageStaticSources';

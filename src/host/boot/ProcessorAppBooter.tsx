@@ -5,7 +5,7 @@ import { appStateBuildGetStoreHook, AppStateStoreProvider, type AppStateStore } 
 import { AppBooter, BootServicesContext } from './AppBooter';
 import { defaultBootServices, type BootServices } from './bootServices';
 import { buildApplicationProcessor, processorDestroy } from './buildApplicationProcessor';
-import { ClientAppSplashScreen } from './ClientAppSplashScreen/ClientAppSplashScreen';
+import { ClientAppSplashScreen } from '../../components';
 
 interface HeldProcessor {
   readonly store: AppStateStore;

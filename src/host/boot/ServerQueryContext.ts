@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import { firebaseDatabase, onValue, ref, type User as FirebaseUser } from '../../platform/firebase';
-import { environmentGet } from '../helpers/environment';
+import { environmentGet } from '../helpers';
 
 export type ServerQueryContextValue = {
   baseQueryKey: string[];

@@ -8,7 +8,7 @@ import { createUserWithEmailAndPassword, firebaseAuth, firebaseDatabase, get, go
 import type { Callable, Processor } from '../../processor/core';
 import { coreTestBackendConnect, coreTestFlush, coreTestStore } from '../../processor/core/processor.testSupport';
 import { getMessagePushNotification, PUSH_NOTIFICATION_APP_PROCESS_ID_KEY, setMessagePushNotification } from '../notifications';
-import { PreviewerAppContext } from '../previewer/PreviewerAppContext';
+import { PreviewerAppContext } from './previewer';
 import { AppStateConstants, ApplicationStore, type AppStateStore } from '../stores';
 import { asyncStorageGet } from '../helpers';
 import { App } from './App';

@@ -2,7 +2,7 @@
 import { registerRootComponent } from 'expo';
 import { firebaseConfigure } from '../../platform/firebase';
 import { messagingSetBackgroundMessageHandler } from '../../platform/messaging';
-import { environmentGet } from '../helpers/environment';
+import { environmentGet } from '../helpers';
 import { localNotificationsGetInitial } from '../notifications/localNotifications';
 import { setMessagePushNotification } from '../notifications/pendingPushAppProcess';
 import { App } from './App';

@@ -4,7 +4,7 @@ import {
   firebaseUseFunctionsEmulator,
   firebaseUseStorageEmulator,
 } from '../../platform/firebase';
-import { environmentGet } from '../helpers/environment';
+import { environmentGet } from '../helpers';
 
 function setting(key: string): string | undefined {
   const value = environmentGet(key);

@@ -1,6 +1,7 @@
 // Conversions of unknown values: text form, numbers, whole numbers and paths.
 
 import { valueIsNumber, valueIsRecord } from './valueTests';
+import { recordHasOwn } from './records';
 
 /** The one text that every record takes in messages; it shows none of its members. */
 export const RECORD_TEXT_FORM = '[object Object]';
@@ -83,7 +84,7 @@ export function getValueByPathFromUnknown(value: unknown, keys: readonly string[
       if (index >= current.length) return undefined;
       current = current[index];
     } else if (valueIsRecord(current)) {
-      if (!Object.prototype.hasOwnProperty.call(current, key)) return undefined;
+      if (!recordHasOwn(current, key)) return undefined;
       current = current[key];
     } else {
       return undefined;

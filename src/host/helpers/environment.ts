@@ -1,6 +1,8 @@
 // The process environment: filled once at start from the build's configuration record.
 // React Native has no real process.env, so the values live here and are mirrored there when it exists.
 
+import { recordHasOwn } from './records';
+
 const environmentValues: Record<string, string> = {};
 
 function processEnv(): Record<string, string | undefined> | undefined {
@@ -20,7 +22,7 @@ export function environmentFill(record: Readonly<Record<string, unknown>>): void
 
 /** The value of an environment key; absent when unset. */
 export function environmentGet(key: string): string | undefined {
-  if (Object.prototype.hasOwnProperty.call(environmentValues, key)) return environmentValues[key];
+  if (recordHasOwn(environmentValues, key)) return environmentValues[key];
   const value = processEnv()?.[key];
   return typeof value === 'string' ? value : undefined;
 }

@@ -1,14 +1,16 @@
 // Copy-on-write helpers for plain records. Members are always own data properties, so keys such
 // as "constructor" or "__proto__" are ordinary keys and never reach the prototype.
 
-import type { UnknownRecord } from './valueTests';
+type UnknownRecord = Record<string, unknown>;
 
-export function recordHasOwn(record: object, key: string): boolean {
+/** Whether the value is an object that holds the key as its own member; never for null or a primitive. */
+export function recordHasOwn(record: unknown, key: string): boolean {
+  if (record === null || (typeof record !== 'object' && typeof record !== 'function')) return false;
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-/** The member under key when the record has it as its own, else nothing. */
-export function recordGetOwn(record: object, key: string): unknown {
+/** The member under key when the value holds it as its own, else nothing. */
+export function recordGetOwn(record: unknown, key: string): unknown {
   return recordHasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
 }
 

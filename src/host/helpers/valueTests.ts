@@ -1,5 +1,7 @@
 // Kind tests for the loosely typed values of build orders, app data and entry vars.
 
+import { recordGetOwn, recordHasOwn } from './records';
+
 export type UnknownRecord = Readonly<Record<string, unknown>>;
 
 /** A test that narrows an unknown value to T. */
@@ -96,11 +98,26 @@ export function buildValueIsShape<const Tests extends ShapeTests>(shapeName: str
     if (!valueIsRecord(value)) return false;
     return keys.every((key) => {
       const keyTest = tests[key];
-      const member = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+      const member = recordGetOwn(value, key);
       return keyTest === undefined || keyTest(member);
     });
   };
   return Object.assign(test, { shapeName });
+}
+
+// The assertion builders under the names the routing checks and the callables use.
+
+/** A record every member value of which passes; an empty record passes. */
+export const valueIsObjectOfAssertion = buildValueIsRecordOf;
+
+/** At least one predicate passes; never for an empty list. */
+export const valueIsOneOfAssertions = buildValueIsOneOf;
+
+/** A shape test without a name of its own. */
+export function valueIsShapeAssertion<const Tests extends ShapeTests>(
+  tests: Tests,
+): ValueTest<ShapeOf<Tests> & UnknownRecord> {
+  return buildValueIsShape('', tests);
 }
 
 /**
@@ -112,7 +129,7 @@ export function valueIsRuntimeEntryVar(value: unknown): boolean {
 }
 
 function valueIsRuntimeEntryVarWithin(value: unknown, seen: Set<unknown>): boolean {
-  if (valueIsRecord(value)) return typeof value.source === 'string' && Object.prototype.hasOwnProperty.call(value, 'source');
+  if (valueIsRecord(value)) return typeof value.source === 'string' && recordHasOwn(value, 'source');
   if (!Array.isArray(value) || value.length === 0 || seen.has(value)) return false;
   seen.add(value);
   return value.every((element) => valueIsRuntimeEntryVarWithin(element, seen));

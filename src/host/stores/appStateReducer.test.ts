@@ -28,7 +28,28 @@ function addListener(store: Store): void {
   store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER, payload: { path: 'a', listener: () => undefined } });
 }
 
+const push = (pageId: string) => ({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
+const clearAfterReplace = { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION };
+
 describe('routing', () => {
+  it('starts from the whole initial state: the initial page, closed camera and loading page, no data', () => {
+    const options = fixtureOptions();
+    const state = appStateCreateStoreWidthoutInitialize(options).getState();
+    expect(state).toEqual({
+      appId: 'app_test',
+      projectId: 'proj_test',
+      buildOrders: options.buildOrders,
+      flattedControls: expect.any(Object),
+      functions: options.functions,
+      routing: { stack: [{ key: 'key1', pageId: 'pg_home' }] },
+      localStorage: { data: {}, listeners: new Map(), lastUpdates: undefined },
+      firebaseRealtimeDatabase: { cache: [] },
+      fullScreenCamera: { isOpened: false },
+      loadingPage: { isOpened: false },
+      needsToRestart: false,
+    });
+  });
+
   it('starts on the initial page with a fresh key', () => {
     const store = makeStore();
     expect(appStateSelectRoutingStack(store.getState())).toEqual([{ key: 'key1', pageId: 'pg_home' }]);
@@ -52,6 +73,18 @@ describe('routing', () => {
     ['set the transition', [{ type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: { type: 'SlideLeftOut', speed: 'Fast' } }], ['pg_home@key1'], false],
     ['set a page value', [{ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'k', paramValue: 2 } }], ['pg_home@key1'], false],
     ['push without a page id', [{ type: AppStateConstants.ROUTING_PUSH, payload: { transition: {} } }], ['pg_home@key1'], false],
+    [
+      'replace the top of three',
+      [push('pg_other'), push('pg_home'), { ...push('pg_other'), type: AppStateConstants.ROUTING_REPLACE_TOP }],
+      ['pg_home@key1', 'pg_other@key2', 'pg_other@key4'],
+      true,
+    ],
+    [
+      'replace by push and clear on three',
+      [push('pg_other'), push('pg_home'), push('pg_other'), clearAfterReplace],
+      ['pg_home@key1', 'pg_other@key2', 'pg_other@key4'],
+      true,
+    ],
   ])('%s: leaves the stack %p and drops the listeners: %p', (_case, actions, expectedStack, dropsListeners) => {
     const store = makeStore();
     addListener(store);
@@ -192,6 +225,29 @@ describe('other actions', () => {
     expect(store.getState().loadingPage.isOpened).toBe(false);
     store.dispatch({ type: AppStateConstants.BO_REQUEST_RESET });
     expect(store.getState().needsToRestart).toBe(true);
+  });
+
+  it('keeps only well-formed entries when the cache is set, and ignores an update without a route', () => {
+    const store = makeStore();
+    const good = { route: { path: 'a', orderBy: 'n', limitToLast: 2 }, data: 1, lastUpdateTimestamp: 5 };
+    const malformed = [
+      null,
+      'entry',
+      [good],
+      { data: 1, lastUpdateTimestamp: 5 },
+      { route: { path: 7 }, data: 1, lastUpdateTimestamp: 5 },
+      { route: { path: 'a', filter: { x: 1 } }, data: 1, lastUpdateTimestamp: 5 },
+      { route: { path: 'a' }, data: 1 },
+      { route: { path: 'a' }, data: 1, lastUpdateTimestamp: '5' },
+    ];
+    store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [...malformed, good] });
+    expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([good]);
+    const before = store.getState();
+    const badRoutes = [undefined, { data: 2 }, { route: 'a', data: 2 }, { route: { path: 'a', startAt: [] }, data: 2 }];
+    for (const payload of badRoutes) {
+      store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload });
+    }
+    expect(store.getState()).toBe(before);
   });
 
   it('has 26 distinct ten-character codes and leaves the state alone for the actions nothing dispatches', () => {

@@ -63,3 +63,20 @@ export function appStateSelectLocalStorageData(state: AppState): UnknownRecord |
 export function appStateSelectFirebaseRealtimeDatabaseCache(state: AppState): readonly DbCacheEntry[] {
   return state.firebaseRealtimeDatabase.cache;
 }
+
+export function appStateSelectRoutingStackCurrentPageId(state: AppState): string | undefined {
+  return appStateSelectRoutingStackCurrentRoute(state)?.pageId;
+}
+
+export function appStateSelectFC(state: AppState): AppState['flattedControls'] {
+  return state.flattedControls;
+}
+
+export function appStateSelectProjectId(state: AppState): string {
+  return state.projectId;
+}
+
+/** The function-definitions registry the store was made with. */
+export function appStateSelectFunctionsDefinitions(state: AppState): unknown {
+  return state.functions.definitions;
+}

@@ -85,6 +85,10 @@ export interface ImageViewerRecord {
   readonly [field: string]: unknown;
 }
 
+/** The side menu slides in with the first and out with the second. */
+export const SIDE_MENU_OPEN_TRANSITION = 'SlideRight';
+export const SIDE_MENU_CLOSE_TRANSITION = 'SlideRightOut';
+
 export interface SideMenuContext {
   readonly isOpened: boolean;
   /** A transition name, such as "SlideRight". */
@@ -223,9 +227,7 @@ export function applicationStateBuildReducer(initialAppState: InitialAppState) {
   const initial = applicationStateBuildInitialState(initialAppState);
   return (state: ApplicationAppState = initial, action: UnknownAction): ApplicationAppState => {
     const payload: unknown = action.payload;
-    const overlayMember = Object.prototype.hasOwnProperty.call(OVERLAY_MEMBER_BY_ACTION, action.type)
-      ? OVERLAY_MEMBER_BY_ACTION[action.type]
-      : undefined;
+    const overlayMember = recordGetOwn(OVERLAY_MEMBER_BY_ACTION, action.type) as keyof ApplicationAppState | undefined;
     // The record is replaced whole, never merged with the earlier one.
     if (overlayMember !== undefined) return valueIsOverlayRecord(payload) ? { ...state, [overlayMember]: payload } : state;
 
@@ -233,6 +235,11 @@ export function applicationStateBuildReducer(initialAppState: InitialAppState) {
       case ApplicationActionTypes.SET_IS_SIDE_MENU_OPENED: {
         if (payload !== undefined && !valueIsBoolean(payload)) return state;
         const isOpened = payload ?? !state.sideMenuContext.isOpened;
+        // A menu that opens is drawn open: the leaving transition of its last close goes with it.
+        const opens = isOpened && !state.sideMenuContext.isOpened;
+        if (opens && state.sideMenuContext.transition === SIDE_MENU_CLOSE_TRANSITION) {
+          return { ...state, sideMenuContext: { isOpened } };
+        }
         return { ...state, sideMenuContext: { ...state.sideMenuContext, isOpened } };
       }
       case ApplicationActionTypes.SET_TRANSITION_SIDE_MENU: {

@@ -16,6 +16,7 @@ export type {
   RouteTransitionType,
 } from './types';
 export { fullScreenCameraHandlerNames, routeTransitionSpeedValues, routeTransitionTypeValues } from './types';
+export { valueIsRouteTransitionSpeed, valueIsRouteTransitionType } from './routeTransitions';
 export type { AppStateActionType } from './appStateConstants';
 export { AppStateConstants, appStateDbCacheKey, appStateLocalDataKey } from './appStateConstants';
 export { appStateBuildInitialState, appStateBuildReducer, valueIsDbCacheEntry, valueIsDbRoute } from './appStateReducer';
@@ -47,11 +48,15 @@ export {
   appStateSelectBOPaletteShadeBases,
   appStateSelectBOSideMenu,
   appStateSelectControlParentById,
+  appStateSelectFC,
   appStateSelectFirebaseRealtimeDatabaseCache,
   appStateSelectFullScreenCameraIsOpened,
   appStateSelectFunctionsAreEnabled,
+  appStateSelectFunctionsDefinitions,
   appStateSelectLocalStorageData,
+  appStateSelectProjectId,
   appStateSelectRoutingStack,
+  appStateSelectRoutingStackCurrentPageId,
   appStateSelectRoutingStackCurrentRoute,
   appStateSelectRoutingStackCurrentRouteKey,
   appStateSelectRoutingStackCurrentRouteTransition,
@@ -72,6 +77,8 @@ export type {
 export {
   ApplicationActionTypes,
   PreviewerActionTypes,
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
   applicationStateBuildReducer,
   buildAppOpenImageViewer,
   buildAppResetAction,

@@ -29,11 +29,29 @@ describe('local-data listeners', () => {
     ['constructor', 'constructor/x', [[{ x: 9 }]]],
     ['a/missing', 'a/missing', [[9]]],
     ['a/nothing/deeper', 'a/nothing', []],
+    ['', 'a/b', [[undefined]]], // walks the one key ""
+    ['/', 'a/b', [[undefined]]],
   ])('a listener on %p, after a change at %p, is called %p', (listenerPath, changedPath, expectedCalls) => {
     const { store } = storeWithData({ a: { b: { c: 1 }, bc: 2 } });
     const listener = listen(store, listenerPath);
     store.dispatch(apply({ [changedPath]: 9 }));
     expect(listener.mock.calls).toEqual(expectedCalls);
+  });
+
+  it('tells the listener on "" the member named "", not the whole data', () => {
+    const { store } = storeWithData({ '': { x: 1 }, a: 1 });
+    const listener = listen(store, '');
+    store.dispatch(apply({ a: 2 }));
+    expect(listener.mock.calls).toEqual([[{ x: 1 }]]);
+  });
+
+  it('tells each listener once for an update that changes two paths', () => {
+    const { store } = storeWithData({ a: { b: { c: 1 }, bc: 2 } });
+    const [onB, onX, onA] = [listen(store, 'a/b'), listen(store, 'x'), listen(store, 'a')];
+    store.dispatch(apply({ 'a/b/c': 3, 'x/y': 4 }));
+    expect(onB.mock.calls).toEqual([[{ c: 3 }]]);
+    expect(onX.mock.calls).toEqual([[{ y: 4 }]]);
+    expect(onA.mock.calls).toEqual([[{ b: { c: 3 }, bc: 2 }]]);
   });
 
   it('tells every listener nothing when the data is cleaned or replaced without recorded changes', () => {
@@ -73,6 +91,12 @@ describe('LOCAL_STORAGE_APPLY_UPDATES', () => {
     expect(store.getState().localStorage.lastUpdates).toEqual({
       'a/c': true, 'new/deep/x': true, 'list/1': true, 'list/3': true, 'text/inner': true, 'gone/away': true,
     });
+  });
+
+  it('removes nothing when a step two levels above the removed member is missing', () => {
+    const { store } = storeWithData({ a: { b: 1 } });
+    store.dispatch(apply({ 'a/x/b': undefined }));
+    expect(appStateSelectLocalStorageData(store.getState())).toEqual({ a: { b: 1 } });
   });
 
   it('turns a list into a record of its positions when a path names a member that is not a position', () => {

@@ -105,9 +105,12 @@ export function localDataApplyUpdates(
   return { data: root, lastUpdates };
 }
 
-/** The value at a listener's path: the whole data for an empty path. */
+/**
+ * The value at a listener's path. An empty path is the one key "", not the whole data: a listener on ""
+ * must not be handed the entire tree on every change.
+ */
 function localDataValueAt(data: UnknownRecord, listenerPath: string): unknown {
-  return getValueByPathFromUnknown(data, pathSegments(cleanDatabasePath(listenerPath)));
+  return getValueByPathFromUnknown(data, cleanDatabasePath(listenerPath).split('/'));
 }
 
 function callListener(listener: LocalDataListener, value: unknown): void {

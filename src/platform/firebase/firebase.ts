@@ -2,7 +2,7 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
+import { connectDatabaseEmulator, forceWebSockets, getDatabase } from 'firebase/database';
 import type { Database } from 'firebase/database';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import type { Functions } from 'firebase/functions';
@@ -68,13 +68,16 @@ function emulatorSwitchIsNew(client: 'database' | 'auth' | 'functions' | 'storag
   return true;
 }
 
-/** Must run before the first database operation. */
+/** Must run before the first database operation (the transport is chosen then). */
 export function firebaseUseDatabaseEmulator(host: string, port: number): void {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
     throw new Error(`The database emulator port ${String(port)} is not a port number.`);
   }
   const target = `${host}:${port}`;
   if (!emulatorSwitchIsNew('database', target)) return;
+  // After one failed connection the client would move to long polling for good (the flag outlives the
+  // page), and the local database does not answer long polling: keep to WebSockets.
+  forceWebSockets();
   connectDatabaseEmulator(firebaseDatabase(), host, port);
   emulatorTargets.set('database', target);
 }

@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { Dimensions, NativeModules, Platform } from 'react-native';
 
 export type PlatformOS = typeof Platform.OS;
 
@@ -12,4 +12,15 @@ export function nativeModuleGet(name: string): unknown {
   const modules: Record<string, unknown> = NativeModules ?? {};
   const module = modules[name];
   return module === null ? undefined : module;
+}
+
+export interface PlatformWindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The window's size in layout units, as the toolkit reports it now. */
+export function nativeWindowSize(): PlatformWindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
 }

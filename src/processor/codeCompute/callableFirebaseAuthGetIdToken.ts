@@ -1,7 +1,7 @@
 // "w": hands the signed-in user's id token to the app's logic.
 
-import { appStateSelectAppId } from '../../host/stores/appStateSelectors';
-import type { Callable, CallableContext } from '../core/types';
+import { appStateSelectAppId } from '../../host/stores';
+import { callableRunCallback, type Callable, type CallableContext } from '../contract';
 import { runLogSecretAdd } from '../runLogs';
 import { DEFINITION_PROP_NAMES } from '../vocabulary';
 
@@ -16,8 +16,8 @@ export interface FirebaseAuthIdTokenServices {
 
 export function buildCallableFirebaseAuthGetIdToken({ checkIfIsLoggedIn, requestToken }: FirebaseAuthIdTokenServices): Callable {
   return (context: CallableContext): undefined => {
-    const { functionId, callbacks, executeProcesses } = context;
-    const fail = (failure: unknown): void => void executeProcesses(functionId, callbacks[DEFINITION_PROP_NAMES.CATCH], failure);
+    const { THEN, CATCH } = DEFINITION_PROP_NAMES;
+    const fail = (failure: unknown): void => void callableRunCallback(context, 'owner', CATCH, failure);
     const appId = appStateSelectAppId(context.store.getState());
     let request: Promise<string>;
     try {
@@ -34,7 +34,7 @@ export function buildCallableFirebaseAuthGetIdToken({ checkIfIsLoggedIn, request
     Promise.resolve(request).then((token) => {
       // The token never reaches a run log as it is.
       if (typeof token === 'string') runLogSecretAdd(token);
-      void executeProcesses(functionId, callbacks[DEFINITION_PROP_NAMES.THEN], token);
+      void callableRunCallback(context, 'owner', THEN, token);
     }, fail);
     return undefined;
   };

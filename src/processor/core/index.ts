@@ -49,7 +49,7 @@ export { functionDefinitionsFromUnknown, functionDefinitionsGetCallable } from '
 export type { CreateRunnableProcessListOptions, CreateRunnableProcessOptions } from './engine/runnableProcess';
 export { createRunnableProcess, createRunnableProcessList } from './engine/runnableProcess';
 export type { ExecuteProcessesFactoryOptions } from './engine/executeProcesses';
-export { RUN_LOG_MASK, executeProcessesFactory } from './engine/executeProcesses';
+export { executeProcessesFactory } from './engine/executeProcesses';
 export { RUN_FAILURE_ALERT_TITLE, runFailureReport } from './engine/runFailures';
 export type { BuildFunctionEvaluatorOptions } from './engine/computeFunction';
 export { COMPUTE_FUNCTION_CALLBACK_ID, COMPUTE_FUNCTION_TIME_LIMIT_MS, buildFunctionEvaluator } from './engine/computeFunction';

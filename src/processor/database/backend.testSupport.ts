@@ -44,3 +44,28 @@ export async function backendWaitFor<T>(take: () => T | undefined, what: string,
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+const REFUSAL_WARNING = /FIREBASE WARNING: ((?:set|update) at \S+) failed: permission_denied/;
+
+/**
+ * Runs `act` with console.warn caught: the database client warns of every write the rules refuse, and
+ * a test that provokes refusals checks those warnings (the "set at /path" part of each, in order)
+ * instead of printing them. Any other warning fails the check.
+ */
+export async function backendExpectRefusedWrites<T>(expected: readonly string[], act: () => Promise<T>): Promise<T> {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  let result: T;
+  let calls: unknown[][];
+  try {
+    result = await act();
+  } finally {
+    calls = [...warn.mock.calls];
+    warn.mockRestore();
+  }
+  const warned = calls.map((args) => {
+    const text = args.map(String).join(' ');
+    return REFUSAL_WARNING.exec(text)?.[1] ?? text;
+  });
+  expect(warned).toEqual(expected);
+  return result;
+}

@@ -2,7 +2,7 @@
 
 import { areDbRoutesEqual } from '../../host/helpers';
 import type { DbRoute } from '../../host/helpers';
-import type { DbCacheEntry } from '../../host/stores/types';
+import type { DbCacheEntry } from '../../host/stores';
 
 export interface DatabaseCacheLookup {
   readonly getCacheData: () => readonly DbCacheEntry[];

@@ -2,7 +2,13 @@
  * The Node builds of the SDK: the preset's own export conditions pick files jest cannot load.
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { backendConnect, backendDisconnect, backendUniqueKey, backendWaitFor } from './backend.testSupport';
+import {
+  backendConnect,
+  backendDisconnect,
+  backendExpectRefusedWrites,
+  backendUniqueKey,
+  backendWaitFor,
+} from './backend.testSupport';
 
 import fs from 'fs';
 import path from 'path';
@@ -107,7 +113,7 @@ describe('paths', () => {
     expect(outcome).toEqual({ error: new Error('A project id is required to reach the app data') });
     const reports: (string | undefined)[] = [];
     await core.write({ updates: { x: 1, y: null }, projectId: badProjectId, isDevelopment: false, listener: (f) => reports.push(f) });
-    expect(reports).toEqual(['A project id is required to reach the app data', undefined]);
+    expect(reports).toEqual(['Error: A project id is required to reach the app data', undefined]);
   });
 });
 
@@ -133,7 +139,7 @@ describe('write', () => {
     const reports = await writeThrough(core, { 'fail/bad.key': 1, 'fail/good': 2, '': 'everything' });
     expect(reports).toHaveLength(3);
     expect(reports[0]).toEqual(expect.stringContaining('bad.key'));
-    expect(reports[1]).toBe('Only a record can be written at the root of the app data');
+    expect(reports[1]).toBe('Error: Only a record can be written at the root of the app data');
     expect(reports[2]).toBeUndefined();
     expect(await stored('fail')).toEqual({ good: 2 });
   });
@@ -366,19 +372,26 @@ const projectIsDenied = rulesText.includes(deniedProjectId);
   it('reports a refused write path and leaves the cache as it was; a refused delete reports false', async () => {
     const { core, toCache, cache } = coreWithStore();
     const reports: (string | undefined)[] = [];
-    await core.write({
-      updates: { 'orders/o1': 'x', 'orders/o2': { a: 1 } },
-      projectId: deniedProjectId,
-      isDevelopment: false,
-      shouldUpdateDbCache: true,
-      setRenderDbCache: toCache,
-      listener: (failure) => reports.push(failure),
-    });
-    expect(reports).toEqual([expect.stringMatching(/permission/i), expect.stringMatching(/permission/i), undefined]);
+    const refused = `/projects/${deniedProjectId}/data/orders`;
+    await backendExpectRefusedWrites([`set at ${refused}/o1`, 'update at /'], () =>
+      core.write({
+        updates: { 'orders/o1': 'x', 'orders/o2': { a: 1 } },
+        projectId: deniedProjectId,
+        isDevelopment: false,
+        shouldUpdateDbCache: true,
+        setRenderDbCache: toCache,
+        listener: (failure) => reports.push(failure),
+      }),
+    );
+    const refusal = expect.stringMatching(/^Error: PERMISSION_DENIED/);
+    expect(reports).toEqual([refusal, refusal, undefined]);
     expect(cache()).toEqual([]);
-    const removed = await new Promise<boolean>((resolve) => {
-      core.delete({ path: 'orders', projectId: deniedProjectId, isDevelopment: false, shouldUpdateDbCache: true, setRenderDbCache: toCache, listener: resolve });
-    });
+    const removed = await backendExpectRefusedWrites([`set at ${refused}`], () =>
+      new Promise<boolean>((resolve) => {
+        const request = { path: 'orders', projectId: deniedProjectId, isDevelopment: false, shouldUpdateDbCache: true };
+        core.delete({ ...request, setRenderDbCache: toCache, listener: resolve });
+      }),
+    );
     expect(removed).toBe(false);
     expect(cache()).toEqual([]);
   });

@@ -27,6 +27,7 @@ import type {
   DbCacheUpdate,
   DbSnapshot,
 } from '../core/types';
+import { failureToMessage, failureToText } from '../contract/callableHelpers';
 import { getFromDatabaseCache } from './databaseCache';
 import { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath, validateValueToInsertOnFirebase } from './databaseValues';
 
@@ -132,19 +133,13 @@ function cacheMaxAgeInMillis(timeToRefresh: unknown): number | undefined {
   return seconds !== undefined && seconds > 0 ? seconds * 1000 : undefined;
 }
 
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (valueIsRecord(error) && typeof error.message === 'string') return error.message;
-  return unknownToText(error);
-}
-
 /** A listener of the app's logic that throws must not end the database client's delivery. */
 function listenerCall<A extends unknown[]>(listener: ((...args: A) => void) | undefined, ...args: A): void {
   if (!listener) return;
   try {
     listener(...args);
   } catch (error) {
-    console.error('A database listener failed: ' + failureText(error));
+    console.error('A database listener failed: ' + failureToMessage(error));
   }
 }
 
@@ -273,7 +268,8 @@ export function databaseCore({ database, getDatabaseCache, getTimeInMillis = Dat
           }
           await writePath(request, root, path, value, setCache);
         } catch (error) {
-          listenerCall(request.listener, failureText(error));
+          // The error's text form, "Error: " and the database's message, is what the callables report.
+          listenerCall(request.listener, failureToText(error));
         }
       }),
     );

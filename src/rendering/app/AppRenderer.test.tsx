@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStateConstants, ApplicationStore, type AppStateStore } from '../../host/stores';
-import type { Callable } from '../../processor/core';
 import { coreTestDestroyAll, coreTestFlush } from '../../processor/core/processor.testSupport';
-import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
+import {
+  RenderTestProviders,
+  renderTestContext,
+  renderTestRecorder,
+  renderTestSetup,
+} from '../../../test/renderSupport';
 import { APPLICATION_HAS_NOT_INITIAL_PAGE, APPLICATION_HAS_NOT_PAGES, APP_REQUIRES_RESTART, AppRenderer, RenderPagesByRouting } from './AppRenderer';
 
 afterAll(() => coreTestDestroyAll());
@@ -30,15 +34,6 @@ function pagesBuildOrders(ids: readonly string[], initial = ids[0]) {
   return { functions, pages };
 }
 
-function recording(seen: string[]): Record<string, Callable> {
-  return {
-    record: (context) => {
-      seen.push(context.functionId);
-      return undefined;
-    },
-  };
-}
-
 const closedRecords = () => {
   const app = ApplicationStore.getState().appState;
   return {
@@ -53,8 +48,8 @@ const closedRecords = () => {
 };
 
 async function mountApp(buildOrders: unknown, onRequestRestart?: () => void) {
-  const seen: string[] = [];
-  const { store, processor } = await renderTestSetup(buildOrders, recording(seen));
+  const { seen, registry } = renderTestRecorder();
+  const { store, processor } = await renderTestSetup(buildOrders, registry);
   const view = render(
     <RenderTestProviders store={store} context={renderTestContext({ processor })}>
       <AppRenderer safeAreaHeight={640} safeAreaWidth={360} {...closedRecords()} onRequestRestart={onRequestRestart} />
@@ -62,7 +57,7 @@ async function mountApp(buildOrders: unknown, onRequestRestart?: () => void) {
   );
   const ran = async () => {
     await act(() => coreTestFlush());
-    return seen.splice(0);
+    return seen.splice(0).map((run) => run.nodeId);
   };
   return { store, view, ran };
 }
@@ -81,6 +76,15 @@ describe('AppRenderer notices', () => {
     ['no pages record', {}, APPLICATION_HAS_NOT_PAGES],
     ['an empty pages record', { pages: {} }, APPLICATION_HAS_NOT_PAGES],
     ['pages without an initial page', withoutInitial, APPLICATION_HAS_NOT_INITIAL_PAGE],
+    [
+      'an initial page whose id matches no page',
+      {
+        pages: {
+          a: { id: 'elsewhere', tag: 'page', initialPage: true, controls: [{ id: 't', tag: 'text', text: 'lost' }] },
+        },
+      },
+      APPLICATION_HAS_NOT_INITIAL_PAGE,
+    ],
   ])('%s shows its notice and mounts no page', async (_name, buildOrders, notice) => {
     const { ran } = await mountApp(buildOrders);
     expect(screen.getByText(notice)).toBeTruthy();

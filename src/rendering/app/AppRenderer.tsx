@@ -1,10 +1,12 @@
 // The served app's view: a notice when the app cannot run, else the top routes as pages, with
 // the menus value and the overlays element that every page reads.
 
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   appStateSelectBOInitialPageId,
+  appStateSelectBOPageById,
   appStateSelectRoutingStack,
+  type AppState,
   type AdMobInterstitialAdsRecord,
   type AlertRecord,
   type ConfirmAlertRecord,
@@ -13,11 +15,17 @@ import {
   type Route,
   type SideMenuContext,
 } from '../../host/stores';
-import { useRendererContext, type RenderStyle } from '../context';
+import { appStateSelectBOHasPages } from '../../host/buildOrders';
+import {
+  AppOverlaysContext,
+  MenusContext,
+  appStateSelectNeedsToRestart,
+  useRendererContext,
+  type MenusContextValue,
+  type RenderStyle,
+} from '../context';
 import { useAppStateSelector } from '../controls';
-import { appStateSelectBOHasPages, appStateSelectNeedsToRestart } from './appSelectors';
 import { AdMobInterstitialAdsRenderer, AlertRenderer, ConfirmAlertRenderer, ImageViewerRenderer, InputDialogRenderer } from './dialogRenderers';
-import { AppOverlaysContext, MenusContext, type MenusContextValue } from './menusContext';
 import { PageBooter } from './PageBooter';
 import { ToastRenderer } from './ToastRenderer';
 
@@ -83,6 +91,11 @@ export function AppRenderer({
   const needsToRestart = useAppStateSelector(appStateSelectNeedsToRestart);
   const hasPages = useAppStateSelector(appStateSelectBOHasPages);
   const initialPageId = useAppStateSelector(appStateSelectBOInitialPageId);
+  const selectInitialPage = useCallback(
+    (state: AppState) => (initialPageId === undefined ? undefined : appStateSelectBOPageById(initialPageId)(state)),
+    [initialPageId],
+  );
+  const initialPage = useAppStateSelector(selectInitialPage);
   const routeStack = useAppStateSelector(appStateSelectRoutingStack);
 
   const appBoxStyle = useMemo<RenderStyle>(
@@ -124,7 +137,8 @@ export function AppRenderer({
       </Render.View>
     );
   }
-  if (initialPageId === undefined) {
+  // An initial page whose id names no page has nothing to open either.
+  if (initialPage === undefined) {
     return (
       <Render.View style={NOTICE_BOX_STYLE}>
         <Render.Text style={NOTICE_TEXT_STYLE}>{APPLICATION_HAS_NOT_INITIAL_PAGE}</Render.Text>

@@ -15,8 +15,8 @@ import {
   selectApplicationSideMenuContext,
   type ApplicationState,
 } from '../../host/stores';
-import { applicationWidthAndHeightSet } from '../../processor/storeUtils';
 import { AppRenderer } from './AppRenderer';
+import { applicationWidthAndHeightSet } from '../../host/helpers';
 
 const SAFE_AREA_STYLE = Object.freeze({ width: '100%', height: '100%', backgroundColor: 'transparent' }) as object;
 const MEASURE_STYLE = Object.freeze({ flex: 1, position: 'relative' }) as object;

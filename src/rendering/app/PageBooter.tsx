@@ -2,11 +2,8 @@
 
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { appStateSelectBOPageById, type AppState } from '../../host/stores';
-import { useRendererContext, type RenderStyle } from '../context';
-import { useAppStateSelector } from '../controls';
-import { AppLevelControl } from './menuRenderers';
-import { renderPage } from './PageRenderer';
-import { RuntimePageContext, type RuntimePageContextValue } from './RuntimePageContext';
+import { RuntimePageContext, useRendererContext, type RenderStyle, type RuntimePageContextValue } from '../context';
+import { ControlRenderer, useAppStateSelector } from '../controls';
 import { TransitionRenderer } from './TransitionRenderer';
 
 export interface PageBooterProps {
@@ -44,7 +41,7 @@ export function PageBooter({ safeAreaHeight, safeAreaWidth, pageId, transition, 
     <RuntimePageContext.Provider value={pageContext}>
       <Render.View style={boxStyle}>
         <TransitionRenderer transition={transition} style={TRANSITION_STYLE}>
-          <AppLevelControl control={page} tag="page" render={renderPage} />
+          <ControlRenderer control={page} />
         </TransitionRenderer>
       </Render.View>
     </RuntimePageContext.Provider>

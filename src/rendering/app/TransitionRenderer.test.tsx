@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { renderTestContext } from '../../../test/renderSupport';
 import { RendererContext } from '../context';
-import { RuntimePageContext } from './RuntimePageContext';
+import { RuntimePageContext } from '../context';
 import { TransitionRenderer } from './TransitionRenderer';
-import { computeTransitionSpeed } from './transitions';
+import { computeTransitionSpeed } from '../../host/interface';
 
 const WIDTH = 300;
 const HEIGHT = 600;

@@ -2,9 +2,8 @@
 
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { valueIsRecord } from '../../host/helpers';
-import { useRendererContext, type RenderStyle } from '../context';
-import { useRuntimePageContext } from './RuntimePageContext';
-import { computeTransitionSpeed, transitionTypeIsEntering, transitionTypeIsLeaving } from './transitions';
+import { computeTransitionSpeed, transitionTypeIsEntering, transitionTypeIsLeaving } from '../../host/interface';
+import { useRendererContext, useRuntimePageContext, type RenderStyle } from '../context';
 
 /** The part of the toolkit's animation module the transitions use. */
 interface AnimatedValue {

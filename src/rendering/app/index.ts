@@ -13,12 +13,8 @@ export {
 export type { AppRendererProps, RenderPagesByRoutingProps } from './AppRenderer';
 export { PageBooter } from './PageBooter';
 export type { PageBooterProps } from './PageBooter';
-export { PageRenderer, PageRendererWrapper, useOnBackPress, valueIsStatusBarStyle } from './PageRenderer';
-export { RuntimePageContext, useRuntimePageContext } from './RuntimePageContext';
-export type { RuntimePageContextValue } from './RuntimePageContext';
 export { TransitionRenderer } from './TransitionRenderer';
 export type { TransitionRendererProps } from './TransitionRenderer';
-export { computeTransitionSpeed, executeTransition, transitionTypeIsEntering, transitionTypeIsLeaving } from './transitions';
 export {
   AdMobInterstitialAdsRenderer,
   AlertRenderer,
@@ -27,22 +23,3 @@ export {
   ImageViewerRenderer,
   InputDialogRenderer,
 } from './dialogRenderers';
-export {
-  BottomMenuSheetRenderer,
-  BottomMenuSheetRendererWrapper,
-  BottomMenuSheetWrapperRenderer,
-  CameraFullScreenRenderer,
-  LoadingPageRenderer,
-  SideMenuRenderer,
-  SideMenuRendererWrapper,
-  SideMenuWrapperRenderer,
-} from './menuRenderers';
-export { AppOverlaysContext, MenusContext, overlayZIndexes, useAppOverlays, useMenusContext } from './menusContext';
-export type { MenusContextValue } from './menusContext';
-export {
-  appStateSelectBOHasPages,
-  appStateSelectLoadingPage,
-  appStateSelectLoadingPageIsOpened,
-  appStateSelectLoadingPageLottieUrl,
-  appStateSelectNeedsToRestart,
-} from './appSelectors';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   AppStateConstants,
@@ -9,11 +10,16 @@ import {
   type AppStateStore,
 } from '../../host/stores';
 import { coreTestDestroyAll, coreTestFlush, coreTestProcessor } from '../../processor/core/processor.testSupport';
-import { applicationWidthAndHeightGet } from '../../processor/storeUtils';
-import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
+import { applicationWidthAndHeightGet } from '../../host/helpers';
+import {
+  RenderTestProviders,
+  renderTestContext,
+  renderTestRecorder,
+  renderTestSetup,
+} from '../../../test/renderSupport';
 import { ApplicationRunner } from './ApplicationRunner';
 import { INTERSTITIAL_ADS_NOT_AVAILABLE } from './dialogRenderers';
-import { computeTransitionSpeed, executeTransition } from './transitions';
+import { computeTransitionSpeed, executeTransition } from '../../host/interface';
 
 afterAll(() => coreTestDestroyAll());
 
@@ -30,26 +36,16 @@ function buildOrders(pages: Record<string, unknown>, menus?: unknown) {
 }
 
 /** The app runner over a real app-level store that the processor writes to. */
-async function mountRunner(orders: unknown) {
+async function mountRunner(orders: unknown, context: { readonly Animated?: unknown } = {}) {
   const appStore = applicationStoreCreate({ appId: 'app_frame', projectId: 'proj_frame', buildOrders: orders });
-  const seen: string[] = [];
+  const { seen, registry } = renderTestRecorder();
   const { store, processor } = await coreTestProcessor(
-    {
-      buildOrders: orders,
-      appId: 'app_frame',
-      projectId: 'proj_frame',
-      registry: {
-        record: (context) => {
-          seen.push(context.functionId);
-          return undefined;
-        },
-      },
-    },
+    { buildOrders: orders, appId: 'app_frame', projectId: 'proj_frame', registry },
     { dispatch: (action) => appStore.dispatch(action as never), getApplicationState: () => appStore.getState().appState },
   );
   render(
     <Provider store={appStore}>
-      <RenderTestProviders store={store} context={renderTestContext({ processor })}>
+      <RenderTestProviders store={store} context={renderTestContext({ processor, ...context })}>
         <ApplicationRunner />
       </RenderTestProviders>
     </Provider>,
@@ -60,7 +56,7 @@ async function mountRunner(orders: unknown) {
     });
   const ran = async () => {
     await act(() => coreTestFlush());
-    return seen.splice(0);
+    return seen.splice(0).map((run) => run.nodeId);
   };
   return { appStore, store, processor, layout, ran };
 }
@@ -199,6 +195,40 @@ describe('side menu', () => {
     expect(appStore.getState().appState.sideMenuContext).toMatchObject({ isOpened: true, transition: 'SlideRightOut', speed: 'Fast' });
     await act(() => new Promise((resolve) => setTimeout(resolve, computeTransitionSpeed('Fast') + 50)));
     expect(appStore.getState().appState.sideMenuContext.isOpened).toBe(false);
+  });
+});
+
+describe('side menu panel', () => {
+  const menus = { sideMenu: { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuText', tag: 'text', text: 'the menu' }] } };
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  type PanelStyle = { width?: unknown; transform: [{ translateX: { __getValue(): number } }] };
+  const panelOffset = () => {
+    const views = screen.getAllByTestId('AnimatedView');
+    const panel = views.find((view) => (view.props.style as PanelStyle).width === '80%');
+    return (panel?.props.style as PanelStyle).transform[0].translateX.__getValue();
+  };
+
+  it('is drawn open when opened without a speed after a close with one', async () => {
+    const orders = buildOrders({ home: page('home', { initialPage: true, sideMenu: true }) }, menus);
+    const { processor, layout } = await mountRunner(orders, { Animated });
+    layout(360, 640);
+    const { root } = processor;
+    act(() => {
+      root.setIsSideMenuOpened(true);
+      root.setTransitionSideMenu({ type: 'SlideRight', speed: 'Fast' });
+    });
+    await wait(computeTransitionSpeed('Fast') + 50);
+    expect(panelOffset()).toBe(0);
+    act(() => root.setTransitionSideMenu({ type: 'SlideRightOut', speed: 'Fast' }));
+    await wait(computeTransitionSpeed('Fast') + 50);
+    expect(panelOffset()).toBe(-360);
+    act(() => root.setIsSideMenuOpened(false));
+    expect(screen.queryByText('the menu')).toBeNull();
+
+    act(() => root.setIsSideMenuOpened(true));
+    await wait(computeTransitionSpeed('Fast') + 50);
+    expect(screen.getByText('the menu')).toBeTruthy();
+    expect(panelOffset()).toBe(0);
   });
 });
 

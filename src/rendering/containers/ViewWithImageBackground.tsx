@@ -90,14 +90,14 @@ export function ViewWithImageBackground({
   if (hasImage && isPressable) {
     box = (
       <Render.TouchableOpacity style={boxes.outer} onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut}>
-        <Render.ImageBackground resizeMode={resizeMode} source={source} style={boxes.inner}>
+        <Render.ImageBackground resizeMode={resizeMode} source={source} style={boxes.inner} imageStyle={boxes.image}>
           {children}
         </Render.ImageBackground>
       </Render.TouchableOpacity>
     );
   } else if (hasImage) {
     box = (
-      <Render.ImageBackground resizeMode={resizeMode} source={source} style={boxes.outer}>
+      <Render.ImageBackground resizeMode={resizeMode} source={source} style={boxes.outer} imageStyle={boxes.image}>
         {children}
       </Render.ImageBackground>
     );

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
 import { controlGetField } from '../controls/renderedControl';
-import { getNumberFromUnknownOrDefault } from '../styles';
+import { getNumberFromUnknownOrDefault } from '../../host/interface';
 
 /** Sizes still as stored sizes and colours as colour specifications. */
 export type ContainerStyleSpecification = Readonly<Record<string, unknown>>;
@@ -51,32 +51,30 @@ const BORDER_WIDTH_KEYS = ['borderTopWidth', 'borderRightWidth', 'borderBottomWi
 const SHADOW_KEYS = ['shadowColor', 'shadowOffset', 'shadowOpacity', 'shadowRadius', 'elevation'] as const;
 const Z_INDEX_CAP = 10;
 
-function own(record: UnknownRecord | null | undefined, key: string): unknown {
-  return controlGetField(record, key);
-}
-
 function scrollOf(control: UnknownRecord | null | undefined): UnknownRecord | undefined {
-  const scroll = own(control, 'scroll');
+  const scroll = controlGetField(control, 'scroll');
   return valueIsRecord(scroll) ? scroll : undefined;
 }
 
 function styleOf(control: UnknownRecord | null | undefined): UnknownRecord | undefined {
-  const style = own(control, 'style');
+  const style = controlGetField(control, 'style');
   return valueIsRecord(style) ? style : undefined;
 }
 
 /** Whether the container scrolls: only a "View" inside a "View" whose `scroll` has a flag set. */
 export function isContainerViewScroll(container: UnknownRecord, parent: UnknownRecord | null | undefined): ContainerScrollDecision {
   if (parent === null || parent === undefined) return NO_SCROLL;
-  if (own(parent, 'tag') !== 'View' || own(container, 'tag') !== 'View') return NO_SCROLL;
+  if (controlGetField(parent, 'tag') !== 'View' || controlGetField(container, 'tag') !== 'View') return NO_SCROLL;
   const scroll = scrollOf(parent);
   if (scroll === undefined) return NO_SCROLL;
-  return own(scroll, 'vertical') || own(scroll, 'horizontal') ? { isScroll: true, scroll } : NO_SCROLL;
+  const scrolls = controlGetField(scroll, 'vertical') || controlGetField(scroll, 'horizontal');
+  return scrolls ? { isScroll: true, scroll } : NO_SCROLL;
 }
 
 function backgroundIsTransparentOrNone(background: unknown): boolean {
   if (background === undefined || background === null) return true;
-  return valueIsRecord(background) && own(background, 'type') === 'custom' && own(background, 'value') === 'transparent';
+  if (!valueIsRecord(background)) return false;
+  return controlGetField(background, 'type') === 'custom' && controlGetField(background, 'value') === 'transparent';
 }
 
 /** The container style specification of a stored style under its parent. */
@@ -86,29 +84,29 @@ export function containerStyleSpecificationBuild(style: unknown, parent: Unknown
   const set = (key: string, value: unknown) => {
     if (value !== undefined) Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
   };
-  set('flexDirection', own(stored, 'flexDirection') || 'column');
-  for (const key of COPIED_KEYS) set(key, own(stored, key));
-  for (const key of BORDER_WIDTH_KEYS) set(key, own(stored, key) || 0);
-  set('backgroundColor', own(stored, 'background'));
-  const zIndex = own(stored, 'zIndex');
+  set('flexDirection', controlGetField(stored, 'flexDirection') || 'column');
+  for (const key of COPIED_KEYS) set(key, controlGetField(stored, key));
+  for (const key of BORDER_WIDTH_KEYS) set(key, controlGetField(stored, key) || 0);
+  set('backgroundColor', controlGetField(stored, 'background'));
+  const zIndex = controlGetField(stored, 'zIndex');
   if (zIndex) {
     const number = getNumberFromUnknownOrDefault(zIndex, undefined);
     if (number !== undefined) set('zIndex', Math.min(number, Z_INDEX_CAP));
   }
-  set('position', own(stored, 'position') || 'relative');
+  set('position', controlGetField(stored, 'position') || 'relative');
 
   const parentStyle = styleOf(parent);
-  if (own(parent, 'tag') === 'View' && own(parent, 'containerType') === 'wrapper') {
+  if (controlGetField(parent, 'tag') === 'View' && controlGetField(parent, 'containerType') === 'wrapper') {
     for (const key of ['flexDirection', 'alignItems', 'justifyContent'] as const) {
-      const imposed = own(parentStyle, key);
+      const imposed = controlGetField(parentStyle, key);
       if (imposed) set(key, imposed);
     }
     const scroll = scrollOf(parent);
-    if (own(scroll, 'vertical')) {
+    if (controlGetField(scroll, 'vertical')) {
       if (result.flexDirection === 'column-reverse') set('justifyContent', 'flex-end');
       else if (result.flexDirection === 'column') set('justifyContent', 'flex-start');
     }
-    if (own(scroll, 'horizontal')) {
+    if (controlGetField(scroll, 'horizontal')) {
       if (result.flexDirection === 'row-reverse') set('justifyContent', 'flex-end');
       else if (result.flexDirection === 'row') set('justifyContent', 'flex-start');
     }
@@ -116,8 +114,8 @@ export function containerStyleSpecificationBuild(style: unknown, parent: Unknown
       for (const key of SHADOW_KEYS) delete result[key];
     }
   }
-  if (own(parent, 'tag') === 'Swiper' && own(parent, 'containerType') === 'wrapper') {
-    const imposed = own(parentStyle, 'flexDirection');
+  if (controlGetField(parent, 'tag') === 'Swiper' && controlGetField(parent, 'containerType') === 'wrapper') {
+    const imposed = controlGetField(parentStyle, 'flexDirection');
     if (imposed) set('flexDirection', imposed);
   }
   return result;

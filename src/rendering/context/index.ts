@@ -23,3 +23,13 @@ export {
 export type { RenderStoreInputs } from './storeInputs';
 export { renderStoreInputsSelect, useRenderStoreInputs } from './storeInputs';
 export { useSharedAppStateValue } from './sharedStoreValues';
+export { AppOverlaysContext, MenusContext, overlayZIndexes, useAppOverlays, useMenusContext } from './menusContext';
+export type { MenusContextValue } from './menusContext';
+export { RuntimePageContext, useRuntimePageContext } from './RuntimePageContext';
+export type { RuntimePageContextValue } from './RuntimePageContext';
+export {
+  appStateSelectLoadingPage,
+  appStateSelectLoadingPageIsOpened,
+  appStateSelectLoadingPageLottieUrl,
+  appStateSelectNeedsToRestart,
+} from './appSelectors';

@@ -61,6 +61,8 @@ export interface RenderImageProps extends RenderChildrenProps {
   readonly source?: RenderImageSource;
   readonly resizeMode?: string;
   readonly style?: RenderStyle;
+  /** The picture's own style inside the box (a background image's corner radii). */
+  readonly imageStyle?: RenderStyle;
   readonly onError?: (event: unknown) => void;
 }
 
@@ -98,6 +100,8 @@ export interface RenderModalProps extends RenderChildrenProps {
   readonly animationType?: string;
   readonly transparent?: boolean;
   readonly visible?: boolean;
+  /** A request to close the open modal: Escape on the web. */
+  readonly onRequestClose?: () => void;
 }
 
 export interface RenderLottieProps {

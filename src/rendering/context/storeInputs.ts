@@ -1,12 +1,12 @@
 // The per-app store's values that every control renderer reads (palette, font size, functions).
 
 import {
+  type AppState,
   appStateSelectBOFontSize,
   appStateSelectBOPaletteShadeBases,
   appStateSelectFunctionsAreEnabled,
-  type AppState,
+  appStateSelectFunctionsDefinitions,
 } from '../../host/stores';
-import { appStateSelectFunctionsDefinitions } from '../../processor/storeUtils';
 import { useSharedAppStateValue } from './sharedStoreValues';
 
 export interface RenderStoreInputs {

@@ -1,33 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import appBuildOrders from '../../../app-data/buildOrders.json';
 import { AppStateConstants, AppStateStoreProvider, appStateCreateStoreWidthoutInitialize } from '../../host/stores';
-import type { Callable } from '../../processor/core';
 import { coreTestFlush } from '../../processor/core/processor.testSupport';
 import {
-  RenderTestProviders,
   renderCountingWrapper,
   renderTaggingWrapper,
   renderTestContext,
+  RenderTestPage,
+  RenderTestProviders,
+  renderTestRecorder,
   renderTestSetup,
 } from '../../../test/renderSupport';
 import { defaultRenderComponents } from '../context';
 import { useControlParentNotNewById } from './storeBindings';
-import { ControlRenderer, controlChildrenArrayToComponent } from './ControlRenderer';
-
-interface Seen {
-  readonly nodeId: string;
-  readonly controlCallerId: string | undefined;
-  readonly eventOutputs: unknown;
-}
-
-function recordingRegistry(seen: Seen[]): Record<string, Callable> {
-  return {
-    record: (context) => {
-      seen.push({ nodeId: context.functionId, controlCallerId: context.controlCallerId, eventOutputs: context.eventOutputs });
-      return undefined;
-    },
-  };
-}
+import { ControlRenderer } from './ControlRenderer';
 
 const node = (id: string) => ({ [id]: { id, function: 'record' } });
 
@@ -39,17 +25,13 @@ function pageOf(controls: unknown[]) {
   };
 }
 
-function Page({ controls }: { readonly controls: unknown }) {
-  return <>{controlChildrenArrayToComponent(controls)}</>;
-}
-
 describe('ControlRenderer and the children of a page', () => {
   it("draws a page's tree from the served app's build orders", async () => {
     const { store, processor } = await renderTestSetup(appBuildOrders);
     const home = appBuildOrders.pages.pg_vmnKbj;
     render(
       <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}>
-        <Page controls={home.controls} />
+        <RenderTestPage controls={home.controls} />
       </RenderTestProviders>,
     );
     const drawn = screen.getAllByTestId(/^control:/).map((element) => element.props.testID);
@@ -65,14 +47,14 @@ describe('ControlRenderer and the children of a page', () => {
   });
 
   it('runs the node list of a press with the control as caller, and nothing while functions are disabled', async () => {
-    const seen: Seen[] = [];
+    const { seen, registry } = renderTestRecorder();
     const buildOrders = pageOf([
       { id: 'b1', tag: 'button', text: 'Go', events: [{ id: 'onPress', type: 'onPress', process: ['n1', 'n2'] }] },
     ]);
-    const { store, processor } = await renderTestSetup(buildOrders, recordingRegistry(seen));
+    const { store, processor } = await renderTestSetup(buildOrders, registry);
     const view = render(
       <RenderTestProviders store={store} context={renderTestContext({ processor })}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
     fireEvent.press(screen.getByTestId('TouchableOpacity'));
@@ -87,12 +69,12 @@ describe('ControlRenderer and the children of a page', () => {
       appId: 'app_render',
       projectId: 'proj_render',
       buildOrders,
-      functions: { areEnabled: false, definitions: recordingRegistry(seen) },
+      functions: { areEnabled: false, definitions: registry },
       localStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
     });
     render(
       <RenderTestProviders store={disabled} context={renderTestContext({ processor })}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
     fireEvent.press(screen.getByTestId('TouchableOpacity'));
@@ -117,7 +99,7 @@ describe('ControlRenderer and the children of a page', () => {
     const { store, processor } = await renderTestSetup(buildOrders);
     render(
       <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
     expect(screen.queryByText('hidden text')).toBeNull();
@@ -156,17 +138,32 @@ describe('ControlRenderer and the children of a page', () => {
     processor.destroy();
   });
 
-  it.each([['jitsiMeet'], ['a'], ['noSuchTag'], ['page'], [7]])('draws nothing for tag %p but still calls the wrapper', async (tag) => {
+  it.each([['jitsiMeet'], ['a'], ['noSuchTag'], [7]])('draws nothing for tag %p but still calls the wrapper', async (tag) => {
     const buildOrders = pageOf([{ id: 'odd', tag }]);
     const { store, processor } = await renderTestSetup(buildOrders);
     const { wrapper, counts } = renderCountingWrapper();
     const view = render(
       <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
     expect(view.toJSON()).toBeNull();
     expect(counts.get('odd')).toBe(1);
+    processor.destroy();
+  });
+
+  it.each([['page'], ['sideMenu'], ['bottomMenuSheet']])('hands a %s record to its renderer, drawing its children', async (tag) => {
+    const inside = { id: 'inside', tag: 'text', text: 'inside ' + tag };
+    const buildOrders = pageOf([{ id: 'holder', tag, controls: [inside] }]);
+    const { store, processor } = await renderTestSetup(buildOrders);
+    const { wrapper, counts } = renderCountingWrapper();
+    render(
+      <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
+      </RenderTestProviders>,
+    );
+    expect(screen.getByText('inside ' + tag)).toBeTruthy();
+    expect([counts.get('holder'), counts.get('inside')]).toEqual([1, 1]);
     processor.destroy();
   });
 
@@ -175,7 +172,7 @@ describe('ControlRenderer and the children of a page', () => {
     const { store, processor } = await renderTestSetup(buildOrders);
     render(
       <RenderTestProviders store={store} context={renderTestContext({ processor })}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
     expect(screen.getByTestId('Video').props).toMatchObject({ videoConfig: { uri: 'https://example.test/clip.mp4' }, muted: true, paused: false });
@@ -183,7 +180,7 @@ describe('ControlRenderer and the children of a page', () => {
   });
 
   it('draws nothing under the default context, without failing, and still runs load events with a processor', async () => {
-    const seen: Seen[] = [];
+    const { seen, registry } = renderTestRecorder();
     const buildOrders = pageOf([
       {
         id: 'box',
@@ -194,10 +191,10 @@ describe('ControlRenderer and the children of a page', () => {
       { id: 'img', tag: 'image', src: 'https://example.test/a.png' },
       { id: 'sw', tag: 'switch', value: true },
     ]);
-    const { store, processor } = await renderTestSetup(buildOrders, recordingRegistry(seen));
+    const { store, processor } = await renderTestSetup(buildOrders, registry);
     const withoutContext = render(
       <AppStateStoreProvider store={store}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </AppStateStoreProvider>,
     );
     expect(withoutContext.toJSON()).toBeNull();
@@ -207,12 +204,44 @@ describe('ControlRenderer and the children of a page', () => {
 
     const withProcessor = render(
       <RenderTestProviders store={store} context={renderTestContext({ processor, Render: defaultRenderComponents })}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
     expect(withProcessor.toJSON()).toBeNull();
     await act(() => coreTestFlush());
     expect(seen.map((entry) => entry.nodeId)).toEqual(['load']);
+    processor.destroy();
+  });
+
+  it('mounts nested controls under the default table, so their load events run too', async () => {
+    const { seen, registry } = renderTestRecorder();
+    const onLoad = (process: string) => [{ id: 'onLoad', type: 'onLoad', process: [process] }];
+    const buildOrders = pageOf([
+      {
+        id: 'box',
+        tag: 'View',
+        events: onLoad('load'),
+        controls: [
+          { id: 'inner', tag: 'View', controls: [{ id: 't1', tag: 'text', text: 'hello', events: onLoad('n1') }] },
+          'img',
+        ],
+      },
+      { id: 'img', tag: 'image', src: 'https://example.test/a.png', events: onLoad('n2') },
+    ]);
+    const { store, processor } = await renderTestSetup(buildOrders, registry);
+    // Only the box: the image is reached through its id.
+    const view = render(
+      <RenderTestProviders store={store} context={renderTestContext({ processor, Render: defaultRenderComponents })}>
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls.slice(0, 1)} />
+      </RenderTestProviders>,
+    );
+    expect(view.toJSON()).toBeNull();
+    await act(() => coreTestFlush());
+    expect(seen.map((entry) => [entry.nodeId, entry.controlCallerId]).sort()).toEqual([
+      ['load', 'box'],
+      ['n1', 't1'],
+      ['n2', 'img'],
+    ]);
     processor.destroy();
   });
 
@@ -234,7 +263,7 @@ describe('ControlRenderer and the children of a page', () => {
     const { wrapper, counts } = renderCountingWrapper();
     function LivePage() {
       const page = store.getState().buildOrders as typeof buildOrders;
-      return <Page controls={page.pages.pg_one.controls} />;
+      return <RenderTestPage controls={page.pages.pg_one.controls} />;
     }
     const context = renderTestContext({ processor, renderControl: wrapper });
     const view = render(
@@ -281,7 +310,7 @@ describe('ControlRenderer and the children of a page', () => {
     const { wrapper, counts } = renderCountingWrapper();
     render(
       <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
-        <Page controls={buildOrders.pages.pg_one.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
     expect(screen.getAllByText('leaf')).toHaveLength(1);

@@ -1,7 +1,7 @@
 // The one entry through which every control is drawn, and the children of pages and containers.
 
 import { memo, useCallback, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
-import { valueIsRecord } from '../../host/helpers';
+import { recordGetOwn, valueIsRecord } from '../../host/helpers';
 import { useAppStateSelector, type AppState } from '../../host/stores';
 import { useRendererContext } from '../context';
 import { useAppAtomStyleFromControlStyle } from '../styles';
@@ -65,8 +65,8 @@ export const ControlRenderer = memo(ControlRendererBody);
 ControlRenderer.displayName = 'ControlRenderer';
 
 function flattedControlGet(state: AppState, controlId: unknown): unknown {
-  if (typeof controlId !== 'string' || !Object.prototype.hasOwnProperty.call(state.flattedControls, controlId)) return undefined;
-  const entry: unknown = state.flattedControls[controlId];
+  if (typeof controlId !== 'string') return undefined;
+  const entry = recordGetOwn(state.flattedControls, controlId);
   return valueIsRecord(entry) ? entry.control : undefined;
 }
 

@@ -7,8 +7,13 @@ import appBuildOrders from '../../../app-data/buildOrders.json';
 import { valueIsRecord as valueIsReadonlyRecord } from '../../host/helpers';
 import type { AppState } from '../../host/stores';
 import { coreTestFlush } from '../../processor/core/processor.testSupport';
-import { RenderTestProviders, renderTaggingWrapper, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
-import { controlChildrenArrayToComponent } from './ControlRenderer';
+import {
+  renderTaggingWrapper,
+  renderTestContext,
+  RenderTestPage,
+  RenderTestProviders,
+  renderTestSetup,
+} from '../../../test/renderSupport';
 
 const COPIES = 300;
 const SEED = 0x5eed_c0de;
@@ -170,10 +175,6 @@ function pathsHoldNoRepeat(tree: readonly DrawnControl[], path: readonly string[
   return tree.every((node) => !path.includes(node.id) && pathsHoldNoRepeat(node.children, [...path, node.id]));
 }
 
-function Page({ controls }: { readonly controls: unknown }) {
-  return <>{controlChildrenArrayToComponent(controls)}</>;
-}
-
 describe('pages of damaged build orders', () => {
   let errorSpy: jest.SpyInstance;
   beforeAll(() => {
@@ -195,7 +196,7 @@ describe('pages of damaged build orders', () => {
         const controls = valueIsRecord(page) ? page.controls : undefined;
         const view = render(
           <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}>
-            <Page controls={controls} />
+            <RenderTestPage controls={controls} />
           </RenderTestProviders>,
         );
         await act(() => coreTestFlush());

@@ -1,17 +1,17 @@
 // The control record as renderers hold it: a record with a text `id`.
 
-import { valueIsRecord, valueIsString, type UnknownRecord } from '../../host/helpers';
+import { recordGetOwn, valueIsRecord, valueIsString, type UnknownRecord } from '../../host/helpers';
 
 export type RenderedControl = UnknownRecord & { readonly id: string };
 
 export function valueIsRenderedControl(value: unknown): value is RenderedControl {
-  return valueIsRecord(value) && Object.prototype.hasOwnProperty.call(value, 'id') && valueIsString(value.id);
+  return valueIsRecord(value) && valueIsString(recordGetOwn(value, 'id'));
 }
 
 /** An own member of the record, never an inherited one. */
 export function controlGetField(control: UnknownRecord | null | undefined, field: string): unknown {
   if (control === null || control === undefined) return undefined;
-  return Object.prototype.hasOwnProperty.call(control, field) ? control[field] : undefined;
+  return recordGetOwn(control, field);
 }
 
 /** The stored style when it is a record, else an empty one. */

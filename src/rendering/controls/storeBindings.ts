@@ -1,7 +1,7 @@
 // How renderers reach the per-app store: the one write they make to a control, and the parent lookup.
 
 import { useCallback, useMemo } from 'react';
-import { valueIsRecord, type UnknownRecord } from '../../host/helpers';
+import { recordGetOwn, valueIsRecord, type UnknownRecord } from '../../host/helpers';
 import { AppStateConstants, appStateSelectControlParentById, useAppStateDispatch } from '../../host/stores';
 import { useSharedAppStateValue } from '../context/sharedStoreValues';
 import { DEFINITION_PROP_NAMES } from '../../processor/vocabulary';
@@ -30,7 +30,7 @@ export function useAppStateUpdateControlById(): UpdateControlById {
 
 /** Whether the record carries the new marker (`T` equal to 1). */
 export function controlIsMarkedNew(control: unknown): boolean {
-  return valueIsRecord(control) && Object.prototype.hasOwnProperty.call(control, DEFINITION_PROP_NAMES.IS_NEW) && control[DEFINITION_PROP_NAMES.IS_NEW] === 1;
+  return valueIsRecord(control) && recordGetOwn(control, DEFINITION_PROP_NAMES.IS_NEW) === 1;
 }
 
 const selectNothing = (): undefined => undefined;

@@ -1,25 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { AppStateConstants, type AppStateStore } from '../../host/stores';
-import type { Callable, Processor } from '../../processor/core';
 import { coreTestFlush } from '../../processor/core/processor.testSupport';
-import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
+import {
+  renderTestContext,
+  RenderTestProviders,
+  renderTestRecorder,
+  renderTestSetup,
+} from '../../../test/renderSupport';
 import { AppRenderControl } from '../controls';
 import type { RenderedControl } from '../controls';
 import { useControlEvents, useOnLoad } from './controlEvents';
-
-interface Seen {
-  readonly nodeId: string;
-  readonly processor: Processor;
-}
-
-function recordingRegistry(seen: Seen[]): Record<string, Callable> {
-  return {
-    record: (context) => {
-      seen.push({ nodeId: context.functionId, processor: context.processor });
-      return undefined;
-    },
-  };
-}
 
 const nodes = (...ids: string[]) => Object.fromEntries(ids.map((id) => [id, { id, function: 'record' }]));
 
@@ -37,8 +27,8 @@ function buildOrdersWith(controls: unknown[]) {
 }
 
 async function setup(controls: unknown[]) {
-  const seen: Seen[] = [];
-  const { store, processor } = await renderTestSetup(buildOrdersWith(controls), recordingRegistry(seen));
+  const { seen, registry } = renderTestRecorder();
+  const { store, processor } = await renderTestSetup(buildOrdersWith(controls), registry);
   const context = renderTestContext({ processor });
   const mount = (...ids: string[]) =>
     render(

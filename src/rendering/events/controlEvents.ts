@@ -1,7 +1,7 @@
 // A control's event callbacks, its triggered event and its load event.
 
 import { useEffect, useMemo, useRef } from 'react';
-import { valueIsNumber } from '../../host/helpers';
+import { recordGetOwn, valueIsNumber } from '../../host/helpers';
 import { useAppStateStore } from '../../host/stores';
 import {
   controlCreateEventCallbacksFromDefinition,
@@ -21,8 +21,8 @@ const NO_CALLBACKS: ControlEventCallbacks = Object.freeze({});
 
 /** The callback of that event name; never an inherited member of the record. */
 export function controlEventCallbackGet(callbacks: ControlEventCallbacks, name: unknown): ControlEventCallback | undefined {
-  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(callbacks, name)) return undefined;
-  const callback: unknown = callbacks[name];
+  if (typeof name !== 'string') return undefined;
+  const callback = recordGetOwn(callbacks, name);
   return typeof callback === 'function' ? (callback as ControlEventCallback) : undefined;
 }
 

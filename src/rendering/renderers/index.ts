@@ -9,4 +9,5 @@ export {
   controlItemsOf,
   radioButtonStyles,
 } from './valueRenderers';
-export { TEXT_STYLE_KEYS, controlTextOf } from './rendererSupport';
+export { TEXT_STYLE_KEYS, controlTextOf, useRendererBinding } from './rendererSupport';
+export type { RendererBinding } from './rendererSupport';

@@ -2,18 +2,14 @@
 
 import { useMemo, type ReactElement } from 'react';
 import { valueIsNumber } from '../../host/helpers';
-import { useRendererContext } from '../context';
 import { computeImageStyle } from '../containers/ViewWithImageBackground';
 import { controlGetField, type RenderedControl } from '../controls/renderedControl';
-import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
-import { pressCallbacksAny, textOrUndefined, useControlNativeStyle, usePressCallbacks } from './rendererSupport';
+import { controlEventCallbackGet } from '../events';
+import { pressCallbacksAny, textOrUndefined, usePressCallbacks, useRendererBinding } from './rendererSupport';
 
 /** The picture at `src` in the style's box, cut by `resizeMode`; touchable when it has press events. */
 export function ImageRenderer({ image }: { readonly image: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(image);
-  useOnLoad(image, callbacks);
-  const style = useControlNativeStyle(image);
+  const { Render, callbacks, style } = useRendererBinding(image);
   const press = usePressCallbacks(callbacks);
   const src = textOrUndefined(controlGetField(image, 'src'));
   const source = useMemo(() => (src ? { uri: src } : undefined), [src]);
@@ -31,10 +27,7 @@ export function ImageRenderer({ image }: { readonly image: RenderedControl }): R
 
 /** The web page at `url`. */
 export function WebViewRenderer({ webViewControl }: { readonly webViewControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(webViewControl);
-  useOnLoad(webViewControl, callbacks);
-  const style = useControlNativeStyle(webViewControl);
+  const { Render, callbacks, style } = useRendererBinding(webViewControl);
   const url = textOrUndefined(controlGetField(webViewControl, 'url'));
   const source = useMemo(() => (url ? { uri: url } : undefined), [url]);
   return <Render.WebView source={source} style={style} />;
@@ -46,10 +39,7 @@ function flagOf(control: RenderedControl, field: string): boolean {
 
 /** The video at `src`; "onError" gets the player's error, "onVideoLoaded" runs once the video is ready. */
 export function VideoViewRender({ videoControl }: { readonly videoControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(videoControl);
-  useOnLoad(videoControl, callbacks);
-  const style = useControlNativeStyle(videoControl);
+  const { Render, callbacks, style } = useRendererBinding(videoControl);
   const src = textOrUndefined(controlGetField(videoControl, 'src'));
   const videoConfig = useMemo(() => ({ uri: src }), [src]);
   const volume = controlGetField(videoControl, 'volume');
@@ -73,8 +63,6 @@ export function VideoViewRender({ videoControl }: { readonly videoControl: Rende
 
 /** The banner of `size`. */
 export function BannerAdRenderer({ bannerControl }: { readonly bannerControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(bannerControl);
-  useOnLoad(bannerControl, callbacks);
+  const { Render } = useRendererBinding(bannerControl);
   return <Render.BannerAd size={textOrUndefined(controlGetField(bannerControl, 'size'))} />;
 }

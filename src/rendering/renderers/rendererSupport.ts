@@ -3,10 +3,10 @@
 import { useMemo } from 'react';
 import type { UnknownRecord } from '../../host/helpers';
 import type { ControlEventCallbacks } from '../../processor/core';
-import type { RenderStyle } from '../context';
+import { useRendererContext, type RenderComponentTable, type RenderStyle } from '../context';
 import { controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useAppStateUpdateControlById } from '../controls/storeBindings';
-import { controlEventCallbackGet } from '../events';
+import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
 import { useAppAtomStyleFromControlStyle } from '../styles';
 
 /** Style keys that apply to a text, not to the box around it. */
@@ -29,6 +29,24 @@ export function useControlNativeStyle(control: RenderedControl): RenderStyle {
   const convert = useAppAtomStyleFromControlStyle();
   const stored = controlGetStyle(control);
   return useMemo(() => convert(stored), [convert, stored]);
+}
+
+export interface RendererBinding {
+  readonly Render: RenderComponentTable;
+  readonly callbacks: ControlEventCallbacks;
+  readonly style: RenderStyle;
+}
+
+/**
+ * What every tag renderer opens with: the component table, the control's events (its "onLoad"
+ * run once they exist) and its native style. A renderer adds only its own fields.
+ */
+export function useRendererBinding(control: RenderedControl): RendererBinding {
+  const { Render } = useRendererContext();
+  const callbacks = useControlEvents(control);
+  useOnLoad(control, callbacks);
+  const style = useControlNativeStyle(control);
+  return { Render, callbacks, style };
 }
 
 /** The style split into the box's keys and the text's keys. */

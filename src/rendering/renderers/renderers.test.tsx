@@ -1,27 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { clientRenderComponents } from '../../components/clientRenderComponents';
 import { AppStateConstants } from '../../host/stores';
-import type { Callable } from '../../processor/core';
 import { coreTestFlush } from '../../processor/core/processor.testSupport';
-import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../test/renderSupport';
-import { useRenderStoreInputs, type RenderComponentTable } from '../context';
-import { controlChildrenArrayToComponent } from '../controls';
-
-interface Seen {
-  readonly nodeId: string;
-  readonly controlCallerId: string | undefined;
-  readonly eventOutputs: unknown;
-}
-
-function recordingRegistry(seen: Seen[]): Record<string, Callable> {
-  return {
-    record: (context) => {
-      seen.push({ nodeId: context.functionId, controlCallerId: context.controlCallerId, eventOutputs: context.eventOutputs });
-      return undefined;
-    },
-  };
-}
+import {
+  renderTestContext,
+  RenderTestPage,
+  RenderTestProviders,
+  renderTestRecorder,
+  renderTestSetup,
+} from '../../../test/renderSupport';
+import { useRenderStoreInputs } from '../context';
 
 const SHADE_BASES = { primary: '#3949ab', secondary: '#ffa000', black: '#212121' };
 
@@ -35,49 +22,6 @@ function appOf(controls: unknown[], extra: Record<string, unknown> = {}) {
   };
 }
 
-function Page({ controls }: { readonly controls: unknown }) {
-  return <>{controlChildrenArrayToComponent(controls)}</>;
-}
-
-const kitTable = clientRenderComponents as unknown as RenderComponentTable;
-
-describe('renderers drawn with the control kit', () => {
-  it('shows a text, a pressable button, an image and an icon', async () => {
-    const seen: Seen[] = [];
-    const buildOrders = appOf([
-      { id: 'rr_text', tag: 'text', text: 'Hello there', style: { fontSize: 18, color: { type: 'palette', value: { base: 'primary', shade: '500' } } } },
-      { id: 'rr_button', tag: 'button', text: 'Sign', events: [{ id: 'onPress', type: 'onPress', process: ['pressed'] }] },
-      { id: 'rr_image', tag: 'image', src: 'https://images.test/cat.png', style: { width: { unit: 'px', value: 120 } } },
-      { id: 'rr_icon', tag: 'icon', icon: 'home', style: { fontSize: 30, color: { type: 'custom', value: '#ff0000' } } },
-    ], { fontFamily: 'Lato' });
-    const { store, processor } = await renderTestSetup(buildOrders, recordingRegistry(seen));
-    const view = render(
-      <RenderTestProviders store={store} context={renderTestContext({ processor, Render: kitTable })}>
-        <Page controls={buildOrders.pages.pg_rr.controls} />
-      </RenderTestProviders>,
-    );
-    expect(screen.getByText('Hello there')).toHaveStyle({ fontSize: 18, color: '#3949ab', fontFamily: 'Lato' });
-
-    fireEvent.press(screen.getByText('Sign'));
-    await act(() => coreTestFlush());
-    expect(seen).toEqual([{ nodeId: 'pressed', controlCallerId: 'rr_button', eventOutputs: undefined }]);
-
-    const images = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image');
-    expect(images.map((node) => node.props.source)).toEqual([{ uri: 'https://images.test/cat.png' }]);
-
-    // The icon set draws once its font has loaded.
-    const glyph = String.fromCodePoint(MaterialIcons.glyphMap.home as number);
-    expect(await screen.findByText(glyph)).toHaveStyle({ fontSize: 30, color: '#ff0000' });
-
-    // A new palette reaches the drawn text without a new mount.
-    act(() => {
-      store.dispatch({ type: AppStateConstants.BO_SET_PALETTE, payload: { ...SHADE_BASES, primary: '#00aa00' } });
-    });
-    expect(screen.getByText('Hello there')).toHaveStyle({ color: '#00aa00', fontFamily: 'Lato' });
-    processor.destroy();
-  });
-});
-
 type Invoke = (props: Record<string, (...args: unknown[]) => void>) => void;
 
 describe('value renderers', () => {
@@ -88,13 +32,13 @@ describe('value renderers', () => {
     ['checkbox', { value: false }, 'CheckBox', (props) => props.onClick?.(true), true],
     ['calendar', {}, 'Calendar', (props) => props.onDayPress?.({ dateString: '2026-03-04', day: 4 }), '2026-03-04'],
   ])('%s: runs "onChange" with the new value, then stores it', async (tag, fields, slot, invoke, expected) => {
-    const seen: Seen[] = [];
+    const { seen, registry } = renderTestRecorder();
     const id = 'rr_' + tag;
     const buildOrders = appOf([{ id, tag, ...fields, events: [{ id: 'onChange', type: 'onChange', process: ['changed'] }] }]);
-    const { store, processor } = await renderTestSetup(buildOrders, recordingRegistry(seen));
+    const { store, processor } = await renderTestSetup(buildOrders, registry);
     function LivePage() {
       const orders = store.getState().buildOrders as typeof buildOrders;
-      return <Page controls={orders.pages.pg_rr.controls} />;
+      return <RenderTestPage controls={orders.pages.pg_rr.controls} />;
     }
     const context = renderTestContext({ processor });
     const view = render(
@@ -125,7 +69,7 @@ describe('value renderers', () => {
     const { store, processor } = await renderTestSetup(buildOrders);
     render(
       <RenderTestProviders store={store} context={renderTestContext({ processor })}>
-        <Page controls={buildOrders.pages.pg_rr.controls} />
+        <RenderTestPage controls={buildOrders.pages.pg_rr.controls} />
       </RenderTestProviders>,
     );
     const marks = () =>

@@ -2,17 +2,19 @@
 
 import { useMemo, type ReactElement } from 'react';
 import { valueIsRecord } from '../../host/helpers';
-import { useRendererContext } from '../context';
 import { controlGetField, type RenderedControl } from '../controls/renderedControl';
-import { useControlEvents, useOnLoad } from '../events';
-import { controlTextOf, nativeStyleSplit, pressCallbacksAny, textOrUndefined, useControlNativeStyle, usePressCallbacks } from './rendererSupport';
+import {
+  controlTextOf,
+  nativeStyleSplit,
+  pressCallbacksAny,
+  textOrUndefined,
+  usePressCallbacks,
+  useRendererBinding,
+} from './rendererSupport';
 
 /** Draws the control's `text` with its style; "onPress" on a press of the text. */
 export function TextAreaRenderer({ textControl }: { readonly textControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(textControl);
-  useOnLoad(textControl, callbacks);
-  const style = useControlNativeStyle(textControl);
+  const { Render, callbacks, style } = useRendererBinding(textControl);
   const press = usePressCallbacks(callbacks);
   return (
     <Render.Text style={style} onPress={press.onPress}>
@@ -25,10 +27,7 @@ const BUTTON_BOX_DEFAULTS = { justifyContent: 'center', alignItems: 'center' } a
 
 /** A touchable box with the control's `text`; "onPress", "onLongPress" and "onPressOut". */
 export function ButtonRenderer({ button }: { readonly button: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(button);
-  useOnLoad(button, callbacks);
-  const style = useControlNativeStyle(button);
+  const { Render, callbacks, style } = useRendererBinding(button);
   const styles = useMemo(() => {
     const { box, text } = nativeStyleSplit(style);
     return { box: { ...BUTTON_BOX_DEFAULTS, ...box }, text };
@@ -55,10 +54,7 @@ export function controlIconOf(value: unknown): { readonly name: string; readonly
 
 /** The vector icon of `icon`, sized by the style's font size and coloured by its `color`. */
 export function IconRenderer({ icon }: { readonly icon: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(icon);
-  useOnLoad(icon, callbacks);
-  const style = useControlNativeStyle(icon);
+  const { Render, callbacks, style } = useRendererBinding(icon);
   const { box, text } = useMemo(() => nativeStyleSplit(style), [style]);
   const press = usePressCallbacks(callbacks);
   const glyph = controlIconOf(controlGetField(icon, 'icon'));

@@ -3,11 +3,17 @@
 
 import { useMemo, type ReactElement } from 'react';
 import { valueIsArray, valueIsRecord } from '../../host/helpers';
-import { useRendererContext, type RenderPickerItem } from '../context';
+import type { RenderPickerItem } from '../context';
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
-import { useControlEvents, useOnLoad } from '../events';
 import { useAppGetColorFromSpecification } from '../styles';
-import { colorOrUndefined, controlTextOf, nativeStyleSplit, textOrUndefined, useControlNativeStyle, useControlValueChange } from './rendererSupport';
+import {
+  colorOrUndefined,
+  controlTextOf,
+  nativeStyleSplit,
+  textOrUndefined,
+  useControlValueChange,
+  useRendererBinding,
+} from './rendererSupport';
 
 const SWITCH_COLOR_KEYS = ['thumbColor', 'selectionColor', 'blankColor'] as const;
 
@@ -23,10 +29,7 @@ export function controlItemsOf(value: unknown): RenderPickerItem[] {
 
 /** On while `value` is true; the track takes `selectionColor` when on and `blankColor` when off. */
 export function SwitchRenderer({ switchControl }: { readonly switchControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(switchControl);
-  useOnLoad(switchControl, callbacks);
-  const style = useControlNativeStyle(switchControl);
+  const { Render, callbacks, style } = useRendererBinding(switchControl);
   const getColor = useAppGetColorFromSpecification();
   const stored = controlGetStyle(switchControl);
   const colors = useMemo(
@@ -53,10 +56,7 @@ export function SwitchRenderer({ switchControl }: { readonly switchControl: Rend
 
 /** A select picker over `items`, showing `placeholder` while nothing is chosen; arrows with `arrowsEnabled`. */
 export function PickerRenderer({ pickerControl }: { readonly pickerControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(pickerControl);
-  useOnLoad(pickerControl, callbacks);
-  const style = useControlNativeStyle(pickerControl);
+  const { Render, callbacks, style } = useRendererBinding(pickerControl);
   const storedItems = controlGetField(pickerControl, 'items');
   const items = useMemo(() => controlItemsOf(storedItems), [storedItems]);
   const change = useControlValueChange(pickerControl, callbacks);
@@ -74,10 +74,7 @@ export function PickerRenderer({ pickerControl }: { readonly pickerControl: Rend
 
 /** A month calendar (an agenda with `isAgenda`); a pressed day's `dateString` becomes the value. */
 export function CalendarRenderer({ calendarControl }: { readonly calendarControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(calendarControl);
-  useOnLoad(calendarControl, callbacks);
-  const style = useControlNativeStyle(calendarControl);
+  const { Render, callbacks, style } = useRendererBinding(calendarControl);
   const change = useControlValueChange(calendarControl, callbacks);
   const onDayPress = useMemo(
     () => (day: unknown) => {
@@ -122,10 +119,7 @@ const RADIO_DEFAULT_COLOR = 'black';
 
 /** One touchable option per entry of `items`, side by side with `horizontal`; the chosen one is marked. */
 export function RadioButtonRender({ radioControl }: { readonly radioControl: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(radioControl);
-  useOnLoad(radioControl, callbacks);
-  const style = useControlNativeStyle(radioControl);
+  const { Render, callbacks, style } = useRendererBinding(radioControl);
   const storedItems = controlGetField(radioControl, 'items');
   const items = useMemo(() => controlItemsOf(storedItems), [storedItems]);
   const change = useControlValueChange(radioControl, callbacks);
@@ -161,10 +155,7 @@ export function RadioButtonRender({ radioControl }: { readonly radioControl: Ren
 
 /** Ticked while `value` is true-like; the box takes the style's `color`. */
 export function CheckboxRender({ checkbox }: { readonly checkbox: RenderedControl }): ReactElement {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(checkbox);
-  useOnLoad(checkbox, callbacks);
-  const style = useControlNativeStyle(checkbox);
+  const { Render, callbacks, style } = useRendererBinding(checkbox);
   const { box, text } = useMemo(() => nativeStyleSplit(style), [style]);
   const change = useControlValueChange(checkbox, callbacks);
   return (

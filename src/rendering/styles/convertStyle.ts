@@ -2,7 +2,7 @@
 
 import { valueIsRecord } from '../../host/helpers';
 import type { RenderStyle } from '../context';
-import type { ColorResolver } from './colors';
+import type { ColorResolver } from '../../host/interface';
 import type { FontSizeResolver } from './fonts';
 import { computeComplexUnit, valueIsStyleComplexUnitRecord } from './units';
 

@@ -1,6 +1,6 @@
 // Font sizes: a control's stored size scaled by the app's global font size.
 
-import { getNumberFromUnknownOrDefault } from './units';
+import { getNumberFromUnknownOrDefault } from '../../host/interface';
 
 /** The global size at which a stored font size is drawn as it is. */
 export const DEFAULT_GLOBAL_FONT_SIZE = 14;

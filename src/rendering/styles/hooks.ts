@@ -2,7 +2,7 @@
 
 import { useMemo } from 'react';
 import { useRenderStoreInputs } from '../context/storeInputs';
-import { COLOR_WITHOUT_PALETTE, controlColorGetValueFromSpecification, type ColorResolver } from './colors';
+import { COLOR_WITHOUT_PALETTE, controlColorGetValueFromSpecification, type ColorResolver } from '../../host/interface';
 import { controlStyleToAtomStyle, type StyleConverter } from './convertStyle';
 import { controlFontSizeCompute, type FontSizeResolver } from './fonts';
 

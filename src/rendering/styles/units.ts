@@ -1,22 +1,12 @@
 // Sizes of the build orders: {unit, value} records, bare numbers, or numeric text.
 
-import { buildValueIsShape, getNumberFromUnknown, valueIsNumber, valueIsRecord } from '../../host/helpers';
+import { buildValueIsShape, recordHasOwn, valueIsNumber, valueIsRecord } from '../../host/helpers';
+import { getNumberFromUnknownOrDefault } from '../../host/interface';
 
 /** A size of the builder: {unit "px" | "%", value}, a bare number, or text read as pixels. */
 export type StyleComplexUnit = { readonly unit?: string; readonly value: unknown } | number | string;
 
 export const ONE_HUNDRED_PERCENT_COMPLEX_UNIT = Object.freeze({ unit: '%', value: 100 });
-
-/** A number that is not NaN as it is, text of a plain number as that number, else the default. */
-export function getNumberFromUnknownOrDefault<Default>(value: unknown, defaultValue: Default): number | Default {
-  if (valueIsNumber(value)) return value;
-  if (typeof value !== 'string') return defaultValue;
-  try {
-    return getNumberFromUnknown(value);
-  } catch {
-    return defaultValue;
-  }
-}
 
 export const valueIsStyleComplexUnitPercentage = buildValueIsShape('StyleComplexUnitPercentage', {
   unit: (unit: unknown): unit is '%' => unit === '%',
@@ -25,7 +15,7 @@ export const valueIsStyleComplexUnitPercentage = buildValueIsShape('StyleComplex
 
 /** Whether a style value has the record form of a size (only `unit` and `value` members). */
 export function valueIsStyleComplexUnitRecord(value: unknown): value is { readonly unit?: unknown; readonly value?: unknown } {
-  if (!valueIsRecord(value) || !Object.prototype.hasOwnProperty.call(value, 'value')) return false;
+  if (!valueIsRecord(value) || !recordHasOwn(value, 'value')) return false;
   for (const key of Object.keys(value)) {
     if (key !== 'unit' && key !== 'value') return false;
   }

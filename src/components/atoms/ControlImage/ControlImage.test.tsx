@@ -72,6 +72,18 @@ describe('ControlImage', () => {
     });
   });
 
+  it("rounds the picture by the image style's corner radii, over the box's, and keeps it filling the box", () => {
+    const imageStyle = { borderTopLeftRadius: 7, width: '50%', height: 3 };
+    const source = { uri: 'https://images.test/a.png' };
+    render(<ControlImage testID="image" source={source} style={roundedBox} imageStyle={imageStyle} />);
+    expect(pictureStyle()).toMatchObject({
+      width: '100%',
+      height: '100%',
+      borderTopLeftRadius: 7,
+      borderTopRightRadius: 2,
+    });
+  });
+
   it("lets the control's own position win and hands the picture its source and mode", () => {
     const onError = jest.fn();
     render(<ControlImage testID="image" source={{ uri: '/tmp/p.png' }} resizeMode="repeat" style={{ position: 'absolute' }} onError={onError} />);

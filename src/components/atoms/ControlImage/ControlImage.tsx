@@ -16,6 +16,8 @@ export interface ControlImageProps {
   readonly source?: unknown;
   readonly resizeMode?: string;
   readonly style?: ControlStyleInput<ViewStyle>;
+  /** Style of the picture itself: its corner radii apply; the picture always fills the box. */
+  readonly imageStyle?: ControlStyleInput<ViewStyle>;
   readonly onError?: (event: ImageErrorEvent) => void;
   readonly children?: ReactNode;
   readonly testID?: string;
@@ -29,7 +31,7 @@ interface MeasuredSize {
 const CORNER_RADIUS_KEYS = ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'] as const;
 
 /** A box that measures itself and holds the picture at its measured size, the children drawn over it. */
-export function ControlImage({ source, resizeMode, style, onError, children, testID }: ControlImageProps) {
+export function ControlImage({ source, resizeMode, style, imageStyle, onError, children, testID }: ControlImageProps) {
   const [measured, setMeasured] = useState<MeasuredSize | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -45,8 +47,9 @@ export function ControlImage({ source, resizeMode, style, onError, children, tes
     width: measured ? measured.width : '100%',
     height: measured ? measured.height : '100%',
   };
+  const ownStyle = cmViewStyleToNativeViewStyle(imageStyle) ?? {};
   for (const key of CORNER_RADIUS_KEYS) {
-    const radius = boxStyle[key];
+    const radius = ownStyle[key] ?? boxStyle[key];
     if (radius !== undefined) pictureStyle[key] = radius;
   }
 

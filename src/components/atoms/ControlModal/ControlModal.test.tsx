@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Modal, StatusBar, Text } from 'react-native';
+import { Modal, Platform, StatusBar, Text } from 'react-native';
 
 import { ControlStatusBar } from '../ControlStatusBar';
 import { ControlModal } from './ControlModal';
@@ -24,6 +24,24 @@ describe('ControlModal', () => {
   it("leaves the toolkit's default for an animation it does not know", () => {
     render(<ControlModal visible animationType="spin" />);
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBeUndefined();
+  });
+});
+
+describe('ControlModal close requests', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ] as const)('on %s hands the close request on: %p', (platform, handed) => {
+    Platform.OS = platform;
+    const onRequestClose = jest.fn();
+    render(<ControlModal visible onRequestClose={onRequestClose} />);
+    expect(screen.UNSAFE_getByType(Modal).props.onRequestClose === onRequestClose).toBe(handed);
   });
 });
 

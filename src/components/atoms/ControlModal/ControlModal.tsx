@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { platformOS } from '../../../platform/native';
+
 type ModalAnimationType = NonNullable<ModalProps['animationType']>;
 
 const MODAL_ANIMATION_TYPES: readonly string[] = ['none', 'slide', 'fade'] satisfies readonly ModalAnimationType[];
@@ -14,15 +16,18 @@ export interface ControlModalProps {
   /** "none", "slide" or "fade"; any other text leaves the toolkit's default. */
   readonly animationType?: string;
   readonly transparent?: boolean;
+  /** Escape on the web. Phones keep the hardware back press for the app's own handling. */
+  readonly onRequestClose?: () => void;
   readonly children?: ReactNode;
 }
 
-export function ControlModal({ visible, animationType, transparent, children }: ControlModalProps) {
+export function ControlModal({ visible, animationType, transparent, onRequestClose, children }: ControlModalProps) {
   return (
     <Modal
       visible={visible}
       animationType={valueIsModalAnimationType(animationType) ? animationType : undefined}
       transparent={transparent}
+      onRequestClose={platformOS() === 'web' ? onRequestClose : undefined}
     >
       {children}
     </Modal>

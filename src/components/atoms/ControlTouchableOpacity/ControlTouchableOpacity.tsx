@@ -12,9 +12,13 @@ export interface ControlTouchableOpacityProps {
   readonly testID?: string;
 }
 
+/** A press target: with a press handler it is a button that the keyboard can reach and press. */
 export function ControlTouchableOpacity({ style, onPress, onLongPress, onPressOut, children, testID }: ControlTouchableOpacityProps) {
+  const pressable = onPress !== undefined || onLongPress !== undefined || onPressOut !== undefined;
   return (
     <TouchableOpacity
+      accessibilityRole={pressable ? 'button' : undefined}
+      focusable={pressable}
       style={cmViewStyleToNativeViewStyle(style)}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -65,4 +65,21 @@ describe('ControlTouchableOpacity', () => {
     expect(screen.getByTestId('touch')).toHaveStyle({ padding: 4 });
     expect(StyleSheet.flatten(screen.getByTestId('touch').props.style)).not.toHaveProperty('maxHeight');
   });
+
+  it('is a focusable button while it has a press handler, and neither without one', () => {
+    const view = render(
+      <ControlTouchableOpacity testID="touch" onPress={() => undefined}>
+        <Text>press me</Text>
+      </ControlTouchableOpacity>,
+    );
+    expect(screen.getByRole('button')).toBeTruthy();
+    expect(screen.getByTestId('touch').props.focusable).toBe(true);
+    view.rerender(
+      <ControlTouchableOpacity testID="touch">
+        <Text>press me</Text>
+      </ControlTouchableOpacity>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('touch').props.focusable).toBe(false);
+  });
 });

@@ -4,7 +4,7 @@
 import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
 
 import { firebaseDatabase, get, ref, set } from '../../../platform/firebase';
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import {
   dataTestDestroyAll,
   dataTestProcessor,

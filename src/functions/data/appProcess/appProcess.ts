@@ -5,27 +5,27 @@ import type { GetApiBaseInputs, SetApiBaseInputs } from '../../../host/apis';
 import { appStateSelectBO } from '../../../host/buildOrders';
 import { buildOrdersGetAppProcessById, buildOrdersGetFunctionNodeById } from '../../../host/buildOrders';
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
-import { appStateSelectAppId } from '../../../host/stores';
+import { appStateSelectAppId, appStateSelectFunctionsDefinitions, appStateSelectProjectId } from '../../../host/stores';
 import {
+  type Callable,
+  callableAlertInDevelopment,
+  callableCallbackList,
+  type CallableContext,
+  type CloudAppProcessRequest,
   createEmptyFunctionOutputs,
   createRunnableProcess,
   executeProcessesFactory,
+  failureToMessage,
+  type FunctionDefinitions,
   functionDefinitionsFromUnknown,
+  type FunctionOutputs,
+  jsonStringifyRecursive,
+  type Processor,
+  type ProcessorStore,
   runFailureReport,
-} from '../../../processor/core';
-import type {
-  Callable,
-  CallableContext,
-  FunctionDefinitions,
-  FunctionOutputs,
-  Processor,
-  ProcessorStore,
-  RunnableProcess,
-} from '../../../processor/core/types';
-import type { CloudAppProcessRequest } from '../../../processor/cloud';
-import { jsonStringifyRecursive } from '../../../processor/runLogs';
-import { appStateSelectFunctionsDefinitions, appStateSelectProjectId } from '../../../processor/storeUtils';
-import { SPECIAL_CALLBACK_NAMES } from '../../../processor/vocabulary';
+  type RunnableProcess,
+  SPECIAL_CALLBACK_NAMES,
+} from '../../../processor/contract';
 
 export const APP_PROCESS_FUNCTION_ID = 'appProcess';
 export const APP_PROCESS_CLOUD_ALERT_TITLE = 'Error calling cloud';
@@ -136,17 +136,6 @@ export interface AppProcessBuilderServices {
   readonly functionDefinitions?: FunctionDefinitions;
 }
 
-function ownCallback(context: CallableContext, name: unknown): readonly RunnableProcess[] | undefined {
-  if (!valueIsString(name) || !Object.prototype.hasOwnProperty.call(context.callbacks, name)) return undefined;
-  return context.callbacks[name];
-}
-
-function failureMessageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (valueIsRecord(failure) && valueIsString(failure.message)) return failure.message;
-  return String(failure);
-}
-
 /** The evaluated entry vars through JSON, without the references that point back into them. */
 function entryVarsJsonCopy(entryVars: Readonly<Record<string, unknown>>): UnknownRecord {
   const text = jsonStringifyRecursive(entryVars);
@@ -185,7 +174,7 @@ async function cloudRun(services: AppProcessBuilderServices, context: CallableCo
     };
     answer = await root.cloud.executeAppProcessCloud(request);
   } catch (failure) {
-    if (root.isInDevelopment) root.alert(APP_PROCESS_CLOUD_ALERT_TITLE, failureMessageOf(failure));
+    callableAlertInDevelopment(context, APP_PROCESS_CLOUD_ALERT_TITLE, failureToMessage(failure));
     return;
   }
   if (!valueIsRecord(answer)) return;
@@ -196,7 +185,8 @@ async function cloudRun(services: AppProcessBuilderServices, context: CallableCo
       return;
     }
   }
-  const list = ownCallback(context, answer.callbackKey);
+  // A key that names no list of the node runs nothing at all.
+  const list = callableCallbackList(context, answer.callbackKey);
   if (list !== undefined) void context.executeProcesses(context.functionId, list, answer.returnData);
 }
 

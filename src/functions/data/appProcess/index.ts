@@ -2,25 +2,28 @@
 // runner that the host calls for app processes named by push messages.
 
 import { getApiBaseInputs, setApiBaseInputs } from '../../../host/apis';
-import { asyncStorageGet, asyncStorageSet } from '../../../host/helpers';
-import type { Callable } from '../../../processor/core/types';
+import type { AsyncStorageGet, AsyncStorageSet } from '../../../host/helpers';
+import type { Callable, FunctionDefinitions } from '../../../processor/contract';
 import { APP_PROCESS_FUNCTION_ID, appProcessBuilder } from './appProcess';
 
-export type { AppProcessBuilderServices, AppProcessRunner, ExecuteAppProcessOptions } from './appProcess';
-export {
-  APP_PROCESS_CLOUD_ALERT_TITLE,
-  APP_PROCESS_FAILURES,
-  APP_PROCESS_FUNCTION_ID,
-  appProcessBuilder,
-  buildFunctionCallerFromCallbacks,
-  executeAppProcess,
-  functionIsAppProcessFunction,
-} from './appProcess';
+export type { AppProcessRunner, ExecuteAppProcessOptions } from './appProcess';
+export { executeAppProcess } from './appProcess';
 
-/** Filed with the device's base inputs; local runs use the registry the per-app store holds. */
-export const appProcessFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
-  [APP_PROCESS_FUNCTION_ID]: appProcessBuilder({
-    getApiBaseInputs: getApiBaseInputs(asyncStorageGet),
-    setApiBaseInputs: setApiBaseInputs(asyncStorageSet),
-  }),
-});
+interface AppProcessFamilyServices {
+  readonly asyncStorageGet: AsyncStorageGet;
+  readonly asyncStorageSet: AsyncStorageSet;
+}
+
+/** "appProcess" over the device's stored base inputs, running its processes with `functionDefinitions`. */
+export function buildAppProcessFunctionDefinitions(
+  services: AppProcessFamilyServices,
+  functionDefinitions: FunctionDefinitions,
+): Readonly<Record<string, Callable>> {
+  return Object.freeze({
+    [APP_PROCESS_FUNCTION_ID]: appProcessBuilder({
+      getApiBaseInputs: getApiBaseInputs(services.asyncStorageGet),
+      setApiBaseInputs: setApiBaseInputs(services.asyncStorageSet),
+      functionDefinitions,
+    }),
+  });
+}

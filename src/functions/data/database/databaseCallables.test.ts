@@ -1,10 +1,15 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
+import {
+  backendConnect,
+  backendDisconnect,
+  backendExpectRefusedWrites,
+  backendUniqueKey,
+} from '../../../processor/database/backend.testSupport';
 
 import { AppStateConstants } from '../../../host/stores';
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import { logicTestContext, logicTestFlush, type LogicTestContext, type RecordedRun } from '../logic/testSupport';
 import { DATABASE_CALLABLE_FAILURES, deleteDataDBBuilder, getDataDB, setDataDBBuilder, setDataDbDirect } from './databaseCallables';
 import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
@@ -21,6 +26,8 @@ const deleteData = deleteDataDBBuilder({ isDevelopment: false });
 
 let main: DataTestProcessor;
 let forbidden: DataTestProcessor;
+/** The client's warning of a refused write under the forbidden project's data root. */
+const refusedSet = (path: string) => `set at /projects/forbidden-project/data/${path}`;
 
 beforeAll(async () => {
   backendConnect();
@@ -124,10 +131,13 @@ describe('setDataDB', () => {
     expect(await stored(base)).toEqual({ ok: 1 });
   });
 
-  it('a refused batch runs errorProcess for each path, then onEnd', async () => {
-    const test = await call(setDataDB, { updates: [['a', 1], ['b', 2]] }, 'onEnd', forbidden);
+  it('a refused batch runs errorProcess for each path with the error as text, then onEnd', async () => {
+    const test = await backendExpectRefusedWrites([refusedSet('a'), refusedSet('b')], () =>
+      call(setDataDB, { updates: [['a', 1], ['b', 2]] }, 'onEnd', forbidden),
+    );
     expect(test.runs.map((run) => run.list)).toEqual(['errorProcess', 'errorProcess', 'onEnd']);
-    expect(String(first(test.runs).value)).toMatch(/permission/i);
+    // The error's text form: its name, a colon and the database's message.
+    expect(first(test.runs).value).toEqual(expect.stringMatching(/^Error: PERMISSION_DENIED: /));
   });
 
   it('in the previewer, writes under "dataDevelopment"', async () => {
@@ -173,7 +183,9 @@ describe('setDataDbDirect', () => {
   });
 
   it('a failed write runs only error, without owner or value', async () => {
-    const test = await call(setDirect, { path: 'p', data: 1 }, 'error', forbidden);
+    const test = await backendExpectRefusedWrites([refusedSet('p')], () =>
+      call(setDirect, { path: 'p', data: 1 }, 'error', forbidden),
+    );
     expect(summary(test.runs)).toEqual([['error', '-', undefined]]);
   });
 });
@@ -290,7 +302,9 @@ describe('deleteDataDB', () => {
   });
 
   it('a refused removal runs errorProcess without owner or value', async () => {
-    const test = await call(deleteData, { updates: ['x'] }, 'errorProcess', forbidden);
+    const test = await backendExpectRefusedWrites([refusedSet('x')], () =>
+      call(deleteData, { updates: ['x'] }, 'errorProcess', forbidden),
+    );
     expect(summary(test.runs)).toEqual([['errorProcess', '-', undefined]]);
   });
 });

@@ -1,17 +1,28 @@
 // "setDataDB", "setDataDbDirect", "getDataDB" and "deleteDataDB": the app's data in the realtime
 // database, through the root's database core and its cache.
 
-import { getIntegerFromUnknown, unknownToText, valueIsArray, valueIsBoolean, valueIsNumber, valueIsString } from '../../../host/helpers';
-import { AppStateConstants } from '../../../host/stores';
-import type { Callable, CallableContext, DbCacheUpdate, DbSnapshot } from '../../../processor/core/types';
-import { appStateSelectProjectId } from '../../../processor/storeUtils';
 import {
-  contextRunList,
+  callableRunCallback,
+  type Callable,
+  type CallableContext,
+  type DbCacheUpdate,
+  type DbSnapshot,
+  failureToMessage,
+} from '../../../processor/contract';
+import {
+  getIntegerFromUnknown,
+  recordDefine,
+  unknownToText,
+  valueIsArray,
+  valueIsBoolean,
+  valueIsNumber,
+  valueIsString,
+} from '../../../host/helpers';
+import { AppStateConstants, appStateSelectProjectId } from '../../../host/stores';
+import {
   databasePathNamesNothing,
   databasePathSegmentIsValid,
-  failureMessageOf,
   getDbPathFromArrayOfValues,
-  recordDefineMember,
   valueIsEmptyData,
 } from './databasePaths';
 
@@ -77,7 +88,7 @@ function updateRecordBuild(instructions: readonly unknown[]): UpdateRecordBuild 
       wrongPaths.push('/' + path);
       continue;
     }
-    recordDefineMember(updates, path, value);
+    recordDefine(updates, path, value);
   }
   return { updates, wrongPaths };
 }
@@ -86,8 +97,8 @@ export function setDataDBBuilder({ isDevelopment }: DatabaseCallableBuilderOptio
   return async (context) => {
     const { updates, shouldUpdateDbCache } = context.entryVars;
     const fail = (message: string): void => {
-      contextRunList(context, 'errorProcess', true, message);
-      contextRunList(context, 'onEnd', false);
+      void callableRunCallback(context, 'owner', 'errorProcess', message);
+      void callableRunCallback(context, 'none', 'onEnd');
     };
     if (!valueIsArray(updates)) {
       fail(DATABASE_CALLABLE_FAILURES.UPDATES_NOT_LIST);
@@ -103,10 +114,10 @@ export function setDataDBBuilder({ isDevelopment }: DatabaseCallableBuilderOptio
       return undefined;
     }
     const listener = writeReports(
-      (text) => contextRunList(context, 'errorProcess', true, text),
+      (text) => void callableRunCallback(context, 'owner', 'errorProcess', text),
       (anyFailed) => {
-        if (!anyFailed) contextRunList(context, 'sucessProcess', false);
-        contextRunList(context, 'onEnd', false);
+        if (!anyFailed) void callableRunCallback(context, 'none', 'sucessProcess');
+        void callableRunCallback(context, 'none', 'onEnd');
       },
     );
     void context.processor.root.databaseCore.write({
@@ -125,24 +136,24 @@ export function setDataDbDirect({ isDevelopment }: DatabaseCallableBuilderOption
   return async (context) => {
     const { path, data, shouldUpdateDbCache } = context.entryVars;
     if (data === undefined || !valueIsString(path)) {
-      contextRunList(context, 'onNoData', false);
+      void callableRunCallback(context, 'none', 'onNoData');
       return undefined;
     }
     if (databasePathNamesNothing(path)) {
-      contextRunList(context, 'error', true, DATABASE_CALLABLE_FAILURES.DIRECT_PATH_ROOT);
+      void callableRunCallback(context, 'owner', 'error', DATABASE_CALLABLE_FAILURES.DIRECT_PATH_ROOT);
       return undefined;
     }
     const projectId = projectIdOf(context);
     if (!valueIsString(projectId) || projectId === '') {
-      contextRunList(context, 'error', true, DATABASE_CALLABLE_FAILURES.NO_PROJECT_ID);
+      void callableRunCallback(context, 'owner', 'error', DATABASE_CALLABLE_FAILURES.NO_PROJECT_ID);
       return undefined;
     }
     const updates: Record<string, unknown> = {};
-    recordDefineMember(updates, path, data);
+    recordDefine(updates, path, data);
     const listener = writeReports(
-      () => contextRunList(context, 'error', false),
+      () => void callableRunCallback(context, 'none', 'error'),
       (anyFailed) => {
-        if (!anyFailed) contextRunList(context, 'success', true, data);
+        if (!anyFailed) void callableRunCallback(context, 'owner', 'success', data);
       },
     );
     void context.processor.root.databaseCore.write({
@@ -179,8 +190,8 @@ export function getDataDB({ isDevelopment }: DatabaseCallableBuilderOptions): Ca
     const startAt = keepQueryValue(entryVars.startAt, true);
     const endAt = keepQueryValue(entryVars.endAt, true);
     const fail = (message: string): void => {
-      contextRunList(context, 'errorProcess', true, message);
-      contextRunList(context, 'onEnd', true, undefined);
+      void callableRunCallback(context, 'owner', 'errorProcess', message);
+      void callableRunCallback(context, 'owner', 'onEnd', undefined);
     };
     if (filter && orderBy === undefined) {
       fail(DATABASE_CALLABLE_FAILURES.FILTER_WITHOUT_ORDER);
@@ -190,13 +201,13 @@ export function getDataDB({ isDevelopment }: DatabaseCallableBuilderOptions): Ca
     try {
       path = getDbPathFromArrayOfValues(entryVars.pathOnDb);
     } catch (failure) {
-      fail(failureMessageOf(failure));
+      fail(failureToMessage(failure));
       return undefined;
     }
     const deliver = (snapshot: DbSnapshot): void => {
       const value = snapshot.val();
-      contextRunList(context, valueIsEmptyData(value) ? 'onNoData' : 'successProcess', true, value);
-      contextRunList(context, 'onEnd', true, value);
+      void callableRunCallback(context, 'owner', valueIsEmptyData(value) ? 'onNoData' : 'successProcess', value);
+      void callableRunCallback(context, 'owner', 'onEnd', value);
     };
     context.processor.root.databaseCore.read({
       path,
@@ -213,7 +224,7 @@ export function getDataDB({ isDevelopment }: DatabaseCallableBuilderOptions): Ca
       limitToLast: entryVars.limitToLast,
       isDevelopment,
       // A refused read or a cancelled listening ends like a bad request, so the logic never waits for ever.
-      onError: (failure) => fail(failureMessageOf(failure)),
+      onError: (failure) => fail(failureToMessage(failure)),
     });
     return undefined;
   };
@@ -226,14 +237,14 @@ export function deleteDataDBBuilder({ isDevelopment }: DatabaseCallableBuilderOp
     try {
       path = getDbPathFromArrayOfValues(updates);
     } catch (failure) {
-      contextRunList(context, 'errorProcess', true, failureMessageOf(failure));
+      void callableRunCallback(context, 'owner', 'errorProcess', failureToMessage(failure));
       return undefined;
     }
     context.processor.root.databaseCore.delete({
       path,
       shouldUpdateDbCache: Boolean(shouldUpdateDbCache),
       projectId: projectIdOf(context),
-      listener: (succeeded) => contextRunList(context, succeeded ? 'sucessProcess' : 'errorProcess', false),
+      listener: (succeeded) => void callableRunCallback(context, 'none', succeeded ? 'sucessProcess' : 'errorProcess'),
       setRenderDbCache: cacheDispatcher(context),
       isDevelopment,
     });

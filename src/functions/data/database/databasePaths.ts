@@ -1,8 +1,6 @@
-// Paths of the app's data, shared by the realtime-database and local-data callables, and the
-// way these callables start their callback lists.
+// Paths of the app's data, shared by the realtime-database and local-data callables.
 
 import { cleanDatabasePath, unknownToText, valueIsArray, valueIsString } from '../../../host/helpers';
-import type { CallableContext } from '../../../processor/core/types';
 
 export const DATABASE_PATH_FAILURES = Object.freeze({
   NOT_SEGMENTS: 'Path segments should be a non empty array',
@@ -54,27 +52,4 @@ export function valueIsEmptyData(value: unknown): boolean {
   if (valueIsArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
-}
-
-/**
- * Starts the node's list of that name (nothing when the node stores none), with the node as
- * owner or without one. Callables never wait for their lists.
- */
-export function contextRunList(context: CallableContext, name: string, withOwner: boolean, value?: unknown): void {
-  const list = Object.prototype.hasOwnProperty.call(context.callbacks, name) ? context.callbacks[name] : undefined;
-  void context.executeProcesses(withOwner ? context.functionId : undefined, list, value);
-}
-
-/** The bare message of a failure, or its text form. */
-export function failureMessageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && valueIsString((failure as { message?: unknown }).message)) {
-    return (failure as { message: string }).message;
-  }
-  return unknownToText(failure);
-}
-
-/** Sets an own member, also one named "__proto__"; a member already there keeps its place. */
-export function recordDefineMember(record: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 }

@@ -1,9 +1,15 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { backendConnect, backendDisconnect, backendUniqueKey } from '../../../processor/database/backend.testSupport';
+import {
+  backendConnect,
+  backendDisconnect,
+  backendExpectRefusedWrites,
+  backendUniqueKey,
+} from '../../../processor/database/backend.testSupport';
 
-import type { Callable } from '../../../processor/core/types';
+import { firebaseDatabase, ref, set } from '../../../platform/firebase';
+import type { Callable } from '../../../processor/contract';
 import { logicTestContext, logicTestFlush, type RecordedRun } from '../logic/testSupport';
 import { dataTestDestroyAll, dataTestProcessor, dataTestRootAccess, dataTestWaitFor, type DataTestProcessor } from './dataCallables.testSupport';
 import { DATABASE_PATH_FAILURES } from './databasePaths';
@@ -12,12 +18,13 @@ import {
   buildCallableFirebaseRealtimeDatabaseSet,
   firebaseRealtimeDbDeleteDirectCallable as deleteDirect,
   firebaseRealtimeDbGetDirectCallable as getDirect,
-  setFirebaseDatabase,
 } from './directCallables';
 
 const projectId = backendUniqueKey('datadirect');
 const dataRoot = `projects/${projectId}/data`;
-const setDirect = buildCallableFirebaseRealtimeDatabaseSet({ setFirebaseDatabase });
+const setDirect = buildCallableFirebaseRealtimeDatabaseSet({
+  setFirebaseDatabase: ({ path, value }) => set(ref(firebaseDatabase(), path), value),
+});
 
 let main: DataTestProcessor;
 let previewer: DataTestProcessor;
@@ -80,7 +87,9 @@ describe('"f": set under the data root', () => {
     expect(typeof absent.value).toBe('string');
     expect(absent.value).not.toContain(dataRoot);
     expect(await stored(key)).toBeNull();
-    const refused = await call(setDirect, { k: 'x', H: 1 }, forbidden);
+    const refused = await backendExpectRefusedWrites(['set at /projects/forbidden-project/data/x'], () =>
+      call(setDirect, { k: 'x', H: 1 }, forbidden),
+    );
     expect(refused).toMatchObject({ list: 'l', value: expect.stringMatching(/permission/i) });
     expect(refused.value).not.toContain('projects/forbidden-project/data');
   });
@@ -113,10 +122,10 @@ describe('"x" and "G": read and remove under the data root', () => {
   });
 
   it.each([
-    ['x', getDirect],
-    ['G', deleteDirect],
-  ])('"%s" hands a refusal of the database to CATCH as the client\'s failure', async (_, callable) => {
-    const test = await call(callable, { M: 'x' }, forbidden);
+    ['x', getDirect, []],
+    ['G', deleteDirect, ['set at /projects/forbidden-project/data/x']],
+  ])('"%s" hands a refusal of the database to CATCH as the client\'s failure', async (_, callable, warnings) => {
+    const test = await backendExpectRefusedWrites(warnings, () => call(callable, { M: 'x' }, forbidden));
     expect(test.list).toBe('l');
     expect(test.value).toBeInstanceOf(Error);
     expect((test.value as Error).message).toMatch(/permission/i);

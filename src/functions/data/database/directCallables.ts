@@ -1,14 +1,19 @@
 // "f", "x" and "G": set, read and remove a path under the data root directly, without the
 // database core and its cache.
 
+import {
+  callableRunCallback,
+  type Callable,
+  type CallableContext,
+  databaseProjectIdCheck,
+  DEFINITION_PROP_NAMES,
+  failureToMessage,
+  firebaseRealtimeDbGetRootPath,
+} from '../../../processor/contract';
 import { valueIsString } from '../../../host/helpers';
-import { appStateSelectAppId } from '../../../host/stores';
-import { firebaseDatabase, get, ref, remove, set } from '../../../platform/firebase';
-import type { Callable, CallableContext } from '../../../processor/core/types';
-import { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath } from '../../../processor/database';
-import { appStateSelectProjectId } from '../../../processor/storeUtils';
-import { DEFINITION_PROP_NAMES } from '../../../processor/vocabulary';
-import { contextRunList, failureMessageOf, firebaseIsPathValid } from './databasePaths';
+import { appStateSelectAppId, appStateSelectProjectId } from '../../../host/stores';
+import { get, ref, remove } from '../../../platform/firebase';
+import { firebaseIsPathValid } from './databasePaths';
 
 const { PATH_ENTRIES, VALUE, PATH, THEN, CATCH } = DEFINITION_PROP_NAMES;
 
@@ -25,9 +30,6 @@ export interface SetFirebaseDatabaseRequest {
 }
 
 export type SetFirebaseDatabase = (request: SetFirebaseDatabaseRequest) => Promise<void>;
-
-/** Sets the value at the path of the runtime's one realtime-database instance. */
-export const setFirebaseDatabase: SetFirebaseDatabase = ({ path, value }) => set(ref(firebaseDatabase(), path), value);
 
 /**
  * The data root of the per-app store's project, in the root's mode. An empty project id (or one
@@ -63,10 +65,10 @@ export function buildCallableFirebaseRealtimeDatabaseSet({
         value: context.entryVars[VALUE],
       });
     } catch (failure) {
-      contextRunList(context, CATCH, true, textWithoutRoot(failureMessageOf(failure), root));
+      void callableRunCallback(context, 'owner', CATCH, textWithoutRoot(failureToMessage(failure), root));
       return undefined;
     }
-    contextRunList(context, THEN, true, undefined);
+    void callableRunCallback(context, 'owner', THEN, undefined);
     return undefined;
   };
 }
@@ -80,7 +82,7 @@ export interface DirectDatabaseRequest {
 
 /** Checks `PATH` and gives the request, or reports the refusal to `CATCH` and gives nothing. */
 function directRequestParse(context: CallableContext, withThenValue: boolean): DirectDatabaseRequest | undefined {
-  const onCatch = (value: unknown): void => contextRunList(context, CATCH, true, value);
+  const onCatch = (value: unknown): void => void callableRunCallback(context, 'owner', CATCH, value);
   const path = context.entryVars[PATH];
   if (!valueIsString(path) || path === '') {
     onCatch(DIRECT_DATABASE_FAILURES.PATH_NOT_NON_EMPTY_TEXT);
@@ -102,7 +104,7 @@ function directRequestParse(context: CallableContext, withThenValue: boolean): D
     appId: appStateSelectAppId(context.store.getState()),
     path: root + '/' + path,
     onCatch,
-    onThen: (value) => contextRunList(context, THEN, true, withThenValue ? value : undefined),
+    onThen: (value) => void callableRunCallback(context, 'owner', THEN, withThenValue ? value : undefined),
   };
 }
 

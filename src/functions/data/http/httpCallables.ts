@@ -1,12 +1,23 @@
 // "c", an HTTP request that the app's logic describes, and "d", the debug log (the console, and
 // in the previewer the Corvane server's log of the previewed app).
 
-import { unknownToText, valueIsBoolean, valueIsNumber, valueIsRecord, valueIsString } from '../../../host/helpers';
+import {
+  recordGetOwn,
+  recordHasOwn,
+  unknownToText,
+  valueIsBoolean,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
 import { appStateSelectAppId } from '../../../host/stores';
 import type { HttpMethod, HttpRequestOptions, HttpResponse } from '../../../platform/http';
-import type { Callable, CallableContext } from '../../../processor/core/types';
-import { jsonStringifyRecursive } from '../../../processor/runLogs';
-import { DEFINITION_PROP_NAMES } from '../../../processor/vocabulary';
+import {
+  type Callable,
+  callableRunCallback,
+  DEFINITION_PROP_NAMES,
+  jsonStringifyRecursive,
+} from '../../../processor/contract';
 
 const P = DEFINITION_PROP_NAMES;
 
@@ -35,7 +46,7 @@ export const HTTP_METHOD_BY_KEY: Readonly<Record<string, string>> = Object.freez
 });
 
 function methodNameOf(key: unknown): string | undefined {
-  if (!valueIsString(key) || !Object.prototype.hasOwnProperty.call(HTTP_METHOD_BY_KEY, key)) return undefined;
+  if (!valueIsString(key) || !recordHasOwn(HTTP_METHOD_BY_KEY, key)) return undefined;
   return HTTP_METHOD_BY_KEY[key];
 }
 
@@ -78,20 +89,16 @@ export function httpRequestParse(entryVars: Readonly<Record<string, unknown>>): 
   return { request };
 }
 
-function listOf(context: CallableContext, name: string) {
-  return Object.prototype.hasOwnProperty.call(context.callbacks, name) ? context.callbacks[name] : undefined;
-}
-
 /** The answer a failed request carries, or nothing when none came. */
 function failureResponseOf(failure: unknown): unknown {
-  return valueIsRecord(failure) || failure instanceof Error ? (failure as { response?: unknown }).response : undefined;
+  return recordGetOwn(failure, 'response');
 }
 
 /** "c": the request goes as described; no time-out and no retry of its own. */
 export function buildCallableHttpRequest(httpClient: HttpClient): Callable {
   return async (context) => {
     const run = (name: string, value: unknown): void => {
-      void context.executeProcesses(context.functionId, listOf(context, name), value);
+      void callableRunCallback(context, 'owner', name, value);
     };
     const parsed = httpRequestParse(context.entryVars);
     if ('failure' in parsed) {

@@ -1,18 +1,7 @@
 // The localData callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import {
-  callableLocalStorageDbGetDirect,
-  localStorageDelete,
-  localStorageDeleteAllData,
-  localStorageGetData,
-  localStorageSetData,
-  localStorageSetDataDirect,
-} from './localDataCallables';
-
-export {
-  LOCAL_DATA_FAILURES,
   callableLocalStorageDbGetDirect,
   localStorageDelete,
   localStorageDeleteAllData,

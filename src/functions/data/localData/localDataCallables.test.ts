@@ -1,5 +1,5 @@
 import { AppStateConstants, appStateSelectLocalStorageData } from '../../../host/stores';
-import type { Callable } from '../../../processor/core/types';
+import type { Callable } from '../../../processor/contract';
 import { logicTestContext, logicTestProcessor, type LogicTestContext, type LogicTestProcessor } from '../logic/testSupport';
 import { DATABASE_PATH_FAILURES } from '../database/databasePaths';
 import {

@@ -1,17 +1,22 @@
 // The app's local data: writes, reads, listeners and removals, all through the per-app store.
 
-import { cleanDatabasePath, getValueByPathFromUnknown, unknownToText, valueIsArray, valueIsString } from '../../../host/helpers';
-import { AppStateConstants, appStateSelectLocalStorageData } from '../../../host/stores';
-import type { Callable, CallableContext } from '../../../processor/core/types';
-import { DEFINITION_PROP_NAMES } from '../../../processor/vocabulary';
 import {
-  contextRunList,
-  failureMessageOf,
-  firebaseIsPathValid,
-  getDbPathFromArrayOfValues,
-  recordDefineMember,
-  valueIsEmptyData,
-} from '../database/databasePaths';
+  callableRunCallback,
+  type Callable,
+  type CallableContext,
+  DEFINITION_PROP_NAMES,
+  failureToMessage,
+} from '../../../processor/contract';
+import {
+  cleanDatabasePath,
+  getValueByPathFromUnknown,
+  recordDefine,
+  unknownToText,
+  valueIsArray,
+  valueIsString,
+} from '../../../host/helpers';
+import { AppStateConstants, appStateSelectLocalStorageData } from '../../../host/stores';
+import { firebaseIsPathValid, getDbPathFromArrayOfValues, valueIsEmptyData } from '../database/databasePaths';
 
 const { PATH, THEN, CATCH } = DEFINITION_PROP_NAMES;
 
@@ -50,7 +55,7 @@ export const localStorageSetData: Callable = (context) => {
   const { updates } = context.entryVars;
   if (!valueIsArray(updates)) {
     context.processor.root.alert(LOCAL_DATA_FAILURES.SET_ALERT_TITLE, unknownToText(updates));
-    contextRunList(context, 'errorProcess', true, LOCAL_DATA_FAILURES.INVALID_UPDATES);
+    void callableRunCallback(context, 'owner', 'errorProcess', LOCAL_DATA_FAILURES.INVALID_UPDATES);
     return undefined;
   }
   const payload: Record<string, unknown> = {};
@@ -61,13 +66,13 @@ export const localStorageSetData: Callable = (context) => {
       .map((segment) => (segment === null || segment === undefined ? '' : unknownToText(segment)))
       .join('/');
     if (localPathIsRefused(path)) {
-      contextRunList(context, 'errorProcess', true, LOCAL_DATA_FAILURES.INVALID_UPDATES);
+      void callableRunCallback(context, 'owner', 'errorProcess', LOCAL_DATA_FAILURES.INVALID_UPDATES);
       return undefined;
     }
-    recordDefineMember(payload, path, instruction[instruction.length - 1]);
+    recordDefine(payload, path, instruction[instruction.length - 1]);
   }
   applyUpdates(context, payload);
-  contextRunList(context, 'successProcess', false);
+  void callableRunCallback(context, 'none', 'successProcess');
   return undefined;
 };
 
@@ -76,13 +81,13 @@ export const localStorageSetDataDirect: Callable = (context) => {
   const { path, data } = context.entryVars;
   if (!valueIsString(path) || path === '' || localPathIsRefused(path)) {
     context.processor.root.alert(LOCAL_DATA_FAILURES.DIRECT_ALERT_TITLE, unknownToText(path));
-    contextRunList(context, 'errorProcess', true, LOCAL_DATA_FAILURES.INVALID_PATH);
+    void callableRunCallback(context, 'owner', 'errorProcess', LOCAL_DATA_FAILURES.INVALID_PATH);
     return undefined;
   }
   const payload: Record<string, unknown> = {};
-  recordDefineMember(payload, path, data);
+  recordDefine(payload, path, data);
   applyUpdates(context, payload);
-  contextRunList(context, 'successProcess', true, undefined);
+  void callableRunCallback(context, 'owner', 'successProcess', undefined);
   return undefined;
 };
 
@@ -92,7 +97,7 @@ function segmentsPathOf(segments: unknown): { readonly path: string } | { readon
   try {
     path = getDbPathFromArrayOfValues(segments);
   } catch (failure) {
-    return { failure: failureMessageOf(failure) };
+    return { failure: failureToMessage(failure) };
   }
   return localPathIsRefused(path) ? { failure: LOCAL_DATA_FAILURES.INVALID_PATH } : { path };
 }
@@ -101,14 +106,14 @@ function segmentsPathOf(segments: unknown): { readonly path: string } | { readon
 export const localStorageGetData: Callable = (context) => {
   const parsed = segmentsPathOf(context.entryVars.pathOnLS);
   if ('failure' in parsed) {
-    contextRunList(context, 'errorProcess', true, parsed.failure);
-    contextRunList(context, 'onEnd', true, undefined);
+    void callableRunCallback(context, 'owner', 'errorProcess', parsed.failure);
+    void callableRunCallback(context, 'owner', 'onEnd', undefined);
     return undefined;
   }
   const deliver = (value: unknown): void => {
-    if (valueIsEmptyData(value)) contextRunList(context, 'onNoData', false);
-    else contextRunList(context, 'successProcess', true, value);
-    contextRunList(context, 'onEnd', true, value);
+    if (valueIsEmptyData(value)) void callableRunCallback(context, 'none', 'onNoData');
+    else void callableRunCallback(context, 'owner', 'successProcess', value);
+    void callableRunCallback(context, 'owner', 'onEnd', value);
   };
   deliver(localDataValueAt(context, parsed.path));
   if (context.entryVars.isRealTime) {
@@ -124,27 +129,27 @@ export const localStorageGetData: Callable = (context) => {
 export const localStorageDelete: Callable = (context) => {
   const parsed = segmentsPathOf(context.entryVars.updates);
   if ('failure' in parsed) {
-    contextRunList(context, 'error', true, parsed.failure);
+    void callableRunCallback(context, 'owner', 'error', parsed.failure);
     return undefined;
   }
   const payload: Record<string, unknown> = {};
-  recordDefineMember(payload, parsed.path, undefined);
+  recordDefine(payload, parsed.path, undefined);
   applyUpdates(context, payload);
-  contextRunList(context, 'successProcess', false);
+  void callableRunCallback(context, 'none', 'successProcess');
   return undefined;
 };
 
 /** "deleteAllDataLocal": empties the whole tree. */
 export const localStorageDeleteAllData: Callable = (context) => {
   context.store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_CLEAN_DATA });
-  contextRunList(context, 'success', false);
+  void callableRunCallback(context, 'none', 'success');
   return undefined;
 };
 
 /** "F": the value at a path text, read once. */
 export const callableLocalStorageDbGetDirect: Callable = (context) => {
   const path = context.entryVars[PATH];
-  const fail = (message: string): void => contextRunList(context, CATCH, true, message);
+  const fail = (message: string): void => void callableRunCallback(context, 'owner', CATCH, message);
   if (!valueIsString(path)) {
     fail(LOCAL_DATA_FAILURES.PATH_NOT_TEXT);
     return undefined;
@@ -160,6 +165,6 @@ export const callableLocalStorageDbGetDirect: Callable = (context) => {
   }
   const value = localDataValueAt(context, path);
   if (value === null || value === undefined) fail(LOCAL_DATA_FAILURES.DATA_NOT_FOUND);
-  else contextRunList(context, THEN, true, value);
+  else void callableRunCallback(context, 'owner', THEN, value);
   return undefined;
 };

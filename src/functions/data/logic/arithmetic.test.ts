@@ -1,11 +1,11 @@
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { FUNCTION_IDS } from '../../../processor/contract';
 import {
   ARITHMETIC_FAILURES,
-  logicFunctionDefinitions,
   randomNumberBuilder,
   sortDynamicCases,
   unknownRemoveAllRecursiveReferences,
-} from './index';
+} from './arithmetic';
+import { logicFunctionDefinitions } from './index';
 import { logicTestContext } from './testSupport';
 
 function callable(id: string) {

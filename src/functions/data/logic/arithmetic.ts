@@ -1,28 +1,27 @@
 // Arithmetic and value callables: they compute a value from their entry vars and return it;
 // the arithmetic, random and regular-expression callables also report through callback lists.
 
+import {
+  type Callable,
+  callableAlertInDevelopment,
+  type CallableContext,
+  callableRunCallback,
+  DEFINITION_PROP_NAMES as P,
+  failureToMessage,
+} from '../../../processor/contract';
 import { v1 as uuidv1 } from 'uuid';
 
 import {
   getIntegerFromUnknown,
   getNumberFromUnknown,
+  recordDefine,
   unknownToText,
   valueIsArray,
   valueIsBoolean,
   valueIsRecord,
   valueIsString,
 } from '../../../host/helpers';
-import type { Callable, CallableContext } from '../../../processor/core/types';
-import { DEFINITION_PROP_NAMES as P } from '../../../processor/vocabulary';
-import {
-  contextAlertInDevelopment,
-  contextRunCallback,
-  failureMessage,
-  jsonTextOf,
-  recordDefineMember,
-  recordMerge,
-  valueIsTruthy,
-} from './logicValues';
+import { jsonTextOf, recordMerge, valueIsTruthy } from './logicValues';
 
 export const ARITHMETIC_FAILURES = Object.freeze({
   ALERT_TITLE: 'Aritmetic error:',
@@ -115,10 +114,10 @@ export const arithmeticOperation: Callable = (context) => {
   try {
     result = arithmeticCompute(context.entryVars);
   } catch (failure) {
-    context.processor.root.alert(ARITHMETIC_FAILURES.ALERT_TITLE, failureMessage(failure));
+    context.processor.root.alert(ARITHMETIC_FAILURES.ALERT_TITLE, failureToMessage(failure));
     return undefined;
   }
-  void contextRunCallback(context, 'owner', 'onResult', result);
+  void callableRunCallback(context, 'owner', 'onResult', result);
   return result;
 };
 
@@ -127,19 +126,21 @@ export const arithmeticOperation: Callable = (context) => {
 export const callableObjectSet: Callable = (context) => {
   const object = context.entryVars[P.OBJECT];
   const name = context.entryVars[P.NAME];
-  const refuse = (message: string) => contextAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_SET_TITLE, message);
+  const refuse = (message: string) =>
+    callableAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_SET_TITLE, message);
   if (!valueIsRecord(object)) return refuse(ARITHMETIC_FAILURES.OBJECT_SET_NOT_RECORD);
   if (!valueIsString(name)) return refuse(ARITHMETIC_FAILURES.OBJECT_SET_NAME_NOT_TEXT);
   if (name.includes('.')) return refuse(ARITHMETIC_FAILURES.OBJECT_SET_NAME_WITH_DOTS);
   const result = recordMerge(object);
-  recordDefineMember(result, name, context.entryVars[P.VALUE]);
+  recordDefine(result, name, context.entryVars[P.VALUE]);
   return result;
 };
 
 export const callableObjectConcat: Callable = (context) => {
   const first = context.entryVars[P.OBJECT1];
   const second = context.entryVars[P.OBJECT2];
-  const refuse = (message: string) => contextAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_CONCAT_TITLE, message);
+  const refuse = (message: string) =>
+    callableAlertInDevelopment(context, ARITHMETIC_FAILURES.OBJECT_CONCAT_TITLE, message);
   if (!valueIsRecord(first)) return refuse(ARITHMETIC_FAILURES.OBJECT_CONCAT_FIRST_NOT_RECORD);
   if (!valueIsRecord(second)) return refuse(ARITHMETIC_FAILURES.OBJECT_CONCAT_SECOND_NOT_RECORD);
   return recordMerge(first, second);
@@ -160,7 +161,9 @@ export function unknownRemoveAllRecursiveReferences(value: unknown): unknown {
     try {
       if (valueIsArray(current)) return current.map(copy);
       const record: Record<string, unknown> = {};
-      for (const key of Object.keys(current)) recordDefineMember(record, key, copy((current as Record<string, unknown>)[key]));
+      for (const key of Object.keys(current)) {
+        recordDefine(record, key, copy((current as Record<string, unknown>)[key]));
+      }
       return record;
     } finally {
       open.delete(current);
@@ -173,7 +176,8 @@ export const callableUnknownToJsonString: Callable = (context) => {
   const allowRecursive = context.entryVars[P.ALLOW_RECURSIVE_OBJECTS];
   const errorValue = context.entryVars[P.ERROR_VALUE];
   if (allowRecursive !== undefined && !valueIsBoolean(allowRecursive)) {
-    contextAlertInDevelopment(context, ARITHMETIC_FAILURES.JSON_TEXT_TITLE, ARITHMETIC_FAILURES.JSON_TEXT_RECURSIVE_NOT_BOOLEAN);
+    const { JSON_TEXT_TITLE, JSON_TEXT_RECURSIVE_NOT_BOOLEAN } = ARITHMETIC_FAILURES;
+    callableAlertInDevelopment(context, JSON_TEXT_TITLE, JSON_TEXT_RECURSIVE_NOT_BOOLEAN);
     return undefined;
   }
   const value = allowRecursive === true ? unknownRemoveAllRecursiveReferences(context.entryVars[P.VALUE]) : context.entryVars[P.VALUE];
@@ -181,7 +185,8 @@ export const callableUnknownToJsonString: Callable = (context) => {
     return jsonTextOf(value);
   } catch {
     if (valueIsTruthy(errorValue)) return errorValue;
-    contextAlertInDevelopment(context, ARITHMETIC_FAILURES.JSON_TEXT_TITLE, ARITHMETIC_FAILURES.JSON_TEXT_NOT_SERIALIZABLE);
+    const { JSON_TEXT_TITLE, JSON_TEXT_NOT_SERIALIZABLE } = ARITHMETIC_FAILURES;
+    callableAlertInDevelopment(context, JSON_TEXT_TITLE, JSON_TEXT_NOT_SERIALIZABLE);
     return undefined;
   }
 };
@@ -260,13 +265,13 @@ export function randomNumberBuilder(random: () => number = Math.random): Callabl
       low = getIntegerFromUnknown(min);
       high = getIntegerFromUnknown(max);
     } catch {
-      void contextRunCallback(context, 'owner', 'onError', ARITHMETIC_FAILURES.invalidRange(min, max));
+      void callableRunCallback(context, 'owner', 'onError', ARITHMETIC_FAILURES.invalidRange(min, max));
       return undefined;
     }
     if (low > high) [low, high] = [high, low];
     // Every whole number of the range, both ends included, equally likely.
     const result = Math.min(high, low + Math.floor(random() * (high - low + 1)));
-    void contextRunCallback(context, 'owner', 'success', result);
+    void callableRunCallback(context, 'owner', 'success', result);
     return undefined;
   };
 }
@@ -276,14 +281,14 @@ export function regexTestBuilder(anchored?: boolean): Callable {
   return (context) => {
     const { regex, basicRegex, stringToEvalue } = context.entryVars;
     if (!valueIsString(stringToEvalue)) {
-      void contextRunCallback(context, 'owner', 'onError', ARITHMETIC_FAILURES.STRING_NOT_TEXT);
+      void callableRunCallback(context, 'owner', 'onError', ARITHMETIC_FAILURES.STRING_NOT_TEXT);
       return false;
     }
     const pattern = unknownToText(valueIsTruthy(basicRegex) ? basicRegex : regex);
     const expression = new RegExp(anchored === true ? '^' + pattern + '$' : pattern);
     const result = expression.test(stringToEvalue);
-    if (result) void contextRunCallback(context, 'owner', 'isTrue', true);
-    else void contextRunCallback(context, 'owner', 'isFalse', false);
+    if (result) void callableRunCallback(context, 'owner', 'isTrue', true);
+    else void callableRunCallback(context, 'owner', 'isFalse', false);
     return result;
   };
 }

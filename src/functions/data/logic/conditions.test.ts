@@ -1,4 +1,4 @@
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { FUNCTION_IDS } from '../../../processor/contract';
 import { logicFunctionDefinitions } from './index';
 import { logicTestContext, logicTestFlush, type RecordedRun } from './testSupport';
 
@@ -27,6 +27,18 @@ describe('conditional', () => {
     ['==', { a: 1 }, { a: 1 }, false],
     ['~', 1, 1, false],
     [undefined, 1, 1, false],
+    ['==', 4, 5, false],
+    ['===', 5, 5, true],
+    ['!=', 4, 5, true],
+    ['!==', 5, 5, false],
+    ['<=', 6, 5, false],
+    ['<=', 4, 5, true],
+    ['<', 4, 5, true],
+    ['<', 6, 5, false],
+    ['>', 5, 5, false],
+    ['>', 4, 5, false],
+    ['>=', 5, '5', true],
+    ['>=', 6, 5, true],
   ])('%s of %j and %j is %s', (operator, a, b, expected) => {
     const test = logicTestContext({ entryVars: { a, b, operator }, functionId: 'cond' });
     expect(conditional(test.context)).toBe(expected);
@@ -107,6 +119,7 @@ describe('rangeIterator', () => {
     [{ start: 0, end: 7, interval: 3 }, [0, 3, 6]],
     [{ start: 3, end: 3 }, []],
     [{ start: 5, end: 2 }, []],
+    [{ start: 0, end: 1 }, [0]],
   ])('with %j visits %j', async (entryVars, visited) => {
     const test = logicTestContext({ entryVars, functionId: 'loop' });
     await expect(rangeIterator(test.context)).resolves.toBeUndefined();

@@ -1,8 +1,8 @@
 // Conditions, switch and the range iterator: callables that pick or repeat callback lists.
 
+import { type Callable, callableRunCallback, failureToText } from '../../../processor/contract';
 import { getIntegerFromUnknown, getNumberFromUnknown, unknownToText } from '../../../host/helpers';
-import type { Callable } from '../../../processor/core/types';
-import { contextCallback, contextRunCallback, failureToText, objectOwnMembers } from './logicValues';
+import { objectOwnMembers } from './logicValues';
 
 export const CONDITION_FAILURES = Object.freeze({
   invalidStart: (start: unknown) => 'Invalid start value: [' + unknownToText(start) + ']',
@@ -47,10 +47,10 @@ export function conditionalBuilder(): Callable {
     try {
       result = conditionalCompare(a, b, operator);
     } catch (failure) {
-      void contextRunCallback(context, 'owner', 'errorProcess', failureToText(failure));
+      void callableRunCallback(context, 'owner', 'errorProcess', failureToText(failure));
       return undefined;
     }
-    void contextRunCallback(context, 'owner', result ? 'successProcess' : 'errorProcess', result);
+    void callableRunCallback(context, 'owner', result ? 'successProcess' : 'errorProcess', result);
     return result;
   };
 }
@@ -67,7 +67,7 @@ export function valueIsEmpty(value: unknown): boolean {
 export function isUndefinedBuilder(): Callable {
   return (context) => {
     const empty = valueIsEmpty(context.entryVars.valueToTest);
-    void contextRunCallback(context, 'none', empty ? 'successProcess' : 'errorProcess');
+    void callableRunCallback(context, 'none', empty ? 'successProcess' : 'errorProcess');
     return empty;
   };
 }
@@ -82,10 +82,10 @@ export function switchBuilder(): Callable {
     for (const name of Object.keys(members)) {
       const caseValue = members[name];
       if (caseValue !== value) continue;
-      void context.executeProcesses(context.functionId, contextCallback(context, name), caseValue);
+      void callableRunCallback(context, 'owner', name, caseValue);
       return caseValue;
     }
-    void contextRunCallback(context, 'none', 'onDefault');
+    void callableRunCallback(context, 'none', 'onDefault');
     return undefined;
   };
 }
@@ -95,7 +95,7 @@ export function rangeIteratorBuilder(): Callable {
   return async (context) => {
     const { start, end, interval } = context.entryVars;
     const fail = (message: string): undefined => {
-      void contextRunCallback(context, 'owner', 'onError', message);
+      void callableRunCallback(context, 'owner', 'onError', message);
       return undefined;
     };
     let first: number;
@@ -119,10 +119,10 @@ export function rangeIteratorBuilder(): Callable {
     }
     const visited: number[] = [];
     for (let current = first; current < last; current += step) {
-      await contextRunCallback(context, 'owner', 'onIteration', current);
+      await callableRunCallback(context, 'owner', 'onIteration', current);
       visited.push(current);
     }
-    await contextRunCallback(context, 'owner', 'onFinish', visited);
+    await callableRunCallback(context, 'owner', 'onFinish', visited);
     return undefined;
   };
 }

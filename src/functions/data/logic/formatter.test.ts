@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
-import { FORMATTER_FAILURES, logicFunctionDefinitions } from './index';
+import { FUNCTION_IDS } from '../../../processor/contract';
+import { FORMATTER_FAILURES } from './formatter';
+import { logicFunctionDefinitions } from './index';
 import { logicTestContext } from './testSupport';
 
 const formatter = logicFunctionDefinitions[FUNCTION_IDS.GLOBAL_FORMATER];

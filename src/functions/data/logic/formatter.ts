@@ -1,6 +1,7 @@
 // The global formatter: one callable that converts a value between forms, chosen by an origin
 // type and a target type.
 
+import { type Callable, callableRunCallback, failureToMessage } from '../../../processor/contract';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-ca';
 import 'dayjs/locale/es';
@@ -12,23 +13,17 @@ import { sha256 } from 'js-sha256';
 import {
   getIntegerFromUnknown,
   getNumberFromUnknown,
+  recordDefine,
+  recordGetOwn,
+  stringDecodeAsBase64,
+  stringEncodeAsBase64,
   unknownToText,
   valueIsArray,
   valueIsNumber,
   valueIsRecord,
   valueIsString,
 } from '../../../host/helpers';
-import type { Callable } from '../../../processor/core/types';
-import { stringDecodeAsBase64, stringEncodeAsBase64 } from '../../../processor/storeUtils';
-import {
-  contextRunCallback,
-  failureMessage,
-  jsonTextOf,
-  objectOwnMembers,
-  recordDefineMember,
-  recordMerge,
-  valueIsObjectOrNull,
-} from './logicValues';
+import { jsonTextOf, objectOwnMembers, recordMerge, valueIsObjectOrNull } from './logicValues';
 
 dayjs.extend(customParseFormat);
 
@@ -170,7 +165,7 @@ function containerGet(container: unknown, step: PathStep): unknown {
   }
   if (!valueIsRecord(container)) return undefined;
   const key = 'index' in step ? String(step.index) : step.key;
-  return Object.prototype.hasOwnProperty.call(container, key) ? container[key] : undefined;
+  return recordGetOwn(container, key);
 }
 
 /** A copy of a list or record; a new list or record, by the kind of step, for anything else. */
@@ -188,7 +183,7 @@ function containerSet(container: unknown[] | Record<string, unknown>, step: Path
       return;
     }
   }
-  recordDefineMember(container as Record<string, unknown>, 'index' in step ? String(step.index) : step.key, member);
+  recordDefine(container as Record<string, unknown>, 'index' in step ? String(step.index) : step.key, member);
 }
 
 function pathSet(base: unknown, steps: readonly PathStep[], position: number, member: unknown): unknown {
@@ -228,7 +223,7 @@ function orderRank(item: unknown): number {
  */
 export function orderByAccessor(field: string): (left: unknown, right: unknown) => number {
   const accessor = (item: unknown): unknown =>
-    valueIsRecord(item) && Object.prototype.hasOwnProperty.call(item, field) ? item[field] : undefined;
+    valueIsRecord(item) ? recordGetOwn(item, field) : undefined;
   return (leftItem, rightItem) => {
     const left = accessor(leftItem);
     const right = accessor(rightItem);
@@ -340,7 +335,7 @@ const OBJECT_CONVERSIONS: Readonly<Record<string, Conversion>> = {
       Object.keys(members).map((key) => {
         const member = members[key];
         const item = valueIsObjectOrNull(member) ? objectOwnMembers(member) : { entry: member };
-        recordDefineMember(item, 'id', key);
+        recordDefine(item, 'id', key);
         return item;
       }),
     );
@@ -469,35 +464,35 @@ const FORMATTER_ORIGINS: Readonly<Record<string, OriginConversions>> = {
   HTML: { conversions: HTML_CONVERSIONS, otherTarget: REFUSED },
 };
 
-function ownEntry<T>(table: Readonly<Record<string, T>>, name: unknown): T | undefined {
-  return valueIsString(name) && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-}
-
 export function callableGlobalFormatterBuilder(): Callable {
   return async (context) => {
     const { originData, originType, originTypeDetail, targetType, targetTypeDetail, locale } = context.entryVars;
     const { root } = context.processor;
-    const origin = ownEntry(FORMATTER_ORIGINS, originType);
+    const origin = valueIsString(originType)
+      ? (recordGetOwn(FORMATTER_ORIGINS, originType) as OriginConversions | undefined)
+      : undefined;
     if (origin === undefined) {
       root.alert(FORMATTER_FAILURES.ALERT_TITLE, FORMATTER_FAILURES.invalidOrigin(originType));
-      void contextRunCallback(context, 'owner', 'success', undefined);
+      void callableRunCallback(context, 'owner', 'success', undefined);
       return undefined;
     }
-    const conversion = ownEntry(origin.conversions, targetType);
+    const conversion = valueIsString(targetType)
+      ? (recordGetOwn(origin.conversions, targetType) as Conversion | undefined)
+      : undefined;
     let outcome: FormatOutcome;
     try {
       outcome = conversion
         ? conversion({ data: originData, originDetail: originTypeDetail, targetDetail: targetTypeDetail, locale })
         : origin.otherTarget;
     } catch (failure) {
-      void contextRunCallback(context, 'owner', 'error', failureMessage(failure));
+      void callableRunCallback(context, 'owner', 'error', failureToMessage(failure));
       return undefined;
     }
     if (outcome.kind === 'refused') {
       root.alert(FORMATTER_FAILURES.ALERT_TITLE, FORMATTER_FAILURES.invalidTarget(originType, targetType, originData));
     }
     const result = outcome.kind === 'value' ? outcome.value : undefined;
-    void contextRunCallback(context, 'owner', 'success', result);
+    void callableRunCallback(context, 'owner', 'success', result);
     return result;
   };
 }

@@ -1,7 +1,6 @@
 // The logic callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import {
   arithmeticOperation,
   callableObjectBuild,
@@ -19,7 +18,6 @@ import {
 import { conditionalBuilder, isUndefinedBuilder, rangeIteratorBuilder, switchBuilder } from './conditions';
 import { callableGlobalFormatterBuilder } from './formatter';
 import {
-  buildCallableCollectionFilter,
   callableObjectDelete,
   callableObjectFilter,
   createFormDataCallable,
@@ -27,10 +25,16 @@ import {
 } from './objects';
 import { chronometerBuilder, debounceBuilder, setTimeOutBuilder } from './timing';
 
-/**
- * "collectionFilter" is filed here reading the registry that the per-app store holds at each
- * call; a registry that wants to hand itself over files `buildCallableCollectionFilter(itself)`.
- */
+// The predicate and iteration helpers that the collections family shares.
+export type { IterationValue, PredicateFunction } from './objects';
+export {
+  buildCallableCollectionFilter,
+  collectionFilterByPredicate,
+  collectionIterationValues,
+  valueIsPredicateFunction,
+} from './objects';
+
+/** "collectionFilter" is filed by the collections family, over the registry it is filed in. */
 export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
   [FUNCTION_IDS.ARITHMETIC]: arithmeticOperation,
   [FUNCTION_IDS.OBJECT_SET]: callableObjectSet,
@@ -46,7 +50,6 @@ export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Obje
   [FUNCTION_IDS.REGEX_TEST_2]: regexTestBuilder(),
   [FUNCTION_IDS.UUID_V1]: uuidV1Builder(),
   [FUNCTION_IDS.SEARCH_IN_OBJECT]: searchInObjectBuilder(),
-  [FUNCTION_IDS.COLLECTION_FILTER]: buildCallableCollectionFilter(),
   [FUNCTION_IDS.OBJECT_DELETE]: callableObjectDelete,
   [FUNCTION_IDS.OBJECT_FILTER]: callableObjectFilter,
   [FUNCTION_IDS.CREATE_FORM_DATA]: createFormDataCallable,
@@ -59,67 +62,3 @@ export const logicFunctionDefinitions: Readonly<Record<string, Callable>> = Obje
   [FUNCTION_IDS.SET_TIMEOUT]: setTimeOutBuilder,
   [FUNCTION_IDS.GLOBAL_FORMATER]: callableGlobalFormatterBuilder(),
 });
-
-export {
-  ARITHMETIC_FAILURES,
-  arithmeticOperation,
-  callableObjectBuild,
-  callableObjectConcat,
-  callableObjectSet,
-  callableStringInterpolation,
-  callableUnknownToJsonString,
-  concatBuilder,
-  jsonStringifyBuilder,
-  objectKeysBuilder,
-  randomNumberBuilder,
-  regexTestBuilder,
-  sortDynamicCases,
-  unknownRemoveAllRecursiveReferences,
-  uuidV1Builder,
-} from './arithmetic';
-export {
-  OBJECT_FAILURES,
-  OBJECT_FILTER_TIME_LIMIT_MS,
-  buildCallableCollectionFilter,
-  callableObjectDelete,
-  callableObjectFilter,
-  collectionIterationValues,
-  collectionKeep,
-  createFormDataCallable,
-  formDataCallableCreate,
-  predicateAnswersCollect,
-  searchInObjectBuilder,
-  valueIsPredicateFunction,
-} from './objects';
-export type { IterationValue, PredicateFunction } from './objects';
-export {
-  CONDITION_FAILURES,
-  conditionalBuilder,
-  isUndefinedBuilder,
-  rangeIteratorBuilder,
-  switchBuilder,
-  valueIsEmpty,
-} from './conditions';
-export {
-  CHRONOMETER_TICK_MS,
-  SET_TIMEOUT_LIMIT_MS,
-  TIMING_FAILURES,
-  chronometerBuilder,
-  debounceBuilder,
-  elapsedTimeText,
-  executeCallbackWithTimeOut,
-  setTimeOutBuilder,
-} from './timing';
-export {
-  FORMATTER_DATE_LOCALES,
-  FORMATTER_FAILURES,
-  callableGlobalFormatterBuilder,
-  orderByAccessor,
-  sliceFormater,
-  stringGetHmacSha256Base64,
-  stringGetHmacSha256Hex,
-  stringGetMd5Hash,
-  stringGetSha256Hash,
-  stringHexaEncoding,
-  unknownToNumberConversion,
-} from './formatter';

@@ -1,6 +1,6 @@
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
-import { buildCallableCollectionFilter, formDataCallableCreate, logicFunctionDefinitions } from './index';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
+import { logicFunctionDefinitions } from './index';
+import { buildCallableCollectionFilter, formDataCallableCreate } from './objects';
 import { logicTestContext, logicTestEngine } from './testSupport';
 
 function callable(id: string) {

@@ -1,21 +1,31 @@
 // Object and collection callables: search, the two filters with their predicate runs, member
 // removal and form data.
 
+import {
+  buildFunctionEvaluator,
+  type Callable,
+  callableAlertInDevelopment,
+  type CallableContext,
+  callableRunCallback,
+  DEFINITION_PROP_NAMES as P,
+  type FunctionDefinitions,
+  functionDefinitionsFromUnknown,
+  SPECIAL_CALLBACK_NAMES,
+  writeFunctionOutputToRegistry,
+} from '../../../processor/contract';
 import { matchSorter } from 'match-sorter';
 
-import { unknownToText, valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
-import { buildFunctionEvaluator, functionDefinitionsFromUnknown, writeFunctionOutputToRegistry } from '../../../processor/core';
-import type { Callable, CallableContext, FunctionDefinitions } from '../../../processor/core/types';
-import { appStateSelectFunctionsDefinitions } from '../../../processor/storeUtils';
-import { DEFINITION_PROP_NAMES as P, SPECIAL_CALLBACK_NAMES } from '../../../processor/vocabulary';
 import {
-  contextAlertInDevelopment,
-  contextRunCallback,
-  objectOwnMembers,
-  recordDefineMember,
-  recordMerge,
-  valueIsObjectOrNull,
-} from './logicValues';
+  recordDefine,
+  recordGetOwn,
+  type UnknownRecord,
+  unknownToText,
+  valueIsArray,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
+import { objectOwnMembers, recordMerge, valueIsObjectOrNull } from './logicValues';
+import { appStateSelectFunctionsDefinitions } from '../../../host/stores';
 
 export const OBJECT_FAILURES = Object.freeze({
   SEARCH_INVALID_DEFINITION: 'Invalid definition',
@@ -54,7 +64,7 @@ export function collectionKeep(
   const kept = iterations.filter((_iteration, position) => answers[position] === true);
   if (valueIsArray(collection)) return kept.map(({ item }) => item);
   const record: Record<string, unknown> = {};
-  for (const { key, item } of kept) recordDefineMember(record, String(key), item);
+  for (const { key, item } of kept) recordDefine(record, String(key), item);
   return record;
 }
 
@@ -62,7 +72,7 @@ export function collectionKeep(
 
 function searchItemFrom(key: string, value: unknown): Record<string, unknown> {
   const item = valueIsObjectOrNull(value) ? objectOwnMembers(value) : { data: value };
-  recordDefineMember(item, 'id', key);
+  recordDefine(item, 'id', key);
   return item;
 }
 
@@ -70,22 +80,22 @@ export function searchInObjectBuilder(): Callable {
   return (context) => {
     const { object, path, valueToMatch } = context.entryVars;
     if (!valueIsString(path) || !valueIsString(valueToMatch)) {
-      void contextRunCallback(context, 'owner', 'onError', OBJECT_FAILURES.SEARCH_INVALID_DEFINITION);
+      void callableRunCallback(context, 'owner', 'onError', OBJECT_FAILURES.SEARCH_INVALID_DEFINITION);
       return undefined;
     }
     if (!valueIsRecord(object) && !valueIsArray(object)) {
-      void contextRunCallback(context, 'owner', 'onError', OBJECT_FAILURES.SEARCH_INVALID_DATA);
+      void callableRunCallback(context, 'owner', 'onError', OBJECT_FAILURES.SEARCH_INVALID_DATA);
       return undefined;
     }
     const items = Object.keys(object).map((key) => searchItemFrom(key, (object as Record<string, unknown>)[key]));
     // Each piece of the path is one top-level field of the items, never a nested one.
     const keys = path.split('.').map((field) => (item: Record<string, unknown>) => {
-      const value = Object.prototype.hasOwnProperty.call(item, field) ? item[field] : undefined;
+      const value = recordGetOwn(item, field);
       return value === undefined || value === null ? '' : unknownToText(value);
     });
     const matches = matchSorter(items, valueToMatch, { keys });
-    if (matches.length > 0) void contextRunCallback(context, 'owner', 'onMatch', matches);
-    else void contextRunCallback(context, 'owner', 'onEmpty', []);
+    if (matches.length > 0) void callableRunCallback(context, 'owner', 'onMatch', matches);
+    else void callableRunCallback(context, 'owner', 'onEmpty', []);
     return undefined;
   };
 }
@@ -100,14 +110,12 @@ export function buildCallableCollectionFilter(functionsDefinitions?: FunctionDef
   return async (context) => {
     const { collection } = context.entryVars;
     if (!valueIsArray(collection) && !valueIsRecord(collection)) {
-      void contextRunCallback(context, 'none', 'onNonIterableCollection');
+      void callableRunCallback(context, 'none', 'onNonIterableCollection');
       return undefined;
     }
     const definitions =
       functionsDefinitions ?? functionDefinitionsFromUnknown(appStateSelectFunctionsDefinitions(context.store.getState()));
-    const predicate = Object.prototype.hasOwnProperty.call(context.callbacksDefinition, 'onIteration')
-      ? context.callbacksDefinition.onIteration
-      : undefined;
+    const predicate = recordGetOwn(context.callbacksDefinition, 'onIteration') as readonly string[] | undefined;
     const iterations = collectionIterationValues(collection);
     const answers = await Promise.all(
       iterations.map((iteration) =>
@@ -123,7 +131,7 @@ export function buildCallableCollectionFilter(functionsDefinitions?: FunctionDef
       ),
     );
     const result = collectionKeep(collection, iterations, answers);
-    void contextRunCallback(context, 'owner', 'onDone', result);
+    void callableRunCallback(context, 'owner', 'onDone', result);
     return result;
   };
 }
@@ -133,7 +141,7 @@ export function buildCallableCollectionFilter(functionsDefinitions?: FunctionDef
 export const callableObjectDelete: Callable = async (context) => {
   const object = context.entryVars[P.OBJECT];
   const name = context.entryVars[P.PATH_ENTRIES];
-  const refuse = (message: string) => contextAlertInDevelopment(context, OBJECT_FAILURES.DELETE_TITLE, message);
+  const refuse = (message: string) => callableAlertInDevelopment(context, OBJECT_FAILURES.DELETE_TITLE, message);
   if (!valueIsRecord(object)) return refuse(OBJECT_FAILURES.DELETE_OBJECT_NOT_VALID);
   if (!valueIsString(name)) return refuse(OBJECT_FAILURES.DELETE_PATH_NOT_VALID);
   if (name.includes('.')) return refuse(OBJECT_FAILURES.DELETE_PATH_WITH_DOTS);
@@ -199,23 +207,39 @@ export function predicateAnswersCollect(
   );
 }
 
+/**
+ * The members of a list or record for which the predicate answers true, in the collection's
+ * order; `onFirstTimeOut` runs once, when the first item goes unanswered within the limit.
+ */
+export async function collectionFilterByPredicate(
+  context: CallableContext,
+  collection: readonly unknown[] | UnknownRecord,
+  predicate: PredicateFunction,
+  timeLimitMs: number,
+  onFirstTimeOut: () => void,
+): Promise<unknown[] | Record<string, unknown>> {
+  let timeOutShown = false;
+  const iterations = collectionIterationValues(collection);
+  const answers = await predicateAnswersCollect(context, predicate, iterations, timeLimitMs, () => {
+    if (timeOutShown) return;
+    timeOutShown = true;
+    onFirstTimeOut();
+  });
+  return collectionKeep(collection, iterations, answers);
+}
+
 export const callableObjectFilter: Callable = async (context) => {
   const object = context.entryVars[P.OBJECT];
   const predicate = context.entryVars[P.PREDICATE];
   const refuse = (message: string) => {
-    contextAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, message);
+    callableAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, message);
     return {};
   };
   if (!valueIsRecord(object)) return refuse(OBJECT_FAILURES.FILTER_OBJECT_NOT_VALID);
   if (!valueIsPredicateFunction(predicate)) return refuse(OBJECT_FAILURES.FILTER_PREDICATE_NOT_FUNCTION);
-  let timeOutShown = false;
-  const iterations = collectionIterationValues(object);
-  const answers = await predicateAnswersCollect(context, predicate, iterations, OBJECT_FILTER_TIME_LIMIT_MS, () => {
-    if (timeOutShown) return;
-    timeOutShown = true;
-    contextAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, OBJECT_FAILURES.FILTER_PREDICATE_TIMED_OUT);
-  });
-  return collectionKeep(object, iterations, answers);
+  return collectionFilterByPredicate(context, object, predicate, OBJECT_FILTER_TIME_LIMIT_MS, () =>
+    callableAlertInDevelopment(context, OBJECT_FAILURES.FILTER_TITLE, OBJECT_FAILURES.FILTER_PREDICATE_TIMED_OUT),
+  );
 };
 
 // ---------------------------------------------------------------- form data

@@ -21,7 +21,16 @@ import type {
   RootProcessor,
   RunnableProcess,
 } from '../../../processor/core/types';
+import { FUNCTION_IDS } from '../../../processor/vocabulary';
 import { logicFunctionDefinitions } from './index';
+import { buildCallableCollectionFilter } from './objects';
+
+// "collectionFilter" is filed by the collections family over the registry; here it reads the
+// registry that the test store holds.
+const logicTestDefinitions: Readonly<Record<string, Callable>> = {
+  ...logicFunctionDefinitions,
+  [FUNCTION_IDS.COLLECTION_FILTER]: buildCallableCollectionFilter(),
+};
 
 export interface LogicTestProcessor {
   readonly store: AppStateStore;
@@ -42,7 +51,7 @@ export interface LogicTestProcessorOptions {
 
 /** A processor built like the real one, without the authentication listener. */
 export function logicTestProcessor(options: LogicTestProcessorOptions = {}): LogicTestProcessor {
-  const registry = { ...logicFunctionDefinitions, ...options.registry };
+  const registry = { ...logicTestDefinitions, ...options.registry };
   const store = coreTestStore({ buildOrders: { functions: options.functions ?? {}, apis: options.apis ?? {} }, registry });
   const alert = jest.fn();
   const services = coreTestServices(store, { alert, isInDevelopment: options.isInDevelopment ?? false });
@@ -171,7 +180,7 @@ export function logicTestEngine(options: LogicTestProcessorOptions): LogicTestEn
     return undefined;
   };
   const testProcessor = logicTestProcessor({ ...options, registry: { record, ...options.registry } });
-  const definitions: FunctionDefinitions = { ...logicFunctionDefinitions, record, ...options.registry };
+  const definitions: FunctionDefinitions = { ...logicTestDefinitions, record, ...options.registry };
   return {
     ...testProcessor,
     records,

@@ -1,5 +1,6 @@
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
-import { elapsedTimeText, logicFunctionDefinitions } from './index';
+import { FUNCTION_IDS } from '../../../processor/contract';
+import { logicFunctionDefinitions } from './index';
+import { elapsedTimeText } from './timing';
 import { logicTestContext, logicTestProcessor } from './testSupport';
 
 function callable(id: string) {

@@ -2,9 +2,8 @@
 // the delay's timeout lives on the root until the processor ends, and the debounce timer is one
 // slot for the whole program.
 
+import { type Callable, callableRunCallback, failureToText } from '../../../processor/contract';
 import { getIntegerFromUnknown } from '../../../host/helpers';
-import type { Callable } from '../../../processor/core/types';
-import { contextRunCallback, failureToText } from './logicValues';
 
 export const TIMING_FAILURES = Object.freeze({
   INVALID_NUMBER_TITLE: 'Invalid number',
@@ -37,14 +36,14 @@ export function chronometerBuilder(): Callable {
         let elapsedSeconds = 0;
         const timer = setInterval(() => {
           elapsedSeconds += 1;
-          void contextRunCallback(context, 'owner', 'successProcess', elapsedTimeText(elapsedSeconds));
+          void callableRunCallback(context, 'owner', 'successProcess', elapsedTimeText(elapsedSeconds));
         }, CHRONOMETER_TICK_MS);
         root.registerTimer({ timer });
       } else {
         root.clearTimers();
       }
     } catch {
-      void contextRunCallback(context, 'none', 'errorProcess');
+      void callableRunCallback(context, 'none', 'errorProcess');
     }
     return undefined;
   };
@@ -65,10 +64,10 @@ export function debounceBuilder(): Callable {
     try {
       milliseconds = getIntegerFromUnknown(context.entryVars.timeMilliSeconds);
     } catch (failure) {
-      void contextRunCallback(context, 'owner', 'onError', failureToText(failure));
+      void callableRunCallback(context, 'owner', 'onError', failureToText(failure));
       return undefined;
     }
-    executeCallbackWithTimeOut(() => void contextRunCallback(context, 'none', 'onActivated'), milliseconds);
+    executeCallbackWithTimeOut(() => void callableRunCallback(context, 'none', 'onActivated'), milliseconds);
     return undefined;
   };
 }
@@ -88,6 +87,6 @@ export const setTimeOutBuilder: Callable = (context) => {
     root.alert(TIMING_FAILURES.INVALID_DELAY_TITLE, TIMING_FAILURES.delayTooLong(delay));
     return undefined;
   }
-  root.registerTimeout(() => void contextRunCallback(context, 'owner', 'onDone', undefined), milliseconds);
+  root.registerTimeout(() => void callableRunCallback(context, 'owner', 'onDone', undefined), milliseconds);
   return undefined;
 };

@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
+import { RenderTestControl, RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
 import { coreTestDestroyAll, coreTestFlush } from '../../../processor/core/processor.testSupport';
-import type { Callable } from '../../../processor/core/types';
-import { appStateSelectFC } from '../../../processor/storeUtils';
-import { AppRenderControl } from '../../../rendering/controls';
+import type { Callable } from '../../../processor/contract';
 import { logicTestContext } from '../../data/logic/testSupport';
 import { deviceTest, deviceTestDefinitions, type DeviceTest } from '../deviceTestSupport';
 import { generateSwiperContent, modifyDOM, orderListItems, setAppValue, triggerEvent } from './controlStateCallables';
+import { appStateSelectFC } from '../../../host/stores';
 
 const CONTROLS = [
   { id: 'txt', tag: 'text', text: 'before', isDynamicLoadingEnabled: true },
@@ -114,7 +113,7 @@ describe('triggerEvent', () => {
     const mount = () =>
       render(
         <RenderTestProviders store={store} context={context}>
-          <AppRenderControl controlId="btn" />
+          <RenderTestControl controlId="btn" />
         </RenderTestProviders>,
       );
     const trigger = () =>

@@ -1,11 +1,25 @@
 // Control and screen state: set a property or the extra data of a control, make a control run one
 // of its events, fill a swiper from a data record, and keep app-wide values on the root.
 
-import { unknownToText, valueIsArray, valueIsNull, valueIsNumber, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
-import { AppStateConstants } from '../../../host/stores';
-import { buildProgresiveUpdater, setObjectPropByPath } from '../../../processor';
-import type { Callable, CallableContext, ListItemContext } from '../../../processor/core/types';
-import { appStateSelectFC } from '../../../processor/storeUtils';
+import {
+  recordGetOwn,
+  type UnknownRecord,
+  unknownToText,
+  valueIsArray,
+  valueIsNull,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
+import { AppStateConstants, appStateSelectFC } from '../../../host/stores';
+import {
+  buildProgresiveUpdater,
+  type Callable,
+  type CallableContext,
+  callableRunCallback,
+  type ListItemContext,
+  setObjectPropByPath,
+} from '../../../processor/contract';
 
 export const CONTROL_STATE_FAILURES = Object.freeze({
   MODIFY_CONTROL_TITLE: 'Modify control error',
@@ -22,19 +36,10 @@ export const CONTROL_STATE_FAILURES = Object.freeze({
 const PROPERTY_PATH = /^([0-9A-Za-z-])+([.]([0-9A-Za-z-])+)*$/;
 const EXTRA_DATA = 'extraData';
 
-function ownMember(record: UnknownRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
-function runList(context: CallableContext, withOwner: boolean, name: string, value?: unknown): void {
-  const list = Object.prototype.hasOwnProperty.call(context.callbacks, name) ? context.callbacks[name] : undefined;
-  void context.executeProcesses(withOwner ? context.functionId : undefined, list, value);
-}
-
 function flattedControlOf(context: CallableContext, controlId: string): UnknownRecord | undefined {
   const flattedControls: unknown = appStateSelectFC(context.store.getState());
   if (!valueIsRecord(flattedControls)) return undefined;
-  const entry = ownMember(flattedControls, controlId);
+  const entry = recordGetOwn(flattedControls, controlId);
   return valueIsRecord(entry) && valueIsRecord(entry.control) ? entry.control : undefined;
 }
 
@@ -109,16 +114,16 @@ function triggeredEventRequestNext(current: unknown): number {
 export const triggerEvent: Callable = (context) => {
   const { control, eventName } = context.entryVars;
   if (!valueIsString(control) && !valueIsRecord(control)) {
-    runList(context, true, 'error', CONTROL_STATE_FAILURES.TRIGGER_CONTROL_NOT_FOUND);
+    void callableRunCallback(context, 'owner', 'error', CONTROL_STATE_FAILURES.TRIGGER_CONTROL_NOT_FOUND);
     return undefined;
   }
   if (!valueIsString(eventName)) {
-    runList(context, true, 'error', CONTROL_STATE_FAILURES.TRIGGER_EVENT_NAME);
+    void callableRunCallback(context, 'owner', 'error', CONTROL_STATE_FAILURES.TRIGGER_EVENT_NAME);
     return undefined;
   }
   const controlId = valueIsString(control) ? control : control.id;
   if (!valueIsString(controlId)) {
-    runList(context, true, 'error', CONTROL_STATE_FAILURES.TRIGGER_CONTROL_NOT_FOUND);
+    void callableRunCallback(context, 'owner', 'error', CONTROL_STATE_FAILURES.TRIGGER_CONTROL_NOT_FOUND);
     return undefined;
   }
   const record = flattedControlOf(context, controlId);
@@ -130,7 +135,7 @@ export const triggerEvent: Callable = (context) => {
       payload: { control: record, dataToUpdate: { ...record, triggeredEvent: eventName, triggeredEventRequest } },
     });
   }
-  runList(context, false, 'success');
+  void callableRunCallback(context, 'none', 'success');
   return undefined;
 };
 
@@ -206,7 +211,7 @@ export const generateSwiperContent: Callable = async (context) => {
   const listOptions: UnknownRecord = valueIsRecord(instruction.listOptions) ? instruction.listOptions : {};
   const orderByField = valueIsString(listOptions.orderByField) ? listOptions.orderByField : '';
   const keyOf = listOptions.orderByEnabled
-    ? ([, value]: readonly [string, unknown]) => (valueIsRecord(value) ? ownMember(value, orderByField) : undefined)
+    ? ([, value]: readonly [string, unknown]) => (valueIsRecord(value) ? recordGetOwn(value, orderByField) : undefined)
     : ([key]: readonly [string, unknown]) => key;
   const itemContexts: ListItemContext[] = orderListItems(data, keyOf).map(([id, value]) => ({ id, data: value }));
   const updater = await buildProgresiveUpdater({
@@ -217,7 +222,7 @@ export const generateSwiperContent: Callable = async (context) => {
     listInstructions: instruction,
     ...(context.extraFunctionDefinitions === undefined ? {} : { extraFunctionDefinitions: context.extraFunctionDefinitions }),
     isSwiper: true,
-    onDone: () => runList(context, false, 'onDone'),
+    onDone: () => void callableRunCallback(context, 'none', 'onDone'),
   });
   processor.root.registerListUpdater(listControlId, updater);
   updater.makeIteration?.();

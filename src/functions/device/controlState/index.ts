@@ -1,7 +1,6 @@
 // The controlState callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { generateSwiperContent, modifyDOM, setAppValue, triggerEvent } from './controlStateCallables';
 
 export const controlStateFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
@@ -10,11 +9,3 @@ export const controlStateFunctionDefinitions: Readonly<Record<string, Callable>>
   [FUNCTION_IDS.GENERATE_SWIPER_CONTENT]: generateSwiperContent,
   [FUNCTION_IDS.SET_APP_VALUE]: setAppValue,
 });
-
-export type { EvaluatedListInstructions, FormatControlPropertyRequest } from './controlStateCallables';
-export {
-  CONTROL_STATE_FAILURES,
-  formatControlPropertyBeforeModify,
-  orderListItems,
-  valueIsEvaluatedListInstructions,
-} from './controlStateCallables';

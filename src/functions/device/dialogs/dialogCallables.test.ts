@@ -64,6 +64,7 @@ describe('inputDialog', () => {
     ['a number description', { title: 't', description: 3 }, 'Description must be a string'],
     ['a number mask', { mask: 5 }, 'Mask must be a string'],
     ['a record mask', { mask: { m: 1 } }, 'Mask must be a string'],
+    ['a null mask', { mask: null }, 'Mask must be a string'],
   ])('alerts "Error" for %s and opens nothing', async (_name, entryVars, message) => {
     await setup();
     inputDialog(test.context({ entryVars }).context);

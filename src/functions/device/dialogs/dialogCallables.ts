@@ -2,6 +2,7 @@
 // confirm dialog, the interstitial ad and the toast. Each overlay record is written whole;
 // every handler that ends a dialog writes the closed record first and only then starts its list.
 
+import { type Callable, callableRunCallback, jsonStringifyRecursive } from '../../../processor/contract';
 import { unknownToText, valueIsBoolean, valueIsRecord, valueIsString } from '../../../host/helpers';
 import type {
   AdMobInterstitialAdsRecord,
@@ -10,9 +11,6 @@ import type {
   InputDialogRecord,
 } from '../../../host/stores';
 import { toastShow, type ToastDuration, type ToastPosition } from '../../../platform/toast';
-import type { Callable } from '../../../processor/core/types';
-import { jsonStringifyRecursive } from '../../../processor/runLogs';
-import { deviceRunCallback } from '../deviceCallbacks';
 
 export const DIALOG_FAILURES = Object.freeze({
   ERROR_TITLE: 'Error',
@@ -91,7 +89,8 @@ export const inputDialog: Callable = (context) => {
     root.alert(DIALOG_FAILURES.ERROR_TITLE, DIALOG_FAILURES.DESCRIPTION_NOT_TEXT);
     return undefined;
   }
-  const mask = context.entryVars.mask ?? '';
+  // Only an absent mask means none; null is refused like any other value that is not text.
+  const mask = context.entryVars.mask === undefined ? '' : context.entryVars.mask;
   if (!valueIsString(mask)) {
     root.alert(DIALOG_FAILURES.ERROR_TITLE, DIALOG_FAILURES.MASK_NOT_TEXT);
     return undefined;
@@ -103,9 +102,9 @@ export const inputDialog: Callable = (context) => {
     });
   root.openInputDialog({
     isOpened: true,
-    onSubmit: ending((value: unknown) => void deviceRunCallback(context, 'owner', 'onSubmit', unknownToText(value))),
-    onClose: ending(() => void deviceRunCallback(context, 'none', 'onCancel')),
-    onEmpty: ending(() => void deviceRunCallback(context, 'none', 'onEmpty')),
+    onSubmit: ending((value: unknown) => void callableRunCallback(context, 'owner', 'onSubmit', unknownToText(value))),
+    onClose: ending(() => void callableRunCallback(context, 'none', 'onCancel')),
+    onEmpty: ending(() => void callableRunCallback(context, 'none', 'onEmpty')),
     title,
     description,
     mask,
@@ -147,8 +146,8 @@ export const confirmationAlert: Callable = (context) => {
     ...(description === undefined ? {} : { description }),
     onOkText: acceptText || CONFIRM_DEFAULT_ACCEPT_TEXT,
     onCancelText: cancelText || CONFIRM_DEFAULT_CANCEL_TEXT,
-    onOk: ending(() => void deviceRunCallback(context, 'none', 'onAccept')),
-    onCancel: ending(() => void deviceRunCallback(context, 'none', 'onCancel')),
+    onOk: ending(() => void callableRunCallback(context, 'none', 'onAccept')),
+    onCancel: ending(() => void callableRunCallback(context, 'none', 'onCancel')),
   };
   root.openConfirmAlert(record as ConfirmAlertRecord);
   return undefined;
@@ -167,15 +166,15 @@ export const interstitialAds: Callable = (context) => {
   const { androidAdUnitId, iosAdUnitId, requestNonPersonalizedAdsOnly, keywords } = context.entryVars;
   const adUnitID = root.platformOS === 'android' ? androidAdUnitId : iosAdUnitId;
   if (!valueIsString(adUnitID)) {
-    void deviceRunCallback(context, 'owner', 'onError', DIALOG_FAILURES.AD_UNIT_ID_INVALID);
+    void callableRunCallback(context, 'owner', 'onError', DIALOG_FAILURES.AD_UNIT_ID_INVALID);
     return undefined;
   }
   if (requestNonPersonalizedAdsOnly !== undefined && !valueIsBoolean(requestNonPersonalizedAdsOnly)) {
-    void deviceRunCallback(context, 'owner', 'onError', DIALOG_FAILURES.NON_PERSONALIZED_INVALID);
+    void callableRunCallback(context, 'owner', 'onError', DIALOG_FAILURES.NON_PERSONALIZED_INVALID);
     return undefined;
   }
   const adKeywords = keywordsOf(keywords);
-  const run = (name: string) => () => void deviceRunCallback(context, 'none', name);
+  const run = (name: string) => () => void callableRunCallback(context, 'none', name);
   root.openAdMobInterstitialAds({
     isOpened: true,
     adUnitID,
@@ -186,10 +185,10 @@ export const interstitialAds: Callable = (context) => {
     onClicked: run('onClicked'),
     onLeftApplication: run('onLeftApplication'),
     // A failed ad leaves the record open; only closing ends it.
-    onError: (failure: unknown) => void deviceRunCallback(context, 'owner', 'onError', failure),
+    onError: (failure: unknown) => void callableRunCallback(context, 'owner', 'onError', failure),
     onClosed: once(() => {
       root.openAdMobInterstitialAds(CLOSED_INTERSTITIAL_AD);
-      void deviceRunCallback(context, 'none', 'onClosed');
+      void callableRunCallback(context, 'none', 'onClosed');
     }),
   });
   return undefined;

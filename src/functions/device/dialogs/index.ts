@@ -1,7 +1,6 @@
 // The dialogs callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { confirmationAlert, inputDialog, interstitialAds, sendAlert, toastNotification } from './dialogCallables';
 
 export const dialogsFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
@@ -11,22 +10,3 @@ export const dialogsFunctionDefinitions: Readonly<Record<string, Callable>> = Ob
   [FUNCTION_IDS.INTERESTITIAL_ADS]: interstitialAds,
   [FUNCTION_IDS.TOAST_NOTIFICATION]: toastNotification,
 });
-
-export {
-  CLOSED_ALERT,
-  CLOSED_CONFIRM_ALERT,
-  CLOSED_INPUT_DIALOG,
-  CLOSED_INTERSTITIAL_AD,
-  CONFIRM_DEFAULT_ACCEPT_TEXT,
-  CONFIRM_DEFAULT_CANCEL_TEXT,
-  DIALOG_FAILURES,
-  SYSTEM_ALERT_BUTTON_TEXT,
-  confirmationAlert,
-  getStringFromUnknown,
-  inputDialog,
-  interstitialAds,
-  sendAlert,
-  toastDurationOf,
-  toastNotification,
-  toastPositionOf,
-} from './dialogCallables';

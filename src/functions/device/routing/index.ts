@@ -1,7 +1,6 @@
 // The routing callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { backSreen, pushWindow, replaceTopPage, replaceWindow, setPageValue } from './routingCallables';
 
 export const routingFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
@@ -11,12 +10,3 @@ export const routingFunctionDefinitions: Readonly<Record<string, Callable>> = Ob
   [FUNCTION_IDS.BACK_SCREEN]: backSreen,
   [FUNCTION_IDS.SET_PAGE_VALUE]: setPageValue,
 });
-
-export type { PageTransition, RoutingExecuteRequest, RoutingFunctionOptions } from './routingCallables';
-export {
-  ROUTING_FAILURES,
-  buildRoutingFunction,
-  valueIsPageTransition,
-  valueIsRouteTransitionSpeed,
-  valueIsRouteTransitionType,
-} from './routingCallables';

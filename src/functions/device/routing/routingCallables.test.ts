@@ -1,6 +1,6 @@
 import { appStateSelectRoutingStack } from '../../../host/stores';
 import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
-import { computeTransitionSpeed } from '../../../rendering/app/transitions';
+import { computeTransitionSpeed } from '../../../host/interface';
 import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { backSreen, pushWindow, replaceTopPage, replaceWindow, setPageValue } from './routingCallables';
 

@@ -8,11 +8,12 @@ import {
   appStateSelectBOPageById,
   appStateSelectRoutingStack,
   type RouteTransition,
+  valueIsRouteTransitionSpeed,
+  valueIsRouteTransitionType,
 } from '../../../host/stores';
-import type { Callable, ProcessorStore } from '../../../processor/core/types';
-import { valueIsRouteTransitionSpeed, valueIsRouteTransitionType } from '../../../processor/storeUtils';
-// The renderers' own wait, so that a route is popped or cleared exactly when its animation ends.
-import { executeTransition } from '../../../rendering/app/transitions';
+import type { Callable, ProcessorStore } from '../../../processor/contract';
+// The renderers' wait too, so that a route is popped or cleared exactly when its animation ends.
+import { executeTransition } from '../../../host/interface';
 
 export const ROUTING_FAILURES = Object.freeze({
   INVALID_PAGE_TRANSITION: 'Invalid page transition',

@@ -1,8 +1,6 @@
 // The screen callables under their function ids, for the registry to merge.
 
-import type { Callable } from '../../../processor/core/types';
-import { applicationWidthAndHeightGet } from '../../../processor/storeUtils';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
+import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import {
   basedOnCurrentOs,
   buildGetScreenDimention,
@@ -13,6 +11,7 @@ import {
   toggleBottomMenu,
   togglePageLoader,
 } from './screenCallables';
+import { applicationWidthAndHeightGet } from '../../../host/helpers';
 
 export const screenFunctionDefinitions: Readonly<Record<string, Callable>> = Object.freeze({
   [FUNCTION_IDS.TOGGLE_BOTTOM_MENU]: toggleBottomMenu,
@@ -24,21 +23,3 @@ export const screenFunctionDefinitions: Readonly<Record<string, Callable>> = Obj
   [FUNCTION_IDS.STOP_SET_INTERVAL]: stopSetInterval,
   [FUNCTION_IDS.GET_SCREEN_DIMENTION]: buildGetScreenDimention({ getScreenDimentions: applicationWidthAndHeightGet }),
 });
-
-export type { GetScreenDimentionOptions } from './screenCallables';
-export {
-  INTERVAL_MAX_SECONDS,
-  SCREEN_FAILURES,
-  SIDE_MENU_CLOSE_TRANSITION,
-  SIDE_MENU_OPEN_TRANSITION,
-  basedOnCurrentOs,
-  buildGetScreenDimention,
-  intervalStopFailureMessage,
-  intervalTooLongMessage,
-  openSideMenu,
-  setIntervalCallable,
-  setPaletteColors,
-  stopSetInterval,
-  toggleBottomMenu,
-  togglePageLoader,
-} from './screenCallables';

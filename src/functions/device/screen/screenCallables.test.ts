@@ -1,9 +1,7 @@
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
 import { coreTestDestroyAll } from '../../../processor/core/processor.testSupport';
-import type { RootProcessor } from '../../../processor/core/types';
-import { applicationWidthAndHeightSet } from '../../../processor/storeUtils';
-import { FUNCTION_IDS } from '../../../processor/vocabulary';
-import { computeTransitionSpeed } from '../../../rendering/app/transitions';
+import { FUNCTION_IDS, type RootProcessor } from '../../../processor/contract';
+import { computeTransitionSpeed } from '../../../host/interface';
 import { deviceNodes, deviceTest, self, type DeviceTest } from '../deviceTestSupport';
 import { screenFunctionDefinitions } from './index';
 import {
@@ -16,6 +14,7 @@ import {
   toggleBottomMenu,
   togglePageLoader,
 } from './screenCallables';
+import { applicationWidthAndHeightSet } from '../../../host/helpers';
 
 const PAGES = {
   pg_sheet01: { id: 'pg_sheet01', tag: 'page', initialPage: true, bottomMenuSheet: { active: true }, controls: [] },
@@ -97,6 +96,17 @@ describe('openSideMenu', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(test.appState().sideMenuContext.isOpened).toBe(false);
     expect(test.root.isSideMenuOpened).toBe(false);
+  });
+
+  it('opens without a speed after a close with one, leaving no stale closing transition', async () => {
+    await setup();
+    useFakeTimers();
+    openSideMenu(test.context({ entryVars: { animationSpeed: 'Fast' } }).context);
+    openSideMenu(test.context({ entryVars: { animationSpeed: 'Fast' } }).context);
+    await jest.advanceTimersByTimeAsync(computeTransitionSpeed('Fast'));
+    expect(test.appState().sideMenuContext.isOpened).toBe(false);
+    openSideMenu(test.context().context);
+    expect(test.appState().sideMenuContext).toEqual({ isOpened: true });
   });
 
   it('with a speed that is none of the three opens and closes at once, without a transition', async () => {

@@ -1,18 +1,28 @@
 // App-wide parts of the screen and the app's own timers: the bottom-menu sheet, the side menu,
 // the loading page, the palette, the platform branch, intervals and the size of the app area.
 
-import { getIntegerFromUnknown, unknownToText, valueIsRecord, valueIsString } from '../../../host/helpers';
-import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '../../../host/stores';
-import type { Callable } from '../../../processor/core/types';
-import { valueIsRouteTransitionSpeed, type ApplicationArea } from '../../../processor/storeUtils';
-// The renderers' own wait and colour rules, so that the callables and the drawing agree.
-import { executeTransition } from '../../../rendering/app/transitions';
+import { type Callable, callableRunCallback, failureToText } from '../../../processor/contract';
+import {
+  type ApplicationArea,
+  getIntegerFromUnknown,
+  unknownToText,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
+import {
+  AppStateConstants,
+  SIDE_MENU_CLOSE_TRANSITION,
+  SIDE_MENU_OPEN_TRANSITION,
+  appStateSelectBOPaletteShadeBases,
+  valueIsRouteTransitionSpeed,
+} from '../../../host/stores';
+// The wait and colour rules that the renderers use too, so that the callables and the drawing agree.
 import {
   controlColorGetValueFromSpecification,
+  executeTransition,
   getControlsColorSpecificationByString,
   valueIsControlColorSpecification,
-} from '../../../rendering/styles/colors';
-import { deviceFailureText, deviceRunCallback } from '../deviceCallbacks';
+} from '../../../host/interface';
 
 export const SCREEN_FAILURES = Object.freeze({
   PRIMARY_COLOR_NOT_VALID: 'Primary color is not valid',
@@ -33,8 +43,7 @@ export function intervalStopFailureMessage(intervalId: unknown): string {
   return 'Invalid internal id: ' + unknownToText(intervalId) + '. It must to have only numbers';
 }
 
-export const SIDE_MENU_OPEN_TRANSITION = 'SlideRight';
-export const SIDE_MENU_CLOSE_TRANSITION = 'SlideRightOut';
+export { SIDE_MENU_CLOSE_TRANSITION, SIDE_MENU_OPEN_TRANSITION };
 
 // ---------------------------------------------------------------- menus
 
@@ -43,7 +52,7 @@ export const toggleBottomMenu: Callable = (context) => {
   const { root } = context.processor;
   if (root.getIsBottomMenuOpened()) root.setIsBottomMenuOpened(false);
   else if (!context.entryVars.close) root.setIsBottomMenuOpened(true);
-  void deviceRunCallback(context, 'none', 'successProcess');
+  void callableRunCallback(context, 'none', 'successProcess');
   return undefined;
 };
 
@@ -75,10 +84,10 @@ export const openSideMenu: Callable = (context) => {
       }
     }
   } catch {
-    void deviceRunCallback(context, 'none', 'errorProcess');
+    void callableRunCallback(context, 'none', 'errorProcess');
     return undefined;
   }
-  void deviceRunCallback(context, 'none', 'successProcess');
+  void callableRunCallback(context, 'none', 'successProcess');
   return undefined;
 };
 
@@ -116,7 +125,7 @@ function colorSpecificationOf(text: string): unknown {
 
 export const setPaletteColors: Callable = (context) => {
   const { primaryColor, secondaryColor } = context.entryVars;
-  const fail = (message: string) => void deviceRunCallback(context, 'owner', 'onError', message);
+  const fail = (message: string) => void callableRunCallback(context, 'owner', 'onError', message);
   if (!valueIsString(primaryColor)) {
     fail(SCREEN_FAILURES.PRIMARY_COLOR_NOT_VALID);
     return undefined;
@@ -140,7 +149,7 @@ export const setPaletteColors: Callable = (context) => {
       black: 'black',
     },
   });
-  void deviceRunCallback(context, 'owner', 'onSuccess', { primaryColor, secondaryColor });
+  void callableRunCallback(context, 'owner', 'onSuccess', { primaryColor, secondaryColor });
   return undefined;
 };
 
@@ -149,7 +158,7 @@ export const setPaletteColors: Callable = (context) => {
 export const basedOnCurrentOs: Callable = (context) => {
   const { platformOS } = context.processor.root;
   const list = platformOS === 'ios' ? 'onIos' : platformOS === 'android' ? 'onAndroid' : 'onWeb';
-  void deviceRunCallback(context, 'none', list);
+  void callableRunCallback(context, 'none', list);
   return undefined;
 };
 
@@ -166,15 +175,15 @@ export const setIntervalCallable: Callable = (context) => {
   try {
     seconds = getIntegerFromUnknown(time);
   } catch (failure) {
-    root.alert(SCREEN_FAILURES.INVALID_NUMBER, deviceFailureText(failure));
+    root.alert(SCREEN_FAILURES.INVALID_NUMBER, failureToText(failure));
     return undefined;
   }
   if (seconds > INTERVAL_MAX_SECONDS) {
     root.alert(SCREEN_FAILURES.INVALID_TIME, intervalTooLongMessage(time));
     return undefined;
   }
-  const handle = root.registerInterval(() => void deviceRunCallback(context, 'none', 'onDone'), seconds * 1000);
-  void deviceRunCallback(context, 'owner', 'onRegister', handle);
+  const handle = root.registerInterval(() => void callableRunCallback(context, 'none', 'onDone'), seconds * 1000);
+  void callableRunCallback(context, 'owner', 'onRegister', handle);
   return undefined;
 };
 
@@ -184,10 +193,10 @@ export const stopSetInterval: Callable = (context) => {
   try {
     context.processor.root.stopInterval(intervalId);
   } catch {
-    void deviceRunCallback(context, 'owner', 'error', intervalStopFailureMessage(intervalId));
+    void callableRunCallback(context, 'owner', 'error', intervalStopFailureMessage(intervalId));
     return undefined;
   }
-  void deviceRunCallback(context, 'none', 'done');
+  void callableRunCallback(context, 'none', 'done');
   return undefined;
 };
 
@@ -201,7 +210,7 @@ export interface GetScreenDimentionOptions {
 export function buildGetScreenDimention({ getScreenDimentions }: GetScreenDimentionOptions): Callable {
   return (context) => {
     const { width, height } = getScreenDimentions();
-    void deviceRunCallback(context, 'owner', 'success', { width, height });
+    void callableRunCallback(context, 'owner', 'success', { width, height });
     return undefined;
   };
 }

@@ -9,6 +9,7 @@ import { controlCreateEventCallbacksFromDefinition, controlEventsEnsureNoLegacy 
 import { executeProcessesFactory } from './executeProcesses';
 import { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './functionOutputs';
 import { createRunnableProcessList } from './runnableProcess';
+import { RUN_NESTING_LIMIT } from './runNesting';
 import { RUN_FAILURE_ALERT_TITLE } from './runFailures';
 
 beforeAll(() => {
@@ -32,6 +33,8 @@ interface Seen {
   readonly eventOutputs: unknown;
   readonly controlCallerId: string | undefined;
 }
+
+const calls: Record<string, number> = {};
 
 function buildRegistry(seen: Seen[]) {
   const record: Callable = (context) => {
@@ -71,6 +74,41 @@ function buildRegistry(seen: Seen[]) {
       await context.executeProcesses(context.functionId, context.callbacks.then, 1);
       return 'after';
     },
+    // Each starts its "then" list before or after it fails, at once or after a pause.
+    throwThenStartLater: (context) => {
+      setTimeout(() => void context.executeProcesses(context.functionId, context.callbacks.then, 'late'), 0);
+      throw new Error('boom');
+    },
+    startThenRejectAtOnce: async (context) => {
+      void context.executeProcesses(context.functionId, context.callbacks.then, 'never');
+      throw new Error('async boom');
+    },
+    startThenRejectLater: async (context) => {
+      void context.executeProcesses(context.functionId, context.callbacks.then, 'never');
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      throw new Error('late boom');
+    },
+    rejectThenStartLater: (context) => {
+      setTimeout(() => void context.executeProcesses(context.functionId, context.callbacks.then, 'late'), 0);
+      return Promise.reject(new Error('rejected'));
+    },
+    startThenSucceedLater: async (context) => {
+      void context.executeProcesses(context.functionId, context.callbacks.then, 'ok');
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return 'done';
+    },
+    again: (context) => {
+      calls.again = (calls.again ?? 0) + 1;
+      void context.executeProcesses(context.functionId, context.callbacks.then, undefined);
+      return undefined;
+    },
+    againAfterPause: (context) => {
+      calls.againAfterPause = (calls.againAfterPause ?? 0) + 1;
+      if (calls.againAfterPause <= RUN_NESTING_LIMIT + 5) {
+        setTimeout(() => void context.executeProcesses(context.functionId, context.callbacks.then, undefined), 0);
+      }
+      return undefined;
+    },
   };
   return registry;
 }
@@ -104,6 +142,20 @@ const functions = {
   ...node('deepAnswer', 'emit', { value: self('deep') }, { then: ['answerEmit'] }),
   ...node('answerEmit', 'onComputeCallback', { returnValue: outVar('deepAnswer') }),
   ...node('waitNode', 'wait', undefined, { then: ['answer'] }),
+  ...node('forkNow', 'fork', undefined, { a: ['a1', 'a2', 'a3'], b: ['b1', 'b2'] }),
+  ...node('a1', 'record', { value: self(1) }),
+  ...node('a2', 'record', { value: outVar('a1') }),
+  ...node('a3', 'record', { value: outVar('a2') }),
+  ...node('b1', 'record', { value: outVar('forkNow') }),
+  ...node('b2', 'record', { value: outVar('b1') }),
+  ...node('throwThenStartLater', 'throwThenStartLater', undefined, { then: ['plain'] }),
+  ...node('startThenRejectAtOnce', 'startThenRejectAtOnce', undefined, { then: ['plain'] }),
+  ...node('startThenRejectLater', 'startThenRejectLater', undefined, { then: ['plain'] }),
+  ...node('rejectThenStartLater', 'rejectThenStartLater', undefined, { then: ['plain'] }),
+  ...node('startThenSucceedLater', 'startThenSucceedLater', undefined, { then: ['readSucceeded'] }),
+  ...node('readSucceeded', 'record', { value: outVar('startThenSucceedLater') }),
+  ...node('selfCall', 'again', undefined, { then: ['selfCall'] }),
+  ...node('selfCallAfterPause', 'againAfterPause', undefined, { then: ['selfCallAfterPause'] }),
   ...node('logged', 'emit', { value: self('v'), password: self('secret') }, { then: ['plain'] }, { executionStatus: 'debugging' }),
 };
 
@@ -184,6 +236,19 @@ describe('executeProcesses', () => {
     expect(valuesOf(seen, 'readInB')).toEqual([{ setA: undefined, setB: 'b-out', fork: 'B' }]);
   });
 
+  it('lets lists that run side by side take turns, node by node, when every node answers at once', async () => {
+    const { run, seen, waitFor } = await setup();
+    await run(['forkNow']);
+    await waitFor(5);
+    expect(seen.map((entry) => [entry.nodeId, entry.entryVars.value])).toEqual([
+      ['a1', 1],
+      ['b1', 'B'],
+      ['a2', 1],
+      ['b2', 'B'],
+      ['a3', 1],
+    ]);
+  });
+
   it('runs nothing for an absent list and skips unknown, disabled and callable-less nodes', async () => {
     const { run, seen, store, processor } = await setup();
     const executeProcesses = executeProcessesFactory({ store, processor, lastFunctionsOutputs: createEmptyFunctionOutputs() });
@@ -252,6 +317,61 @@ describe('failures of runs', () => {
     expect(services.alert).toHaveBeenCalledTimes(1);
     expect(services.alert).toHaveBeenCalledWith(RUN_FAILURE_ALERT_TITLE, expect.stringContaining(message));
     expect(unhandled).toEqual([]);
+  });
+
+  // The "then" list of each of these nodes is ['plain'].
+  it.each([
+    ['throws, and starts its list later', 'throwThenStartLater', 'boom'],
+    ['starts its list, then rejects in the same turn', 'startThenRejectAtOnce', 'async boom'],
+    ['starts its list, then rejects after a pause', 'startThenRejectLater', 'late boom'],
+    ['rejects, and starts its list later', 'rejectThenStartLater', 'rejected'],
+  ])('a callable that %s runs none of its lists', async (_name, id, message) => {
+    const { run, seen, services } = await setup();
+    await expect(run([id])).rejects.toThrow(message);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+    expect(services.alert).not.toHaveBeenCalled();
+  });
+
+  it('runs a list started before a pause once the callable has succeeded', async () => {
+    const { run, seen, waitFor } = await setup();
+    await run(['startThenSucceedLater']);
+    await waitFor(1);
+    expect(valuesOf(seen, 'readSucceeded')).toEqual(['ok']);
+  });
+
+  it.each([
+    ['a list that runs itself', 'selfCall', 'again'],
+  ])('%s stops at the nesting limit, reported once with its node', async (_name, id, functionId) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { run, services } = await setup();
+      calls.again = 0;
+      void run([id]);
+      for (let tries = 0; tries < 500 && jest.mocked(services.alert).mock.calls.length === 0; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      if (id === 'selfCall') expect(calls.again).toBe(RUN_NESTING_LIMIT);
+      expect(services.alert).toHaveBeenCalledTimes(1);
+      const node = `Node ${id} (${functionId}): `;
+      expect(services.alert).toHaveBeenCalledWith(RUN_FAILURE_ALERT_TITLE, expect.stringContaining(node));
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining(node));
+      expect(unhandled).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it('lets a list run itself again and again after a pause', async () => {
+    const { run, services } = await setup();
+    calls.againAfterPause = 0;
+    void run(['selfCallAfterPause']);
+    for (let tries = 0; tries < 2000 && calls.againAfterPause <= RUN_NESTING_LIMIT + 5; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(calls.againAfterPause).toBe(RUN_NESTING_LIMIT + 6);
+    expect(services.alert).not.toHaveBeenCalled();
   });
 
   it('rejects towards a caller that waits, which then reports it itself', async () => {

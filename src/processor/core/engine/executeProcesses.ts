@@ -1,7 +1,12 @@
 // The process engine: runs callback lists node after node, threading the outputs along.
 
 import { valueIsArray, valueIsRecord, valueIsString } from '../../../host/helpers';
-import { evaluateObjectOfEntryVars } from '../entryVars/objectOfEntryVars';
+import {
+  entryVarEvaluatorNowOf,
+  evaluateObjectOfEntryVars,
+  evaluateObjectOfEntryVarsNow,
+  valueIsPromiseLike,
+} from '../entryVars/objectOfEntryVars';
 import type {
   CallableContext,
   ExecuteProcesses,
@@ -11,6 +16,16 @@ import type {
   ProcessorStore,
   RunnableProcess,
 } from '../types';
+import {
+  RUN_NESTING_FAILURE_MESSAGE,
+  RUN_NESTING_LIMIT,
+  runLevelBelow,
+  runLevelDeeper,
+  runLevelNoteList,
+  runLevelOfList,
+  runLevelOfProcessor,
+  type RunLevel,
+} from './runNesting';
 import { runFailureNotePlace, runPromiseDone, runPromiseReportUnobserved } from './runFailures';
 import { createRunnableProcessList } from './runnableProcess';
 
@@ -27,10 +42,34 @@ interface RunContext {
   readonly processor: Processor;
   readonly controlCallerId: string | undefined;
   readonly eventOutputs: unknown;
+  /** The level of the list being run; for an executor, the level its lists start below. */
+  readonly level: RunLevel | undefined;
 }
 
+/*
+ * A callable's callback lists run only if the callable succeeds. A list that it starts while its
+ * result is not known yet (during the call, or while its promise is pending) waits for that
+ * result: it runs once the callable has returned a value or its promise has fulfilled, and never
+ * when the callable throws or its promise rejects, however many turns pass in between. A list
+ * started after a failure never runs. The one exception is a list the callable itself waits for
+ * (it calls `then` on the list's promise, as `await` does): that list starts at once, since the
+ * callable cannot settle before it.
+ */
+const NODE_RUNNING = 0;
+const NODE_SUCCEEDED = 1;
+const NODE_FAILED = 2;
+
 interface NodeGuard {
-  failed: boolean;
+  state: typeof NODE_RUNNING | typeof NODE_SUCCEEDED | typeof NODE_FAILED;
+  /** Starts of the lists that wait for the callable's result. */
+  waiting: (() => void)[] | undefined;
+}
+
+function nodeGuardSettle(guard: NodeGuard, state: typeof NODE_SUCCEEDED | typeof NODE_FAILED): void {
+  guard.state = state;
+  const waiting = guard.waiting;
+  guard.waiting = undefined;
+  if (waiting !== undefined) for (const start of waiting) start();
 }
 
 /** Entry vars of these names are never written to a run log as they are. */
@@ -43,6 +82,7 @@ function runContextFrom(options: ExecuteProcessesFactoryOptions): RunContext {
     processor: options.processor,
     controlCallerId: valueIsString(options.controlCallerId) ? options.controlCallerId : undefined,
     eventOutputs: options.eventOutputs,
+    level: runLevelOfProcessor(options.processor),
   };
 }
 
@@ -60,33 +100,75 @@ function executeProcessesStart(
   value: unknown,
   guard: NodeGuard | undefined,
 ): Promise<void> {
-  if (guard?.failed) return runPromiseDone();
+  if (guard !== undefined && guard.state === NODE_FAILED) return runPromiseDone();
   if (!valueIsArray(list) || list.length === 0) return runPromiseDone();
   const listOutputs = valueIsString(owner) && owner !== '' ? outputs.set(owner, value) : outputs;
   const processes = list as readonly RunnableProcess[];
-  // A list that a callable starts begins once the callable has returned, so that a node that
-  // throws runs none of its callback lists.
-  const run =
-    guard === undefined
-      ? runList(context, listOutputs, processes)
-      : Promise.resolve().then(() => (guard.failed ? undefined : runList(context, listOutputs, processes)));
-  return runPromiseReportUnobserved(run, context.processor);
-}
-
-async function runList(context: RunContext, outputs: FunctionOutputs, list: readonly RunnableProcess[]): Promise<void> {
-  let current = outputs;
-  for (const process of list) {
-    const result = await runNode(context, current, process);
-    current = current.set(process.nodeId, result);
+  const { processor } = context;
+  const parent = guard === undefined ? runLevelDeeper(context.level, runLevelOfList(processes)) : context.level;
+  const level = runLevelBelow(parent);
+  if (level.depth > RUN_NESTING_LIMIT) {
+    return runPromiseReportUnobserved(runNestingFailure(context, processes), processor);
   }
+  const listContext: RunContext = { ...context, level };
+  // A list begins in a later turn than the call that starts it; one that a callable starts
+  // begins once the callable has returned (see the rule above).
+  if (guard === undefined || guard.state === NODE_SUCCEEDED) {
+    const run = Promise.resolve().then(() => runList(listContext, listOutputs, processes));
+    return runPromiseReportUnobserved(run, processor);
+  }
+  let startNow: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    startNow = resolve;
+  });
+  (guard.waiting ??= []).push(startNow);
+  const run = started.then(() =>
+    guard.state === NODE_FAILED ? undefined : runList(listContext, listOutputs, processes),
+  );
+  return runPromiseReportUnobserved(run, processor, startNow);
 }
 
-function valueIsPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
+/** Ends a run that nests too deep through the failure path, named after the list's first node. */
+function runNestingFailure(context: RunContext, list: readonly RunnableProcess[]): Promise<void> {
+  const { nodeId, node } = list[0] as RunnableProcess;
+  const failure = new Error(RUN_NESTING_FAILURE_MESSAGE);
+  runFailureNotePlace(failure, { nodeId, functionId: node.function });
+  // The client app's report goes to the console anyway; the previewer's is an alert.
+  if (context.processor.root.isInDevelopment) {
+    console.error('[processor] Node ' + nodeId + ' (' + node.function + '): ' + RUN_NESTING_FAILURE_MESSAGE);
+  }
+  return Promise.reject(failure);
+}
+
+/**
+ * Runs the nodes one after the other. A node whose result is known at once still takes one turn,
+ * so that lists running side by side take turns.
+ */
+function runList(context: RunContext, outputs: FunctionOutputs, list: readonly RunnableProcess[]): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let index = 0;
+    let current = outputs;
+    const next = (): void => {
+      const process = list[index];
+      if (process === undefined) {
+        resolve();
+        return;
+      }
+      let result: unknown;
+      try {
+        result = runNode(context, current, process);
+      } catch (failure) {
+        reject(failure);
+        return;
+      }
+      Promise.resolve(result).then((value) => {
+        current = current.set(process.nodeId, value);
+        index += 1;
+        next();
+      }, reject);
+    };
+    next();
+  });
 }
 
 interface RunLog {
@@ -127,52 +209,67 @@ interface NodeCallbacks {
   readonly callbacksDefinition: Record<string, readonly string[]>;
 }
 
+/** The callbacks of a node without any; never written to. */
+const NO_CALLBACKS: NodeCallbacks = Object.freeze({
+  callbacks: Object.freeze(Object.create(null) as Record<string, readonly RunnableProcess[] | undefined>),
+  callbacksDefinition: Object.freeze(Object.create(null) as Record<string, readonly string[]>),
+});
+
 function nodeCallbacksBuild(context: RunContext, process: RunnableProcess): NodeCallbacks {
+  const stored = process.node.callback;
+  if (!valueIsRecord(stored)) return NO_CALLBACKS;
   const callbacks: Record<string, readonly RunnableProcess[] | undefined> = Object.create(null);
   const callbacksDefinition: Record<string, readonly string[]> = Object.create(null);
-  const stored = process.node.callback;
-  if (valueIsRecord(stored)) {
-    for (const name of Object.keys(stored)) {
-      const functionIds = stored[name];
-      callbacksDefinition[name] = valueIsArray(functionIds) ? functionIds.filter(valueIsString) : [];
-      callbacks[name] = createRunnableProcessList({
-        store: context.store,
-        processor: context.processor,
-        functionIds,
-        extraFunctionDefinitions: process.extraFunctionDefinitions,
-        functionsDefinitions: process.functionsDefinitions,
-      });
-    }
+  for (const name of Object.keys(stored)) {
+    const functionIds = stored[name];
+    callbacksDefinition[name] = valueIsArray(functionIds) ? functionIds.filter(valueIsString) : [];
+    const list = createRunnableProcessList({
+      store: context.store,
+      processor: context.processor,
+      functionIds,
+      extraFunctionDefinitions: process.extraFunctionDefinitions,
+      functionsDefinitions: process.functionsDefinitions,
+    });
+    // An executor of its own (an app process reporting back) still runs it below this list.
+    if (list.length > 0 && context.level !== undefined) runLevelNoteList(list, context.level);
+    callbacks[name] = list;
   }
   return { callbacks, callbacksDefinition };
 }
 
 /**
- * Runs one node: evaluates its entry vars, calls its callable and gives its result. A failure of
- * either rejects, and the node then starts no callback list. Written with promise chains rather
- * than async functions: this is the engine's hot path.
+ * Runs one node: evaluates its entry vars, calls its callable and gives its result, at once when
+ * both answer at once, else as a promise. A failure of either throws or rejects, and the node
+ * then starts no callback list. Written without async functions: this is the engine's hot path.
  */
-export function runNode(context: RunContext, outputs: FunctionOutputs, process: RunnableProcess): Promise<unknown> {
+function runNode(context: RunContext, outputs: FunctionOutputs, process: RunnableProcess): unknown {
   const { node, nodeId } = process;
   const runLog = node.executionStatus === 'debugging' ? runLogStart(context.processor, nodeId) : undefined;
-  let evaluation: Promise<Record<string, unknown>>;
+  const evaluatorContext = {
+    controlCallerId: context.controlCallerId,
+    lastFunctionsOutputs: outputs,
+    eventOutputs: context.eventOutputs,
+  };
+  const failedEvaluation = (failure: unknown): never => {
+    runFailureNotePlace(failure, { nodeId, functionId: node.function });
+    throw failure;
+  };
+  let evaluation: Record<string, unknown> | Promise<Record<string, unknown>>;
   try {
-    const evaluator = context.processor.evaluateVarFactory({
-      controlCallerId: context.controlCallerId,
-      lastFunctionsOutputs: outputs,
-      eventOutputs: context.eventOutputs,
-    });
-    evaluation = evaluateObjectOfEntryVars({ evaluator, entryVarsObject: node.entryVars });
+    const { evaluateVarFactory } = context.processor;
+    const evaluateNow = entryVarEvaluatorNowOf(evaluateVarFactory);
+    const entryVarsObject = node.entryVars;
+    evaluation =
+      evaluateNow === undefined
+        ? evaluateObjectOfEntryVars({ evaluator: evaluateVarFactory(evaluatorContext), entryVarsObject })
+        : evaluateObjectOfEntryVarsNow(evaluateNow(evaluatorContext), entryVarsObject);
   } catch (failure) {
-    evaluation = Promise.reject(failure);
+    return failedEvaluation(failure);
   }
-  return evaluation.then(
-    (entryVars) => runNodeCall(context, outputs, process, entryVars, runLog),
-    (failure: unknown) => {
-      runFailureNotePlace(failure, { nodeId, functionId: node.function });
-      throw failure;
-    },
-  );
+  if (valueIsPromiseLike(evaluation)) {
+    return evaluation.then((entryVars) => runNodeCall(context, outputs, process, entryVars, runLog), failedEvaluation);
+  }
+  return runNodeCall(context, outputs, process, evaluation, runLog);
 }
 
 function runNodeCall(
@@ -185,7 +282,7 @@ function runNodeCall(
   const { node, nodeId } = process;
   if (runLog) runLog.log((logger) => logger.updateArgs(runLogMaskEntryVars(entryVars)));
 
-  const guard: NodeGuard = { failed: false };
+  const guard: NodeGuard = { state: NODE_RUNNING, waiting: undefined };
   const { callbacks, callbacksDefinition } = nodeCallbacksBuild(context, process);
   const executeProcesses: ExecuteProcesses = (owner, list, value) => {
     if (runLog && valueIsArray(list)) {
@@ -208,11 +305,12 @@ function runNodeCall(
     extraFunctionDefinitions: process.extraFunctionDefinitions,
   };
   const failed = (failure: unknown): never => {
-    guard.failed = true;
+    nodeGuardSettle(guard, NODE_FAILED);
     runFailureNotePlace(failure, { nodeId, functionId: node.function });
     throw failure;
   };
   const done = (result: unknown): unknown => {
+    nodeGuardSettle(guard, NODE_SUCCEEDED);
     if (runLog) runLog.log((logger) => logger.updateReturn(result));
     return result;
   };
@@ -230,5 +328,9 @@ export function runNodeForValue(
   options: ExecuteProcessesFactoryOptions,
   process: RunnableProcess,
 ): Promise<unknown> {
-  return runNode(runContextFrom(options), options.lastFunctionsOutputs, process);
+  try {
+    return Promise.resolve(runNode(runContextFrom(options), options.lastFunctionsOutputs, process));
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
 }

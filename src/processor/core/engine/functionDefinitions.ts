@@ -1,6 +1,6 @@
 // Reading callables out of a registry record that arrived as an unknown value.
 
-import { valueIsRecord } from '../../../host/helpers';
+import { recordHasOwn, valueIsRecord } from '../../../host/helpers';
 import type { Callable, FunctionDefinitions } from '../types';
 
 const EMPTY_DEFINITIONS: FunctionDefinitions = Object.freeze({});
@@ -16,7 +16,7 @@ export function functionDefinitionsGetCallable(
   definitions: FunctionDefinitions | undefined,
   functionId: string,
 ): Callable | undefined {
-  if (definitions === undefined || !Object.prototype.hasOwnProperty.call(definitions, functionId)) return undefined;
+  if (definitions === undefined || !recordHasOwn(definitions, functionId)) return undefined;
   const callable: unknown = definitions[functionId];
   return typeof callable === 'function' ? (callable as Callable) : undefined;
 }

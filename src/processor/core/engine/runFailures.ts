@@ -55,9 +55,14 @@ function ignore(): void {}
 
 /**
  * Wraps the promise of a run so that its rejection is marked as handled, yet reaches whoever
- * waits for it; a rejection that nobody has waited for is reported once.
+ * waits for it; a rejection that nobody has waited for is reported once. `onObserved` is called
+ * when someone first waits for it.
  */
-export function runPromiseReportUnobserved(run: Promise<void>, processor: Processor): Promise<void> {
+export function runPromiseReportUnobserved(
+  run: Promise<void>,
+  processor: Processor,
+  onObserved?: () => void,
+): Promise<void> {
   let observed = false;
   const tracked = new Promise<void>((resolve, reject) => {
     nativeThen.call(run, resolve, (failure: unknown) => {
@@ -76,7 +81,10 @@ export function runPromiseReportUnobserved(run: Promise<void>, processor: Proces
     configurable: true,
     writable: true,
     value(this: Promise<void>, onFulfilled?: (value: void) => unknown, onRejected?: (reason: unknown) => unknown) {
-      observed = true;
+      if (!observed) {
+        observed = true;
+        onObserved?.();
+      }
       return nativeThen.call(this, onFulfilled, onRejected);
     },
   });

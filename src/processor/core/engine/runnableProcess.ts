@@ -1,7 +1,7 @@
 // Making the runnable form of stored function nodes.
 
 import { buildOrdersGetFunctionNodeById, unknownGetRecordAtPath, valueIsFunctionNodeRecord } from '../../../host/buildOrders';
-import { valueIsArray, valueIsString } from '../../../host/helpers';
+import { recordHasOwn, valueIsArray, valueIsString } from '../../../host/helpers';
 import type { FunctionDefinitions, Processor, ProcessorStore, RunnableProcess } from '../types';
 import { functionDefinitionsGetCallable } from './functionDefinitions';
 
@@ -14,19 +14,43 @@ export interface CreateRunnableProcessOptions {
   readonly functionsDefinitions: FunctionDefinitions;
 }
 
+interface MadeProcess {
+  readonly functionId: string;
+  readonly extraFunctionDefinitions: FunctionDefinitions | undefined;
+  readonly functionsDefinitions: FunctionDefinitions;
+  readonly process: RunnableProcess | undefined;
+}
+
+/** The last runnable process made of each stored node, reused while the definitions are the same. */
+const madeProcesses = new WeakMap<object, MadeProcess>();
+
 function runnableProcessOf(
   node: unknown,
   functionId: string,
   extraFunctionDefinitions: FunctionDefinitions | undefined,
   functionsDefinitions: FunctionDefinitions,
 ): RunnableProcess | undefined {
+  const made = madeProcesses.get(node as object);
+  if (
+    made !== undefined &&
+    made.functionId === functionId &&
+    made.extraFunctionDefinitions === extraFunctionDefinitions &&
+    made.functionsDefinitions === functionsDefinitions
+  ) {
+    return made.process;
+  }
   if (!valueIsFunctionNodeRecord(node)) return undefined;
-  if (node.executionStatus === 'disabled') return undefined;
-  const callable =
-    functionDefinitionsGetCallable(extraFunctionDefinitions, node.function) ??
-    functionDefinitionsGetCallable(functionsDefinitions, node.function);
-  if (callable === undefined) return undefined;
-  return { nodeId: functionId, node, callable, extraFunctionDefinitions, functionsDefinitions };
+  let process: RunnableProcess | undefined;
+  if (node.executionStatus !== 'disabled') {
+    const callable =
+      functionDefinitionsGetCallable(extraFunctionDefinitions, node.function) ??
+      functionDefinitionsGetCallable(functionsDefinitions, node.function);
+    if (callable !== undefined) {
+      process = { nodeId: functionId, node, callable, extraFunctionDefinitions, functionsDefinitions };
+    }
+  }
+  madeProcesses.set(node, { functionId, extraFunctionDefinitions, functionsDefinitions, process });
+  return process;
 }
 
 /**
@@ -53,7 +77,7 @@ export function createRunnableProcessList(options: CreateRunnableProcessListOpti
   const nodes = unknownGetRecordAtPath(options.store.getState().buildOrders, ['functions']);
   if (nodes === undefined) return list;
   for (const functionId of functionIds) {
-    if (!valueIsString(functionId) || !Object.prototype.hasOwnProperty.call(nodes, functionId)) continue;
+    if (!valueIsString(functionId) || !recordHasOwn(nodes, functionId)) continue;
     const process = runnableProcessOf(nodes[functionId], functionId, extraFunctionDefinitions, functionsDefinitions);
     if (process !== undefined) list.push(process);
   }

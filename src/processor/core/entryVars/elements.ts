@@ -1,6 +1,6 @@
 // Reading a control, or one of its properties, from the flattened controls.
 
-import { getValueByPathFromUnknown, valueIsRecord } from '../../../host/helpers';
+import { getValueByPathFromUnknown, recordHasOwn, valueIsRecord } from '../../../host/helpers';
 
 export interface ElementsInstructionOptions {
   readonly flattedControls: unknown;
@@ -16,7 +16,7 @@ const FLAG_CONTROL_TAGS: ReadonlySet<string> = new Set(['switch', 'checkbox']);
  */
 export function elementsInstruction(options: ElementsInstructionOptions): unknown {
   const { flattedControls, controlId, propName } = options;
-  if (!valueIsRecord(flattedControls) || !Object.prototype.hasOwnProperty.call(flattedControls, controlId)) return undefined;
+  if (!valueIsRecord(flattedControls) || !recordHasOwn(flattedControls, controlId)) return undefined;
   const entry = flattedControls[controlId];
   const control = valueIsRecord(entry) ? entry.control : undefined;
   if (!valueIsRecord(control)) throw new Error('The control with id ' + controlId + ' was not found');

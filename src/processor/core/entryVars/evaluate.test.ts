@@ -184,6 +184,14 @@ describe('entry-var sources', () => {
     await expect(evaluate(entryVar, context)).resolves.toEqual(expected);
   });
 
+  it('"b" keeps a "__proto__" key as a member of its own', async () => {
+    const pairs = [[text('__proto__'), self({ polluted: 1 })], [text('k'), self(2)]];
+    const record = await evaluate({ source: 'b', i: pairs });
+    expect(Object.keys(record as object)).toEqual(['__proto__', 'k']);
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect((record as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('"uuidv1", "currentTimestamp" and a collection key of "dbUpdateInstruction" are fresh values', async () => {
     const before = Date.now();
     expect(await evaluate({ source: 'uuidv1' })).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
@@ -233,6 +241,22 @@ describe('operations', () => {
     await expect(evaluate(operation)).resolves.toEqual(expected);
   });
 
+  const lessThanOnCondition = { source: 'ifStatement', value: { condition: self(1), trueResult: op('<') } };
+  it.each<[string, unknown[], unknown]>([
+    ['an operand that a node gives later', [{ source: 'e', functionId: 'sumNode' }, op('-'), self(2)], 40],
+    ['an operation inside an operation', [[self(2), op('*'), outVar('n2')], op('+'), self(1)], 81],
+    ['an operator that an entry var gives', [self(2), lessThanOnCondition, self(3)], true],
+  ])('reads %s', async (_name, operation, expected) => {
+    await expect(evaluate(operation)).resolves.toEqual(expected);
+  });
+
+  it('reads the operands again at each evaluation of the same stored operation', async () => {
+    const operation = [outVar('n2'), op('+'), self(1)];
+    await expect(evaluate(operation)).resolves.toBe(41);
+    const lastFunctionsOutputs = createEmptyFunctionOutputs().set('n2', 9);
+    await expect(evaluate(operation, { lastFunctionsOutputs })).resolves.toBe(10);
+  });
+
   it('gives not-a-number for zero by zero', async () => {
     await expect(evaluate([self(0), op('/'), self(0)])).resolves.toBeNaN();
   });
@@ -255,6 +279,24 @@ describe('entry-var failures', () => {
     ['"c" without a template', { source: 'c' }, 'needs a template text'],
   ])('%s', async (...[, entryVar, message, context]) => {
     await expect(evaluate(entryVar, context)).rejects.toThrow(message);
+  });
+
+  it('fails with the first failure known at once, and leaves no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const laterFailure = { source: 'c' };
+      const operation = [laterFailure, op('+'), { source: 'nope' }];
+      await expect(evaluate(operation)).rejects.toThrow('The source instruction [nope]');
+      await expect(evaluate({ source: 'objectOfEntryVars', subPath: { a: laterFailure, b: [] } })).rejects.toThrow(
+        'An empty list is not an entry var',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('names an unknown source and the entry var', async () => {

@@ -4,14 +4,16 @@ import { v1 as uuidv1 } from 'uuid';
 import { ENTRY_VAR_SOURCE } from '../../../host/buildOrders';
 import {
   getValueByPathFromUnknown,
+  recordDefine,
+  recordGetOwn,
+  recordHasOwn,
   unknownToText,
   valueIsArray,
   valueIsRecord,
   valueIsString,
   type UnknownRecord,
 } from '../../../host/helpers';
-import { appStateSelectRoutingStackCurrentRoute } from '../../../host/stores';
-import { appStateSelectFC } from '../../storeUtils';
+import { appStateSelectFC, appStateSelectRoutingStackCurrentRoute } from '../../../host/stores';
 import { buildFunctionEvaluator } from '../engine/computeFunction';
 import { executeProcessesFactory, runNodeForValue } from '../engine/executeProcesses';
 import { functionDefinitionsFromUnknown } from '../engine/functionDefinitions';
@@ -28,7 +30,13 @@ import type {
   RootProcessor,
 } from '../types';
 import { elementsInstruction } from './elements';
-import { evaluateObjectOfEntryVars } from './objectOfEntryVars';
+import {
+  entryVarEvaluatorNowRegister,
+  entryVarsEvaluateAllNow,
+  evaluateObjectOfEntryVars,
+  evaluateObjectOfEntryVarsNow,
+  type EvaluateEntryVarNow,
+} from './objectOfEntryVars';
 import { operationEvaluateValues } from './operation';
 
 const S = ENTRY_VAR_SOURCE;
@@ -73,10 +81,6 @@ export function entryVarInvalidSourceMessage(entryVar: unknown): string {
 
 // ---------------------------------------------------------------- small readers
 
-function own(record: UnknownRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
 /** A dotted path from a sub-attribute: a text, or an entry var that yields one; nothing selects all. */
 function valueAtPathText(value: unknown, text: unknown): unknown {
   return typeof text === 'string' && text !== '' ? getValueByPathFromUnknown(value, text.split('.')) : value;
@@ -90,8 +94,8 @@ function valueAtSubAttribute(value: unknown, subAttribute: unknown, evaluate: Ev
 }
 
 function subPathSubAttribute(entryVar: UnknownRecord): unknown {
-  const subPath = own(entryVar, 'subPath');
-  return valueIsRecord(subPath) ? own(subPath, 'subAtribute') : undefined;
+  const subPath = recordGetOwn(entryVar, 'subPath');
+  return valueIsRecord(subPath) ? recordGetOwn(subPath, 'subAtribute') : undefined;
 }
 
 /** The item of the list that the control draws, from its run context on the root. */
@@ -129,20 +133,32 @@ interface Scope {
   readonly lastFunctionsOutputs: FunctionOutputs;
   readonly eventOutputs: unknown;
   readonly evaluate: EvaluateEntryVar;
+  readonly evaluateNow: EvaluateEntryVarNow;
+}
+
+function scopeBuild(options: EntryVarEvaluatorOptions, context: EvaluatorContext): Scope {
+  const scope: Scope = {
+    options,
+    controlCallerId: valueIsString(context.controlCallerId) ? context.controlCallerId : undefined,
+    lastFunctionsOutputs: context.lastFunctionsOutputs,
+    eventOutputs: context.eventOutputs,
+    evaluate: (entryVar) => {
+      try {
+        return Promise.resolve(evaluateInScope(scope, entryVar));
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    },
+    evaluateNow: (entryVar) => evaluateInScope(scope, entryVar),
+  };
+  return scope;
 }
 
 /** The evaluator factory of one processor. */
 export function entryVarEvaluatorBuild(options: EntryVarEvaluatorOptions): EvaluatorWithProcessor {
-  return (context: EvaluatorContext) => {
-    const scope: Scope = {
-      options,
-      controlCallerId: valueIsString(context.controlCallerId) ? context.controlCallerId : undefined,
-      lastFunctionsOutputs: context.lastFunctionsOutputs,
-      eventOutputs: context.eventOutputs,
-      evaluate: (entryVar) => evaluateInScope(scope, entryVar),
-    };
-    return scope.evaluate;
-  };
+  const factory: EvaluatorWithProcessor = (context) => scopeBuild(options, context).evaluate;
+  entryVarEvaluatorNowRegister(factory, (context) => scopeBuild(options, context).evaluateNow);
+  return factory;
 }
 
 export interface EvaluateVarFactoryWithProcessorOptions {
@@ -171,24 +187,105 @@ export function evaluateVarFactoryWithProcessor(options: EvaluateVarFactoryWithP
   return factory;
 }
 
-// Not an async function: a source that answers at once costs one settled promise, no more.
-function evaluateInScope(scope: Scope, entryVar: unknown): Promise<unknown> {
-  try {
-    if (valueIsArray(entryVar)) {
-      if (entryVar.length === 0) throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST);
-      if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
-        return Promise.all(entryVar.map((element) => scope.evaluate(element))).then(operationEvaluateValues);
-      }
-      return scope.evaluate(entryVar[0]);
-    }
-    if (!valueIsRecord(entryVar)) throw new Error(entryVarInvalidSourceMessage(entryVar));
-    const source = own(entryVar, 'source');
-    const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
-    if (evaluateSource === undefined) throw new Error(entryVarInvalidSourceMessage(entryVar));
-    return Promise.resolve(evaluateSource(entryVar, scope));
-  } catch (failure) {
-    return Promise.reject(failure);
+/** The value of an entry var, or a promise of it when it is not known at once; may throw. */
+function evaluateInScope(scope: Scope, entryVar: unknown): unknown {
+  // Anything but an object is simply not found.
+  let parsed = parsedEntryVars.get(entryVar as object);
+  if (parsed === undefined) {
+    if (!valueIsArray(entryVar) && !valueIsRecord(entryVar)) throw new Error(entryVarInvalidSourceMessage(entryVar));
+    parsed = entryVarParse(entryVar);
+    parsedEntryVars.set(entryVar, parsed);
   }
+  return parsed(scope);
+}
+
+// ---------------------------------------------------------------- parsed forms
+
+/**
+ * What one stored entry var (a record, or a list in the operation form) does, worked out once:
+ * its source's evaluator, the members that its source reads before any evaluation, the value of
+ * a source that the entry var alone fixes. Stored build orders are never changed in place.
+ */
+type ParsedEntryVar = (scope: Scope) => unknown;
+
+const parsedEntryVars = new WeakMap<object, ParsedEntryVar>();
+
+function entryVarParse(entryVar: readonly unknown[] | UnknownRecord): ParsedEntryVar {
+  if (valueIsArray(entryVar)) {
+    if (entryVar.length === 0) return () => { throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST); };
+    if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
+      const elements = operationParse(entryVar);
+      return (scope) => evaluateOperation(scope, elements);
+    }
+    const first: unknown = entryVar[0];
+    return (scope) => evaluateInScope(scope, first);
+  }
+  const source = recordGetOwn(entryVar, 'source');
+  const fixed = valueIsString(source) ? FIXED_SOURCES.get(source) : undefined;
+  if (fixed !== undefined) {
+    const value = fixed(entryVar);
+    return () => value;
+  }
+  const parse = valueIsString(source) ? PARSED_SOURCES.get(source) : undefined;
+  if (parse !== undefined) return parse(entryVar);
+  const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
+  if (evaluateSource === undefined) {
+    const message = entryVarInvalidSourceMessage(entryVar);
+    return () => { throw new Error(message); };
+  }
+  return (scope) => evaluateSource(entryVar, scope);
+}
+
+/** "outVar": the output of the node `functionId`, or a value inside it. */
+function outVarParse(entryVar: UnknownRecord): ParsedEntryVar {
+  const subPath = recordGetOwn(entryVar, 'subPath');
+  const functionId = valueIsRecord(subPath) ? recordGetOwn(subPath, 'functionId') : undefined;
+  if (!valueIsString(functionId)) return () => undefined;
+  const subAttribute = subPathSubAttribute(entryVar);
+  return (scope) => {
+    const output = scope.lastFunctionsOutputs.get(functionId);
+    if (output === undefined && !scope.lastFunctionsOutputs.has(functionId)) return undefined;
+    return valueAtSubAttribute(output, subAttribute, scope.evaluate);
+  };
+}
+
+const PARSED_SOURCES = new Map<string, (entryVar: UnknownRecord) => ParsedEntryVar>([[S.OUT_VAR, outVarParse]]);
+
+// ---------------------------------------------------------------- the operation form
+
+/** One element of an operation: its value where the entry var alone fixes it, else the entry var. */
+interface OperationElement {
+  readonly fixed: boolean;
+  readonly value: unknown;
+}
+
+function operationParse(operation: readonly unknown[]): readonly OperationElement[] {
+  return operation.map((element): OperationElement => {
+    const source = valueIsRecord(element) ? recordGetOwn(element, 'source') : undefined;
+    const fixedValue = valueIsString(source) ? FIXED_SOURCES.get(source) : undefined;
+    return fixedValue === undefined
+      ? { fixed: false, value: element }
+      : { fixed: true, value: fixedValue(element as UnknownRecord) };
+  });
+}
+
+function evaluateOperation(scope: Scope, parsed: readonly OperationElement[]): unknown {
+  let values: unknown[];
+  if (parsed.every((element) => element.fixed)) {
+    values = parsed.map((element) => element.value);
+  } else {
+    const all = entryVarsEvaluateAllNow(
+      (element) => {
+        const { fixed, value } = element as OperationElement;
+        return fixed ? value : evaluateInScope(scope, value);
+      },
+      parsed,
+      false,
+    );
+    if (!Array.isArray(all)) return all.then(operationEvaluateValues);
+    values = all;
+  }
+  return operationEvaluateValues(values);
 }
 
 type SourceEvaluator = (entryVar: UnknownRecord, scope: Scope) => unknown;
@@ -197,30 +294,31 @@ type SourceEvaluator = (entryVar: UnknownRecord, scope: Scope) => unknown;
 
 /** "c": `template` text whose "${name}" places take the text form of `values`[name]. */
 async function entryVarStringInterpolationEvaluate(entryVar: UnknownRecord, evaluate: EvaluateEntryVar): Promise<string> {
-  const template = own(entryVar, 'template');
+  const template = recordGetOwn(entryVar, 'template');
   if (!valueIsString(template)) throw new Error(ENTRY_VAR_FAILURES.INTERPOLATION_WITHOUT_TEMPLATE);
-  const values = await evaluateObjectOfEntryVars({ evaluator: evaluate, entryVarsObject: own(entryVar, 'values') });
+  const entryVarsObject = recordGetOwn(entryVar, 'values');
+  const values = await evaluateObjectOfEntryVars({ evaluator: evaluate, entryVarsObject });
   return template.replace(/\$\{([^{}]*)\}/g, (placeholder, name: string) => {
     const key = name.trim();
-    return Object.prototype.hasOwnProperty.call(values, key) ? textOrEmpty(values[key]) : placeholder;
+    return recordHasOwn(values, key) ? textOrEmpty(values[key]) : placeholder;
   });
 }
 
 /** "d": the variable named `name`; in the previewer asked of the network first, then the root's environment. */
 async function entryVarEnvironmentVariableEvaluate(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
-  const name = own(entryVar, 'name');
+  const name = recordGetOwn(entryVar, 'name');
   if (!valueIsString(name) || name === '') throw new Error(ENTRY_VAR_FAILURES.ENVIRONMENT_VARIABLE_WITHOUT_NAME);
   const root = scope.options.rootProcessor;
   if (root.isInDevelopment) {
     const fromNetwork = await scope.options.getProcessor().requestDevEnvVariableFromNetwork(name);
     if (fromNetwork !== undefined && fromNetwork !== null) return fromNetwork;
   }
-  return valueIsRecord(root.environment) ? own(root.environment, name) : undefined;
+  return valueIsRecord(root.environment) ? recordGetOwn(root.environment, name) : undefined;
 }
 
 /** "b": a record from the [key, value] pairs under `i`; keys that are not texts take their text form. */
 async function entryVarEvaluateEntries(entryVar: UnknownRecord, evaluate: EvaluateEntryVar): Promise<Record<string, unknown>> {
-  const pairs = own(entryVar, 'i');
+  const pairs = recordGetOwn(entryVar, 'i');
   const result: Record<string, unknown> = {};
   if (pairs === undefined || pairs === null) return result;
   if (!valueIsArray(pairs)) throw new Error(ENTRY_VAR_FAILURES.ENTRIES_PAIR);
@@ -230,7 +328,7 @@ async function entryVarEvaluateEntries(entryVar: UnknownRecord, evaluate: Evalua
       return Promise.all([evaluate(pair[0]), evaluate(pair[1])]);
     }),
   );
-  for (const [key, value] of evaluated) result[valueIsString(key) ? key : unknownToText(key)] = value;
+  for (const [key, value] of evaluated) recordDefine(result, valueIsString(key) ? key : unknownToText(key), value);
   return result;
 }
 
@@ -259,11 +357,11 @@ function entryVarEvaluatePlatformOs(root: RootProcessor): string {
 
 /** "appRuntimeData" and "pageInputData": an app value, or a page parameter (an app process's input). */
 function entryVarEvaluatorContextInputData(store: ProcessorStore, entryVar: UnknownRecord, processor: Processor): unknown {
-  const name = own(entryVar, 'subPath');
+  const name = recordGetOwn(entryVar, 'subPath');
   if (!valueIsString(name)) return undefined;
-  if (entryVar.source === S.APP_RUNTIME_DATA) return own(processor.root.appParams, name);
+  if (entryVar.source === S.APP_RUNTIME_DATA) return recordGetOwn(processor.root.appParams, name);
   const params = processor.ovewritedPageParams ?? appStateSelectRoutingStackCurrentRoute(store.getState())?.params;
-  return valueIsRecord(params) ? own(params, name) : undefined;
+  return valueIsRecord(params) ? recordGetOwn(params, name) : undefined;
 }
 
 export interface CallableEntryVarArgument {
@@ -279,7 +377,7 @@ export interface CallableEntryVarArgument {
 async function entryVarEvaluateCallback(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
   const { store, functionsDefinitions } = scope.options;
   const processor = scope.options.getProcessor();
-  const processIds = own(entryVar, 'process');
+  const processIds = recordGetOwn(entryVar, 'process');
   if (valueIsArray(processIds)) {
     return (argument?: CallableEntryVarArgument): Promise<void> => {
       const lastFunctionsOutputs = argument?.lastFunctionsOutputs ?? scope.lastFunctionsOutputs;
@@ -300,7 +398,7 @@ async function entryVarEvaluateCallback(entryVar: UnknownRecord, scope: Scope): 
       return executeProcesses(undefined, list, undefined);
     };
   }
-  const functionId = own(entryVar, 'functionId');
+  const functionId = recordGetOwn(entryVar, 'functionId');
   if (!valueIsString(functionId)) throw new Error(ENTRY_VAR_FAILURES.CALLABLE_WITHOUT_TARGET);
   const process = createRunnableProcess({
     store,
@@ -326,15 +424,19 @@ async function entryVarEvaluateCallback(entryVar: UnknownRecord, scope: Scope): 
 
 async function evaluateElements(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
   const flattedControls = storeFlattedControls(scope.options.store);
-  const subPath = own(entryVar, 'subPath');
-  const controlId = valueIsString(subPath) ? subPath : valueIsRecord(subPath) ? own(subPath, 'controlId') : undefined;
+  const subPath = recordGetOwn(entryVar, 'subPath');
+  const controlId = valueIsString(subPath)
+    ? subPath
+    : valueIsRecord(subPath)
+      ? recordGetOwn(subPath, 'controlId')
+      : undefined;
   if (!valueIsString(controlId) || controlId === '') throw new Error(ENTRY_VAR_FAILURES.INVALID_CONTROL_ID);
-  const property = own(entryVar, 'property');
+  const property = recordGetOwn(entryVar, 'property');
   if (!valueIsString(property) || !property.includes('extraData')) {
     return elementsInstruction({ flattedControls, controlId, propName: property });
   }
   let keyPath = controlId;
-  const subAttribute = valueIsRecord(subPath) ? own(subPath, 'subAtribute') : undefined;
+  const subAttribute = valueIsRecord(subPath) ? recordGetOwn(subPath, 'subAtribute') : undefined;
   if (subAttribute !== undefined && subAttribute !== null && subAttribute !== '') {
     const text = valueIsString(subAttribute) ? subAttribute : unknownToText(await scope.evaluate(subAttribute));
     keyPath += '.' + text;
@@ -343,10 +445,10 @@ async function evaluateElements(entryVar: UnknownRecord, scope: Scope): Promise<
 }
 
 async function evaluateListInstructions(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
-  const subPath = own(entryVar, 'subPath');
+  const subPath = recordGetOwn(entryVar, 'subPath');
   if (!valueIsRecord(subPath)) return subPath;
-  const listOptions = own(subPath, 'listOptions');
-  const orderByField = valueIsRecord(listOptions) ? own(listOptions, 'orderByField') : undefined;
+  const listOptions = recordGetOwn(subPath, 'listOptions');
+  const orderByField = valueIsRecord(listOptions) ? recordGetOwn(listOptions, 'orderByField') : undefined;
   if (orderByField === undefined || orderByField === null) return subPath;
   return {
     ...subPath,
@@ -355,21 +457,21 @@ async function evaluateListInstructions(entryVar: UnknownRecord, scope: Scope): 
 }
 
 async function evaluateUpdatesDB(entryVar: UnknownRecord, scope: Scope): Promise<unknown[][]> {
-  const updates = own(entryVar, 'updates');
+  const updates = recordGetOwn(entryVar, 'updates');
   const instructions: unknown[][] = [];
   if (!valueIsArray(updates)) return instructions;
   for (const update of updates) {
     if (!valueIsRecord(update)) continue;
-    const data = own(update, 'data');
+    const data = recordGetOwn(update, 'data');
     if (data === undefined || data === null) continue;
     const instruction: unknown[] = [];
-    const path = own(update, 'path');
+    const path = recordGetOwn(update, 'path');
     for (const link of valueIsArray(path) ? path : []) {
-      const itemId = valueIsRecord(link) ? own(link, 'itemId') : undefined;
+      const itemId = valueIsRecord(link) ? recordGetOwn(link, 'itemId') : undefined;
       if (!valueIsRecord(link) || itemId === undefined || itemId === null) {
         throw new Error(ENTRY_VAR_FAILURES.UPDATE_LINK_WITHOUT_ITEM_ID);
       }
-      instruction.push(own(link, 'collectionName'));
+      instruction.push(recordGetOwn(link, 'collectionName'));
       instruction.push(await scope.evaluate(itemId));
     }
     instruction.push(await scope.evaluate(data));
@@ -379,27 +481,27 @@ async function evaluateUpdatesDB(entryVar: UnknownRecord, scope: Scope): Promise
 }
 
 async function evaluateDbWritePath(entryVar: UnknownRecord, scope: Scope): Promise<unknown[]> {
-  const path = own(entryVar, 'path');
+  const path = recordGetOwn(entryVar, 'path');
   const segments: unknown[] = [];
   if (!valueIsArray(path)) return segments;
   for (const link of path) {
     if (!valueIsRecord(link)) continue;
-    segments.push(own(link, 'collectionName'));
-    const itemId = own(link, 'itemId');
+    segments.push(recordGetOwn(link, 'collectionName'));
+    const itemId = recordGetOwn(link, 'itemId');
     if (itemId !== undefined && itemId !== null) segments.push(await scope.evaluate(itemId));
   }
   return segments;
 }
 
 function evaluateDbUpdateInstruction(entryVar: UnknownRecord, scope: Scope): Promise<unknown[][]> {
-  const subPath = own(entryVar, 'subPath');
+  const subPath = recordGetOwn(entryVar, 'subPath');
   if (!valueIsArray(subPath)) return Promise.resolve([]);
   return Promise.all(
     subPath.map((inner) => {
       if (!valueIsArray(inner) || inner.length < 2) throw new Error(ENTRY_VAR_FAILURES.SHORT_UPDATE_INSTRUCTION);
       const elements = inner.slice();
       const lastPathElement = elements[elements.length - 2];
-      if (valueIsRecord(lastPathElement) && own(lastPathElement, 'auxType') === 'collection') {
+      if (valueIsRecord(lastPathElement) && recordGetOwn(lastPathElement, 'auxType') === 'collection') {
         elements.splice(elements.length - 1, 0, { source: S.TEXT, subPath: String(Date.now()) + '-' + uuidv1() });
       }
       return Promise.all(elements.map((element) => scope.evaluate(element)));
@@ -408,25 +510,25 @@ function evaluateDbUpdateInstruction(entryVar: UnknownRecord, scope: Scope): Pro
 }
 
 async function evaluatePageTransition(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
-  const subPath = own(entryVar, 'subPath');
-  const pageId = valueIsRecord(subPath) ? own(subPath, 'pageId') : undefined;
-  const dataToSend = valueIsRecord(subPath) ? own(subPath, 'dataToSend') : undefined;
+  const subPath = recordGetOwn(entryVar, 'subPath');
+  const pageId = valueIsRecord(subPath) ? recordGetOwn(subPath, 'pageId') : undefined;
+  const dataToSend = valueIsRecord(subPath) ? recordGetOwn(subPath, 'dataToSend') : undefined;
   return { pageId, params: await evaluateObjectOfEntryVars({ evaluator: scope.evaluate, entryVarsObject: dataToSend }) };
 }
 
 async function evaluateRelational(entryVar: UnknownRecord, scope: Scope): Promise<boolean> {
-  const operator = await scope.evaluate(own(entryVar, 'operator'));
-  const value1 = await scope.evaluate(own(entryVar, 'value1'));
-  const value2 = await scope.evaluate(own(entryVar, 'value2'));
+  const operator = await scope.evaluate(recordGetOwn(entryVar, 'operator'));
+  const value1 = await scope.evaluate(recordGetOwn(entryVar, 'value1'));
+  const value2 = await scope.evaluate(recordGetOwn(entryVar, 'value2'));
   if (operator !== '===') throw new Error('No valid relational operator [' + unknownToText(operator) + ']');
   return value1 === value2;
 }
 
 async function evaluateIfStatement(entryVar: UnknownRecord, scope: Scope): Promise<unknown> {
-  const value = own(entryVar, 'value');
+  const value = recordGetOwn(entryVar, 'value');
   const branches = valueIsRecord(value) ? value : {};
-  const condition = await scope.evaluate(own(branches, 'condition'));
-  return scope.evaluate(own(branches, condition ? 'trueResult' : 'falseResult'));
+  const condition = await scope.evaluate(recordGetOwn(branches, 'condition'));
+  return scope.evaluate(recordGetOwn(branches, condition ? 'trueResult' : 'falseResult'));
 }
 
 function userInfoMember(scope: Scope, member: 'email' | 'name' | 'phone' | 'photoURL'): unknown {
@@ -438,23 +540,31 @@ function currentUserId(scope: Scope): string | undefined {
   return user ? user.uid : undefined;
 }
 
-const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
+/** Sources whose value the entry var alone fixes. */
+const FIXED_SOURCES = new Map<string, (entryVar: UnknownRecord) => unknown>([
   [S.VOID, () => undefined],
   [S.UNDEFINED, () => undefined],
   [S.NULL, () => null],
+  [S.CODE, (entryVar) => recordGetOwn(entryVar, 'value')],
+  [S.SELF, (entryVar) => recordGetOwn(entryVar, 'value')],
+  [S.OPERATOR, (entryVar) => recordGetOwn(entryVar, 'value')],
+  [S.COLOR_VALUE, (entryVar) => recordGetOwn(entryVar, 'value')],
+  [S.STRING, (entryVar) => textOrEmpty(recordGetOwn(entryVar, 'value'))],
+  [S.TEXT, (entryVar) => recordGetOwn(entryVar, 'subPath')],
+  [S.FANCY_TEXT, (entryVar) => recordGetOwn(entryVar, 'subPath')],
+]);
+
+const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
+  ...FIXED_SOURCES,
+
   [S.QUERY_INTERPOLATION, (entryVar) => entryVar],
-  [S.CODE, (entryVar) => own(entryVar, 'value')],
-  [S.SELF, (entryVar) => own(entryVar, 'value')],
-  [S.OPERATOR, (entryVar) => own(entryVar, 'value')],
-  [S.COLOR_VALUE, (entryVar) => own(entryVar, 'value')],
-  [S.STRING, (entryVar) => textOrEmpty(own(entryVar, 'value'))],
-  [S.TEXT, (entryVar) => own(entryVar, 'subPath')],
-  [S.FANCY_TEXT, (entryVar) => own(entryVar, 'subPath')],
   [
     S.TAGS_STRING,
     (entryVar, scope) => {
-      const joiner = own(entryVar, 'joiner');
-      return entryVarEvaluateTagString(scope.evaluate, own(entryVar, 'subPath'), valueIsString(joiner) && joiner !== '' ? joiner : undefined);
+      const joiner = recordGetOwn(entryVar, 'joiner');
+      const parts = recordGetOwn(entryVar, 'subPath');
+      const separator = valueIsString(joiner) && joiner !== '' ? joiner : undefined;
+      return entryVarEvaluateTagString(scope.evaluate, parts, separator);
     },
   ],
   [
@@ -467,14 +577,7 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
   [S.LIST_ITEM_ID, (_entryVar, scope) => processorGetControlListItemContextById(scope.controlCallerId, scope.options.rootProcessor)?.id],
   [
     S.OUT_VAR,
-    (entryVar, scope) => {
-      const subPath = own(entryVar, 'subPath');
-      const functionId = valueIsRecord(subPath) ? own(subPath, 'functionId') : undefined;
-      if (!valueIsString(functionId)) return undefined;
-      const output = scope.lastFunctionsOutputs.get(functionId);
-      if (output === undefined && !scope.lastFunctionsOutputs.has(functionId)) return undefined;
-      return valueAtSubAttribute(output, subPathSubAttribute(entryVar), scope.evaluate);
-    },
+    (entryVar, scope) => outVarParse(entryVar)(scope),
   ],
   [S.EVENT_OUTPUTS, (entryVar, scope) => valueAtSubAttribute(scope.eventOutputs, subPathSubAttribute(entryVar), scope.evaluate)],
   [
@@ -482,7 +585,8 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
     (entryVar, scope) => {
       const flattedControls = storeFlattedControls(scope.options.store);
       if (scope.controlCallerId === undefined) throw new Error(ENTRY_VAR_FAILURES.NO_CONTROL_CALLER_ID);
-      return elementsInstruction({ flattedControls, controlId: scope.controlCallerId, propName: own(entryVar, 'property') });
+      const propName = recordGetOwn(entryVar, 'property');
+      return elementsInstruction({ flattedControls, controlId: scope.controlCallerId, propName });
     },
   ],
   [
@@ -496,7 +600,7 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
   [S.ELEMENTS, evaluateElements],
   [
     S.OBJECT_OF_ENTRY_VARS,
-    (entryVar, scope) => evaluateObjectOfEntryVars({ evaluator: scope.evaluate, entryVarsObject: own(entryVar, 'subPath') }),
+    (entryVar, scope) => evaluateObjectOfEntryVarsNow(scope.evaluateNow, recordGetOwn(entryVar, 'subPath')),
   ],
   [S.UUIDV1, () => uuidv1()],
   [S.CURRENT_USER_ID, (_entryVar, scope) => currentUserId(scope)],
@@ -524,8 +628,8 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
     S.USER_CUSTOM_DATA,
     (entryVar, scope) => {
       const customData = scope.options.rootProcessor.userInfo?.customData;
-      const key = own(entryVar, 'value');
-      return valueIsRecord(customData) && valueIsString(key) ? own(customData, key) : undefined;
+      const key = recordGetOwn(entryVar, 'value');
+      return valueIsRecord(customData) && valueIsString(key) ? recordGetOwn(customData, key) : undefined;
     },
   ],
   [S.CALLABLE, entryVarEvaluateCallback],

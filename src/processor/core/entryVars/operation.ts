@@ -3,35 +3,46 @@
 
 export const OPERATION_FAILURE_MESSAGE = 'This operation does not have valid operators';
 
-type Operand = { readonly kind: 'number'; readonly value: number } | { readonly kind: 'flag'; readonly value: boolean };
+/** An operand once read: a number, or a flag (which counts as 1 or 0 in arithmetic). */
+type Operand = number | boolean;
 
 const NUMERIC_TEXT = /^-?[0-9]+(\.[0-9]+)?$/;
 
-const OPERATOR_LEVELS: readonly (readonly string[])[] = [
-  ['*', '/'],
-  ['+', '-'],
-  ['<', '<=', '>', '>='],
-  ['==', '!=', '===', '!=='],
-];
+/** Operator to its level; lower levels bind tighter, and each level groups from the left. */
+const OPERATOR_LEVELS: ReadonlyMap<string, number> = new Map([
+  ['*', 0],
+  ['/', 0],
+  ['+', 1],
+  ['-', 1],
+  ['<', 2],
+  ['<=', 2],
+  ['>', 2],
+  ['>=', 2],
+  ['==', 3],
+  ['!=', 3],
+  ['===', 3],
+  ['!==', 3],
+]);
 
-const OPERATORS: ReadonlySet<string> = new Set(OPERATOR_LEVELS.flat());
+function levelOf(operator: string): number {
+  return OPERATOR_LEVELS.get(operator) as number;
+}
 
 function operationFailure(): Error {
   return new Error(OPERATION_FAILURE_MESSAGE);
 }
 
 function operandRead(value: unknown): Operand {
-  if (typeof value === 'number') return { kind: 'number', value };
-  if (typeof value === 'boolean') return { kind: 'flag', value };
+  if (typeof value === 'number' || typeof value === 'boolean') return value;
   if (typeof value === 'string') {
     const text = value.replace(/,/g, '').trim();
-    if (NUMERIC_TEXT.test(text)) return { kind: 'number', value: Number(text) };
+    if (NUMERIC_TEXT.test(text)) return Number(text);
   }
   throw operationFailure();
 }
 
 function operandNumber(operand: Operand): number {
-  return operand.kind === 'number' ? operand.value : operand.value ? 1 : 0;
+  return typeof operand === 'number' ? operand : operand ? 1 : 0;
 }
 
 function operationApply(operator: string, left: Operand, right: Operand): Operand {
@@ -39,29 +50,29 @@ function operationApply(operator: string, left: Operand, right: Operand): Operan
   const b = operandNumber(right);
   switch (operator) {
     case '*':
-      return { kind: 'number', value: a * b };
+      return a * b;
     case '/':
-      return { kind: 'number', value: a / b };
+      return a / b;
     case '+':
-      return { kind: 'number', value: a + b };
+      return a + b;
     case '-':
-      return { kind: 'number', value: a - b };
+      return a - b;
     case '<':
-      return { kind: 'flag', value: a < b };
+      return a < b;
     case '<=':
-      return { kind: 'flag', value: a <= b };
+      return a <= b;
     case '>':
-      return { kind: 'flag', value: a > b };
+      return a > b;
     case '>=':
-      return { kind: 'flag', value: a >= b };
+      return a >= b;
     case '==':
-      return { kind: 'flag', value: a === b };
+      return a === b;
     case '!=':
-      return { kind: 'flag', value: a !== b };
+      return a !== b;
     case '===':
-      return { kind: 'flag', value: left.kind === right.kind && a === b };
+      return typeof left === typeof right && a === b;
     case '!==':
-      return { kind: 'flag', value: !(left.kind === right.kind && a === b) };
+      return !(typeof left === typeof right && a === b);
     default:
       throw operationFailure();
   }
@@ -69,32 +80,31 @@ function operationApply(operator: string, left: Operand, right: Operand): Operan
 
 /** The value of an evaluated operation: operands at even places, operator texts between them. */
 export function operationEvaluateValues(values: readonly unknown[]): number | boolean {
-  if (values.length < 3 || values.length % 2 === 0) throw operationFailure();
-  for (const value of values) {
-    if (value === null || typeof value === 'object') throw operationFailure();
+  const count = values.length;
+  if (count < 3 || count % 2 === 0) throw operationFailure();
+  for (let index = 1; index < count; index += 2) {
+    const operator = values[index];
+    if (typeof operator !== 'string' || !OPERATOR_LEVELS.has(operator)) throw operationFailure();
   }
-  let operands: Operand[] = [];
-  let operators: string[] = [];
-  values.forEach((value, index) => {
-    if (index % 2 === 0) operands.push(operandRead(value));
-    else if (typeof value === 'string' && OPERATORS.has(value)) operators.push(value);
-    else throw operationFailure();
-  });
-  for (const level of OPERATOR_LEVELS) {
-    const nextOperands: Operand[] = [operands[0] as Operand];
-    const nextOperators: string[] = [];
-    operators.forEach((operator, index) => {
-      const right = operands[index + 1] as Operand;
-      if (level.includes(operator)) {
-        const left = nextOperands.pop() as Operand;
-        nextOperands.push(operationApply(operator, left, right));
-      } else {
-        nextOperators.push(operator);
-        nextOperands.push(right);
-      }
-    });
-    operands = nextOperands;
-    operators = nextOperators;
+  // Operands and pending operators on two stacks: an operator first applies every pending one
+  // that binds at least as tight, which groups each level from the left.
+  const operands: Operand[] = [operandRead(values[0])];
+  const operators: string[] = [];
+  for (let index = 1; index < count; index += 2) {
+    const operator = values[index] as string;
+    const level = levelOf(operator);
+    while (operators.length > 0 && levelOf(operators[operators.length - 1] as string) <= level) {
+      const right = operands.pop() as Operand;
+      const left = operands.pop() as Operand;
+      operands.push(operationApply(operators.pop() as string, left, right));
+    }
+    operators.push(operator);
+    operands.push(operandRead(values[index + 1]));
   }
-  return (operands[0] as Operand).value;
+  while (operators.length > 0) {
+    const right = operands.pop() as Operand;
+    const left = operands.pop() as Operand;
+    operands.push(operationApply(operators.pop() as string, left, right));
+  }
+  return operands[0] as Operand;
 }

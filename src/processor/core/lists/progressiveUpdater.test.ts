@@ -2,11 +2,11 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
 import { valueIsRecord } from '../../../host/helpers';
-import { appStateSelectFC } from '../../storeUtils';
 import { createEmptyFunctionOutputs } from '../engine/functionOutputs';
 import { coreTestBackendConnect, coreTestDestroyAll, coreTestFlush, coreTestProcessor, type CoreTestSetup } from '../processor.testSupport';
 import type { ListUpdater } from '../types';
 import { LIST_ITEM_TEMPLATE_FIELD, buildProgresiveUpdater } from './progressiveUpdater';
+import { appStateSelectFC } from '../../../host/stores';
 
 const itemName = { source: 'listItemData', subPath: { subAtribute: { source: 'text', subPath: 'name' } } };
 const pressEvents = [{ type: 'onPress', process: ['n1'] }];

@@ -1,9 +1,8 @@
 // Filling a list or swiper control: one copy of the list's item control per item, written into
 // the list's `controls`, each control of an item with a run context that names its item.
 
-import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
-import { AppStateConstants } from '../../../host/stores';
-import { appStateSelectFC } from '../../storeUtils';
+import { recordHasOwn, valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
+import { AppStateConstants, appStateSelectFC } from '../../../host/stores';
 import { runFailureReport } from '../engine/runFailures';
 import { setObjectPropByPath } from '../root/setObjectPropByPath';
 import type {
@@ -37,7 +36,7 @@ export interface BuildProgresiveUpdaterOptions {
 
 function flattedControlById(store: ProcessorStore, controlId: string): UnknownRecord | undefined {
   const flattedControls: unknown = appStateSelectFC(store.getState());
-  if (!valueIsRecord(flattedControls) || !Object.prototype.hasOwnProperty.call(flattedControls, controlId)) return undefined;
+  if (!valueIsRecord(flattedControls) || !recordHasOwn(flattedControls, controlId)) return undefined;
   const entry = flattedControls[controlId];
   return valueIsRecord(entry) && valueIsRecord(entry.control) ? entry.control : undefined;
 }
@@ -108,7 +107,7 @@ async function itemControlBuild(template: UnknownRecord, build: ItemBuild): Prom
     : undefined;
   let control: Record<string, unknown> = { ...template, id };
   if (children !== undefined) control.controls = children;
-  if (valueIsString(templateId) && Object.prototype.hasOwnProperty.call(build.modifications, templateId)) {
+  if (valueIsString(templateId) && recordHasOwn(build.modifications, templateId)) {
     const evaluate = build.processor.evaluateVarFactory({
       controlCallerId: id,
       lastFunctionsOutputs: build.lastFunctionsOutputs,

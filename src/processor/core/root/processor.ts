@@ -3,11 +3,12 @@
 
 import { generateShortId } from '../../../host/helpers';
 import { onAuthStateChanged } from '../../../platform/firebase';
-import { appStateSelectFunctionsDefinitions } from '../../storeUtils';
 import { runFailureMessage } from '../engine/runFailures';
+import { runLevelNoteProcessorCopy } from '../engine/runNesting';
 import { evaluateVarFactoryWithProcessor } from '../entryVars/evaluate';
 import type { PageParams, Processor, ProcessorRootBuilders, ProcessorServices, RootProcessor } from '../types';
 import { buildRootProcessor } from './rootProcessor';
+import { appStateSelectFunctionsDefinitions } from '../../../host/stores';
 
 export const USER_INFO_FAILURE_ALERT_TITLE = 'User info error';
 
@@ -38,21 +39,29 @@ export function buildBaseProcessor(services: BaseProcessorServices, builders: Pr
     root.destroy();
   };
 
-  const copyProcessorWithContext = (params: PageParams): Processor => {
+  // Each copy makes its own copies, so that an app process started from one runs below it.
+  const copyOf = (parent: Processor, params: PageParams): Processor => {
     const evaluateVarFactory = evaluateVarFactoryWithProcessor({
       store,
       rootProcessor: root,
       processor: { ...base, ovewritedPageParams: params },
       functionsDefinitions: appStateSelectFunctionsDefinitions(store.getState()),
     });
-    return { ...base, evaluateVarFactory, ovewritedPageParams: params };
+    const copy: Processor = {
+      ...base,
+      copyProcessorWithContext: (next) => copyOf(copy, next),
+      evaluateVarFactory,
+      ovewritedPageParams: params,
+    };
+    runLevelNoteProcessorCopy(parent, copy);
+    return copy;
   };
 
   const base: BaseProcessor = {
     id: generateShortId(),
     root,
     requestDevEnvVariableFromNetwork: services.requestDevEnvVariableFromNetwork,
-    copyProcessorWithContext,
+    copyProcessorWithContext: (params) => copyOf(processor, params),
     destroy,
   };
 

@@ -2,7 +2,15 @@
 // app's logic starts; everything registered is released at each change of the top route's key.
 
 import { buildOrdersGetApiById } from '../../../host/buildOrders';
-import { generateShortId, getValueByPathFromUnknown, valueIsRecord, type UnknownRecord } from '../../../host/helpers';
+import {
+  generateShortId,
+  getValueByPathFromUnknown,
+  recordDefine,
+  recordGetOwn,
+  recordHasOwn,
+  valueIsRecord,
+  type UnknownRecord,
+} from '../../../host/helpers';
 import {
   appStateSelectAppId,
   appStateSelectFirebaseRealtimeDatabaseCache,
@@ -15,9 +23,11 @@ import {
   buildAppUpdateAlertContextAction,
   buildAppUpdateConfirmAlertContextAction,
   buildAppUpdateInputdialogContextAction,
+  appStateSelectFC,
+  appStateSelectProjectId,
+  appStateSelectRoutingStackCurrentPageId,
 } from '../../../host/stores';
 import { off, ref } from '../../../platform/firebase';
-import { appStateSelectFC, appStateSelectProjectId, appStateSelectRoutingStackCurrentPageId } from '../../storeUtils';
 import type {
   ControlRunContext,
   ProcessorRootBuilders,
@@ -126,7 +136,7 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
     appParams: {},
     controlsExtraData: {},
     setAppParam(key, value) {
-      root.appParams[key] = value;
+      recordDefine(root.appParams, key, value);
     },
     setControlExtraData({ controlId, path, data }) {
       const keyPath = path ? controlId + '.' + path : controlId;
@@ -177,9 +187,7 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
     },
     getControlInfoById(id) {
       const flattedControls: unknown = appStateSelectFC(store.getState());
-      return valueIsRecord(flattedControls) && Object.prototype.hasOwnProperty.call(flattedControls, id)
-        ? flattedControls[id]
-        : undefined;
+      return valueIsRecord(flattedControls) ? recordGetOwn(flattedControls, id) : undefined;
     },
     getControlById(id) {
       const info = root.getControlInfoById(id);
@@ -254,11 +262,11 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
     controlsRunContext: {},
     servedTriggeredEventRequests: new Map(),
     getControlRunContext(controlId) {
-      if (!controlId || !Object.prototype.hasOwnProperty.call(root.controlsRunContext, controlId)) return undefined;
+      if (!controlId || !recordHasOwn(root.controlsRunContext, controlId)) return undefined;
       return root.controlsRunContext[controlId];
     },
     setControlRunContext(controlId: string, context: ControlRunContext) {
-      root.controlsRunContext[controlId] = context;
+      recordDefine(root.controlsRunContext, controlId, context);
     },
     destroy() {
       root.arrayOfTimeouts = [];
@@ -290,9 +298,12 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
       for (const interval of intervals) clearInterval(interval);
     },
     stopInterval(handle) {
-      if (timerHandleIsValid(handle)) clearInterval(handle);
-      const index = root.arrayIntervals.indexOf(handle as TimerHandle);
-      if (index >= 0) root.arrayIntervals.splice(index, 1);
+      // Timer ids are small shared numbers on phones: a handle the root does not keep is left alone.
+      if (!timerHandleIsValid(handle)) return;
+      const index = root.arrayIntervals.indexOf(handle);
+      if (index < 0) return;
+      root.arrayIntervals.splice(index, 1);
+      clearInterval(handle);
     },
     async loadFirebaseUserInfo() {
       const outcome = await loadUserInfoNumbered(false);

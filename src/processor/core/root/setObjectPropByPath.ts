@@ -1,6 +1,6 @@
 // Copy of a record with one value placed at a key path.
 
-import { valueIsRecord, type UnknownRecord } from '../../../host/helpers';
+import { recordGetOwn, recordWithMember, valueIsRecord, type UnknownRecord } from '../../../host/helpers';
 
 /**
  * A copy of `record` with `value` at `keys`; every record on the way is copied, and a step that
@@ -9,12 +9,8 @@ import { valueIsRecord, type UnknownRecord } from '../../../host/helpers';
 export function setObjectPropByPath(record: UnknownRecord, keys: readonly string[], value: unknown): Record<string, unknown> {
   const [key, ...rest] = keys;
   if (key === undefined) return { ...record };
-  const copy: Record<string, unknown> = { ...record };
-  if (rest.length === 0) {
-    copy[key] = value;
-    return copy;
-  }
-  const current = Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-  copy[key] = setObjectPropByPath(valueIsRecord(current) ? current : {}, rest, value);
-  return copy;
+  if (rest.length === 0) return recordWithMember<Record<string, unknown>>(record, key, value);
+  const current = recordGetOwn(record, key);
+  const inner = setObjectPropByPath(valueIsRecord(current) ? current : {}, rest, value);
+  return recordWithMember<Record<string, unknown>>(record, key, inner);
 }

@@ -1,8 +1,13 @@
 // The signed-in user's info: member record, user record and authentication profile.
 
-import { valueIsNumber, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
+import {
+  copyPropsIfDefined,
+  type UnknownRecord,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+} from '../../../host/helpers';
 import { child, get, type DatabaseReference } from '../../../platform/firebase';
-import { copyPropsIfDefined } from '../../storeUtils';
 import type { UserInfo } from '../types';
 
 export const USER_INFO_FAILURE_PREFIX = 'When extracting user info from firebase ref, ';

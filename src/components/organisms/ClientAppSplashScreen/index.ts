@@ -1,0 +1,1 @@
+export { ClientAppSplashScreen, ClientAppSplashScreenWith, SPLASH_LOADING_MESSAGE } from './ClientAppSplashScreen';

@@ -1,0 +1,2 @@
+export { PreviewerPageSplash, PreviewerPageWrapper, splashScreenStylesOf } from './PreviewerPageWrapper';
+export type { PreviewerPageSplashProps, PreviewerPageWrapperProps } from './PreviewerPageWrapper';

@@ -1,0 +1,150 @@
+// Provides the previewer context to everything below it, in the client app and in the previewer.
+import { useMemo, type ReactNode } from 'react';
+import { Animated, Platform, StatusBar } from 'react-native';
+import { clientRenderComponents } from '../../../components';
+import { alertShow } from '../../../platform/alert';
+import { recordGetOwn } from '../../helpers';
+import { firebaseAuth } from '../../../platform/firebase';
+import {
+  PreviewerContext,
+  type PreviewerAuthentication,
+  type PreviewerContextValue,
+  type PreviewerNavigator,
+  type PreviewerRender,
+  type PreviewerRouting,
+  type PreviewerTheme,
+} from '../../previewerContext';
+import { useScreenDimentions, useWindowsDimentions } from '../useDimentions';
+import { PreviewerControlText, PreviewerControlTextInput } from './PreviewerControls';
+
+const IOS_FONT_NAMES: Readonly<Record<string, string>> = {
+  material: 'MaterialIcons-Regular',
+  AntDesign: 'anticon',
+  Foundation: 'fontcustom',
+  MaterialCommunityIcons: 'Material Design Icons',
+  SimpleLineIcons: 'simple-line-icons',
+  Zocial: 'zocial',
+};
+const OTHER_FONT_NAMES: Readonly<Record<string, string>> = { material: 'MaterialIcons-Regular' };
+
+/** The font name of an icon family on the given platform; unlisted families stay as they are. */
+export function mapfontFamilyToFontNameOn(os: string, family: string): string {
+  const table = os === 'ios' ? IOS_FONT_NAMES : OTHER_FONT_NAMES;
+  const name = recordGetOwn(table, family);
+  return typeof name === 'string' ? name : family;
+}
+
+export const previewerTheme: PreviewerTheme = Object.freeze({
+  colors: {
+    primary: { main: '#1f3a93', text: '#ffffff' },
+    secondary: { main: '#83a6df', text: '#002477' },
+    background: { main: '#f4f6fb', text: '#1a1a1a' },
+    white: { main: '#ffffff', text: '#1a1a1a' },
+    danger: { main: '#c0392b', text: '#ffffff' },
+  },
+});
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const previewerImageSources = Object.freeze({
+  corvaneLogo: require('../../../assets/images/corvaneLogo.png') as number,
+  blockApp: require('../../../assets/images/blockApp.png') as number,
+  backgroundlist: require('../../../assets/images/backgroundlist.png') as number,
+  emoji: require('../../../assets/images/emoji.png') as number,
+  robot: require('../../../assets/images/robot.png') as number,
+});
+const lottieSources = Object.freeze({ corvaneLoading: require('../../../assets/lottie/corvaneLoading.json') as unknown });
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function InterstitialAdDrawsNothing(_props: object): null {
+  return null;
+}
+
+// The kit's slots take the frame's props (checked in clientRenderComponents.typecheck.ts).
+const client = clientRenderComponents as unknown as PreviewerRender;
+
+export const previewerRenderComponents: PreviewerRender = Object.freeze({
+  SafeAreaView: client.SafeAreaView,
+  StatusBar: client.StatusBar,
+  Text: PreviewerControlText as PreviewerRender['Text'],
+  TouchableOpacity: client.TouchableOpacity,
+  View: client.View,
+  Image: client.Image,
+  ImageBackground: client.Image as PreviewerRender['ImageBackground'],
+  Lottie: client.Lottie,
+  AnimatedFlatList: client.AnimatedFlatList,
+  ScrollView: client.ScrollView,
+  TextInput: PreviewerControlTextInput as PreviewerRender['TextInput'],
+  KeyboardAvoidingView: client.KeyboardAvoidingView,
+  AnimatedView: client.AnimatedView,
+  FlatList: client.FlatList,
+  Modal: client.Modal,
+  InterstitialAd: InterstitialAdDrawsNothing,
+});
+
+const answerNull = () => null;
+const answerNothing = () => undefined;
+const previewerRouting: PreviewerRouting = Object.freeze({
+  goBack: answerNull,
+  push: answerNull,
+  cleanPreviousAfterReplace: answerNull,
+  replaceTop: answerNull,
+  subscribe: answerNull,
+  boot: answerNull,
+  dangerouslySetCurrentPageParam: answerNull,
+  updateTransitionCurrentPage: answerNull,
+  getCurrentParams: answerNothing,
+  getCurrentPageId: answerNothing,
+  isContainsPrevious: () => false,
+});
+
+/** Filled by a previewer screen that owns a navigator; nothing in the runtime fills it. */
+export const previewerNavigationRef: { current: PreviewerNavigator | null } = { current: null };
+
+const previewerNavigation = Object.freeze({
+  push: (route: unknown) => void previewerNavigationRef.current?.push?.(route),
+  replace: (route: unknown) => void previewerNavigationRef.current?.replace?.(route),
+  goBack: (...args: unknown[]) => void previewerNavigationRef.current?.goBack?.(...args),
+});
+
+export const PREVIEWER_AUTH_NOT_AVAILABLE = 'Not available in this build';
+
+/** The previewer's own sign-in is not part of this build: every operation fails. */
+export function buildPreviewerAuthentication(): PreviewerAuthentication {
+  const fail = () => Promise.reject(new Error(PREVIEWER_AUTH_NOT_AVAILABLE));
+  return Object.freeze({
+    saveClientAppTokenInPreviewer: fail,
+    removeAppToken: fail,
+    loadMainAuthSession: fail,
+    loadApplicationSession: fail,
+    rendererGoogleLogin: fail,
+    rendererFacebookLogin: fail,
+    rendererEmailLogin: fail,
+    renderForgotPassword: fail,
+    rendererEmailSignUp: fail,
+    rendererLogOut: fail,
+  });
+}
+
+export function PreviewerAppContext({ children }: { readonly children?: ReactNode }) {
+  const window = useWindowsDimentions();
+  const screen = useScreenDimentions();
+  const value = useMemo<PreviewerContextValue>(() => {
+    const os = Platform.OS;
+    return {
+      mapfontFamilyToFontName: (family: string) => mapfontFamilyToFontNameOn(os, family),
+      theme: previewerTheme,
+      imageSources: previewerImageSources,
+      lottieSources,
+      Render: previewerRenderComponents,
+      dimentions: { window, screen, statusBarHeight: StatusBar.currentHeight },
+      Animated,
+      routing: previewerRouting,
+      firebase: { auth: firebaseAuth },
+      navigation: previewerNavigation,
+      auth: buildPreviewerAuthentication(),
+      alert: alertShow,
+      platform: os,
+    };
+  }, [window, screen]);
+  return <PreviewerContext.Provider value={value}>{children}</PreviewerContext.Provider>;
+}

@@ -1,0 +1,3 @@
+export { PreviewerAppContext } from './PreviewerAppContext';
+export { saveClientAppTokenInPreviewer } from './appTokens';
+export { previewerCheckIfIsPreviewer } from './previewerCheck';

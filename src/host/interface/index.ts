@@ -1,0 +1,31 @@
+// Interface rules that the renderers and the callables both follow: how long transitions take,
+// how palette colours resolve, and how interface numbers are read.
+
+export {
+  computeTransitionSpeed,
+  executeTransition,
+  transitionTypeIsEntering,
+  transitionTypeIsLeaving,
+} from './transitions';
+export type {
+  ColorResolver,
+  ControlColorSpecification,
+  ControlColorSpecificationCustom,
+  ControlColorSpecificationPalette,
+  PaletteBase,
+  PaletteShade,
+  PaletteShadeBases,
+  PaletteShades,
+} from './colors';
+export {
+  COLOR_WITHOUT_PALETTE,
+  PALETTE_BASES,
+  PALETTE_SHADES,
+  controlColorGetValueFromSpecification,
+  formatShadeString,
+  getControlsColorSpecificationByString,
+  shadeBasesConvertToPaletteShades,
+  stringIsValidBase,
+  valueIsControlColorSpecification,
+} from './colors';
+export { getNumberFromUnknownOrDefault } from './numbers';

@@ -1,0 +1,42 @@
+// The callable contract: what a callable family may use of the processor. Families import the
+// processor only through this module.
+
+export type {
+  Callable,
+  CallableContext,
+  DbCacheUpdate,
+  DbSnapshot,
+  ExecuteProcesses,
+  FunctionDefinitions,
+  FunctionOutputs,
+  ListItemContext,
+  Processor,
+  ProcessorStore,
+  RootProcessor,
+  RunnableProcess,
+} from '../core/types';
+export {
+  buildFunctionEvaluator,
+  buildProgresiveUpdater,
+  createEmptyFunctionOutputs,
+  createRunnableProcess,
+  createRunnableProcessList,
+  executeProcessesFactory,
+  functionDefinitionsFromUnknown,
+  runFailureReport,
+  setObjectPropByPath,
+  writeFunctionOutputToRegistry,
+} from '../core';
+export type { CloudAppProcessRequest } from '../cloud';
+export { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath } from '../database';
+export { jsonStringifyRecursive } from '../runLogs';
+export * from '../vocabulary';
+export {
+  NOT_AVAILABLE_MESSAGE,
+  callableAlertInDevelopment,
+  callableCallbackList,
+  callableRunCallback,
+  failureCarriesMessage,
+  failureToMessage,
+  failureToText,
+} from './callableHelpers';

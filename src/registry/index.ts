@@ -1,0 +1,5 @@
+// The registry's public surface: the boot imports the record; tests build one over other services.
+
+export { buildFunctionDefinitions, functionDefinitions } from './registry';
+export { functionDefinitionsDefaultServices } from './services';
+export type { FunctionDefinitionsServices } from './services';

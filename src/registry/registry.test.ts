@@ -1,0 +1,91 @@
+import { API_MODULE_FUNCTION_ID } from '../functions/data/api';
+import { logicTestEngine } from '../functions/data/logic/testSupport';
+import { FUNCTION_IDS } from '../processor/contract';
+import { buildRegistryAdapters } from './adapters';
+import { functionFamiliesMerge, functionFamilyDuplicateMessage } from './families';
+import { functionDefinitions, functionDefinitionsDefaultServices, type FunctionDefinitionsServices } from './index';
+
+const self = (value: unknown) => ({ source: 'self', value });
+const outVar = (functionId: string, subAtribute = '') => ({ source: 'outVar', subPath: { functionId, subAtribute } });
+
+const UNREGISTERED = [
+  'bubble', 'changeMyPassword', 'collectionIteration', 'copyDataFromPath', 'hiddeBubble', 'inAppPurchase',
+  'inAppPurchaseGetHistory', 'launchAppReview', 'launchAppUpdate', 'openImageViewer', 'payUsingAppleWallet',
+  'permissionRequestBubble', 'permissionRequestRemote', 'printRemotePDF', 'setBadgeBubble', 'showBubble',
+  'showImageViewer', 'startGeolocationTracking', 'startGeolocationTrackingHttp', 'startRecordingAudio',
+  'stopGeolocationTracking', 'stopRecordingAudio', 'updateEmail', 'uxCamRecord', '0', 'q', 'A', 'C', 'H', 'I',
+];
+
+describe('the registry record', () => {
+  const ids = Object.keys(functionDefinitions);
+
+  it('files only known ids, each with a callable, never one of the ids that have none', () => {
+    const known = new Set<string>([...Object.values(FUNCTION_IDS), API_MODULE_FUNCTION_ID, 'appProcess']);
+    expect(ids.filter((id) => !known.has(id))).toEqual([]);
+    expect(ids.filter((id) => typeof functionDefinitions[id] !== 'function')).toEqual([]);
+    expect(ids.filter((id) => UNREGISTERED.includes(id))).toEqual([]);
+    expect(ids).toEqual(expect.arrayContaining([API_MODULE_FUNCTION_ID, 'appProcess', 'forEach', 'collectionFilter', 'l', 'w', 'e']));
+    expect(Object.isFrozen(functionDefinitions)).toBe(true);
+  });
+
+  it('refuses an id filed by two families and leaves out members that are not callables', () => {
+    const callable = () => undefined;
+    expect(() =>
+      functionFamiliesMerge([
+        { name: 'first', definitions: { a: callable } },
+        { name: 'second', definitions: { a: callable } },
+      ]),
+    ).toThrow(functionFamilyDuplicateMessage('a', 'first', 'second'));
+    expect(Object.keys(functionFamiliesMerge([{ name: 'only', definitions: { a: callable, b: undefined } }]))).toEqual(['a']);
+  });
+
+  it('hands itself to "collectionFilter", whose predicate nodes reach entries the store\'s registry lacks', async () => {
+    const engine = logicTestEngine({
+      registry: { collectionFilter: functionDefinitions.collectionFilter as never },
+      functions: {
+        show: { id: 'show', function: 'record', entryVars: { value: { source: 'e', functionId: 'cf' } } },
+        cf: { id: 'cf', function: 'collectionFilter', entryVars: { collection: self([{ a: false }, { a: true }]) }, callback: { onIteration: ['pick', 'answer'] } },
+        pick: { id: 'pick', function: 'arrayFromObject', entryVars: { object: outVar('cf', 'item') } },
+        answer: { id: 'answer', function: 'onComputeCallback', entryVars: { returnValue: outVar('pick', '0') } },
+      },
+    });
+    await engine.run(['show']);
+    expect(engine.records).toEqual([{ nodeId: 'show', entryVars: { value: [{ a: true }] } }]);
+  });
+});
+
+describe('the adapters', () => {
+  function adaptersOn(platform: string) {
+    const opened: string[] = [];
+    const services: FunctionDefinitionsServices = {
+      ...functionDefinitionsDefaultServices(),
+      platformOS: () => platform,
+      openURL: async (url) => void opened.push(url),
+    };
+    return { adapters: buildRegistryAdapters(services), opened };
+  }
+
+  it('encode the WhatsApp text and number, so a text cannot change the recipient', async () => {
+    const { adapters, opened } = adaptersOn('android');
+    await adapters.openWhatsApp('+47 123', 'hi & bye&phone=999');
+    expect(opened).toEqual(['whatsapp://send?text=hi%20%26%20bye%26phone%3D999&phone=%2B47%20123']);
+  });
+
+  it.each([
+    ['android', 'tel:123', 'https://maps.google.com/maps?daddr=1.5,2()'],
+    ['ios', 'telprompt:123', 'maps:?daddr=@1.5,2'],
+  ])('open calls and maps on %s', async (platform, call, map) => {
+    const { adapters, opened } = adaptersOn(platform);
+    await adapters.openUrl('123');
+    await adapters.openGeoMap(1.5, 2);
+    expect(opened).toEqual([call, map]);
+  });
+
+  it('fail "Not user found" for a token without a signed-in user, and answer "Not available" for a device fact no library serves', async () => {
+    const { adapters } = adaptersOn('android');
+    expect(adapters.checkIfIsLoggedIn()).toBe(false);
+    await expect(adapters.requestToken()).rejects.toThrow('Not user found');
+    expect(adapters.deviceInfo.getBatteryLevel.status).toBe(true);
+    await expect(adapters.deviceInfo.getBatteryLevel.function()).rejects.toThrow('Not available');
+  });
+});

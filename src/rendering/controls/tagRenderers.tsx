@@ -1,0 +1,49 @@
+// The tag map: each control tag's renderer, given the record under the prop it names. Pages,
+// containers and menus hold controls, so this map and the control renderer import each other:
+// that is the one recursion of the drawing, and it stays between controls/ and containers/.
+
+import type { ReactElement } from 'react';
+import { ContainerRenderer } from '../containers/ContainerRenderer';
+import { BottomMenuSheetRenderer, SideMenuRenderer } from '../containers/menuRenderers';
+import { PageRenderer } from '../containers/PageRenderer';
+import {
+  BannerAdRenderer,
+  ButtonRenderer,
+  CalendarRenderer,
+  CheckboxRender,
+  IconRenderer,
+  ImageRenderer,
+  PickerRenderer,
+  RadioButtonRender,
+  SwitchRenderer,
+  TextAreaRenderer,
+  VideoViewRender,
+  WebViewRenderer,
+} from '../renderers';
+import type { RenderedControl } from './renderedControl';
+
+export type TagRenderer = (control: RenderedControl) => ReactElement;
+
+// Tags whose renderers are not built yet draw nothing: "map", "ionitem", "camera", "flatList",
+// "sectionList", "Swiper", "graphicView", "slider" and "datePicker". "jitsiMeet" and "a" have no
+// renderer.
+export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string, TagRenderer>([
+  ['page', (control) => <PageRenderer page={control} />],
+  ['View', (control) => <ContainerRenderer container={control} />],
+  ['topNavBar', (control) => <ContainerRenderer container={control} />],
+  ['text', (control) => <TextAreaRenderer textControl={control} />],
+  ['button', (control) => <ButtonRenderer button={control} />],
+  ['image', (control) => <ImageRenderer image={control} />],
+  ['icon', (control) => <IconRenderer icon={control} />],
+  ['switch', (control) => <SwitchRenderer switchControl={control} />],
+  ['webView', (control) => <WebViewRenderer webViewControl={control} />],
+  ['Picker', (control) => <PickerRenderer pickerControl={control} />],
+  ['sideMenu', (control) => <SideMenuRenderer sideMenu={control} />],
+  ['bottomMenuSheet', (control) => <BottomMenuSheetRenderer control={control} />],
+  ['videoView', (control) => <VideoViewRender videoControl={control} />],
+  ['video', (control) => <VideoViewRender videoControl={control} />],
+  ['calendar', (control) => <CalendarRenderer calendarControl={control} />],
+  ['radio', (control) => <RadioButtonRender radioControl={control} />],
+  ['checkbox', (control) => <CheckboxRender checkbox={control} />],
+  ['bannerAd', (control) => <BannerAdRenderer bannerControl={control} />],
+]);
