@@ -144,10 +144,7 @@ function minimalPageWrite() {
     '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Minimal</title></head>' +
       '<body><div id="root"></div><script src="/main.js" defer></script></body></html>',
   );
-  fs.writeFileSync(
-    path.join(folder, 'main.js'),
-    "document.getElementById('root').textContent = 'A minimal page';\n",
-  );
+  fs.writeFileSync(path.join(folder, 'main.js'), "document.getElementById('root').textContent = 'A minimal page';\n");
   return folder;
 }
 
@@ -217,10 +214,19 @@ function drawnWatch(target) {
   requestAnimationFrame(check);
 }
 
-/** One cold load: time to the target text drawn, the scripts loaded by then, and the heap after it. */
+/**
+ * One load in a fresh context (a cold cache; for a repeat visit, after `earlierVisits` loads in that context):
+ * the time to the target text drawn, the scripts loaded by then, and the heap after it.
+ */
 async function measureOnce(browser, target) {
   const context = await browser.newContext();
   try {
+    for (let visit = 0; visit < (target.earlierVisits || 0); visit++) {
+      const earlier = await context.newPage();
+      await earlier.goto(target.url);
+      await earlier.getByText(target.text).first().waitFor({ timeout: 60000 });
+      await earlier.close();
+    }
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -277,34 +283,74 @@ function sourceOwner(source) {
   return '(other: ' + normalized.split('/').slice(-2).join('/') + ')';
 }
 
+const BASE64_DIGITS = new Int8Array(128).fill(-1);
+for (const [index, char] of [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].entries()) {
+  BASE64_DIGITS[char.charCodeAt(0)] = index;
+}
+
+/** Calls `visit(line, column, source)` for each segment of a source map's mappings, in bundle order (base64 VLQ). */
+function mappingsEach(map, visit) {
+  const text = map.mappings;
+  let line = 1;
+  let column = 0;
+  let source = 0;
+  let index = 0;
+  const fields = [];
+  while (index < text.length) {
+    const char = text[index];
+    if (char === ';' || char === ',') {
+      if (char === ';') {
+        line += 1;
+        column = 0;
+      }
+      index += 1;
+      continue;
+    }
+    fields.length = 0;
+    while (index < text.length && text[index] !== ',' && text[index] !== ';') {
+      let value = 0;
+      let shift = 0;
+      let digit;
+      do {
+        digit = BASE64_DIGITS[text.charCodeAt(index++)];
+        value += (digit & 31) * 2 ** shift;
+        shift += 5;
+      } while (digit & 32);
+      fields.push(value % 2 ? -Math.floor(value / 2) : value / 2);
+    }
+    column += fields[0];
+    if (fields.length > 1) source += fields[1];
+    visit(line, column, fields.length > 1 ? map.sources[source] : undefined);
+  }
+}
+
 /** Bytes of a minified bundle per owner of its source-map sources. */
 function bundleShares(jsFile) {
   const mapFile = `${jsFile}.map`;
   if (!fs.existsSync(mapFile)) return new Map();
-  const { SourceMapConsumer } = require('source-map');
-  const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   const lines = fs.readFileSync(jsFile, 'utf8').split('\n');
   const shares = new Map();
-  let previous;
+  const sourced = new Set();
   const credit = (mapping, endColumn) => {
     const owner = mapping.source ? sourceOwner(mapping.source) : '(unmapped)';
-    const length = Buffer.byteLength(lines[mapping.generatedLine - 1].slice(mapping.generatedColumn, endColumn));
+    const length = Buffer.byteLength(lines[mapping.line - 1].slice(mapping.column, endColumn));
     shares.set(owner, (shares.get(owner) || 0) + length);
   };
-  consumer.eachMapping((mapping) => {
-    if (previous && previous.generatedLine === mapping.generatedLine) credit(previous, mapping.generatedColumn);
+  let previous;
+  mappingsEach(map, (line, column, source) => {
+    if (source) sourced.add(line);
+    if (previous && previous.line === line) credit(previous, column);
     else {
       if (previous) credit(previous, undefined);
       // A line's text before its first mapping (a module's wrapper) goes to that mapping's owner.
-      if (mapping.generatedColumn > 0) credit({ ...mapping, generatedColumn: 0 }, mapping.generatedColumn);
+      if (column > 0) credit({ line, column: 0, source }, column);
     }
-    previous = mapping;
+    previous = { line, column, source };
   });
   if (previous) credit(previous, undefined);
   // JSON modules carry no mappings: name the large ones by what they hold.
   const unmapped = shares.get('(unmapped)') || 0;
-  const sourced = new Set();
-  consumer.eachMapping((mapping) => mapping.source && sourced.add(mapping.generatedLine));
   let named = 0;
   lines.forEach((line, index) => {
     if (sourced.has(index + 1) || line.length < 1000) return;
@@ -319,7 +365,7 @@ function bundleShares(jsFile) {
 
 function jsonModuleOwner(line) {
   if (/exports=\{(("[^"]+"|\w+):\d+,){20}/.test(line)) return '@expo/vector-icons (glyph maps, JSON)';
-  if (/mdn_url|\{syntax:|atrules:|"--\*":/.test(line)) return 'mdn-data (css-tree\'s CSS data, JSON)';
+  if (/mdn_url|\{syntax:|atrules:|"--\*":/.test(line)) return "mdn-data (css-tree's CSS data, JSON)";
   if (line.includes('editorUniqueIdentifier')) return '(own code: src/, app-data/)';
   const name = /exports=\{name:"([^"]+)",version:/.exec(line);
   if (name) return `${name[1]} (package.json)`;
@@ -366,13 +412,21 @@ async function main() {
     for (const app of apps) {
       app.dist = path.join(OUT, 'web', app.key);
       const env = { ...process.env, ...backend.env };
+      // The export chooses its own mode; a test runner's NODE_ENV (under `npm run bench`) must not reach it.
+      delete env.NODE_ENV;
+      delete env.BABEL_ENV;
       delete env.APP_DATA_DIR;
       if (app.folder) env.APP_DATA_DIR = app.folder;
       const started = Date.now();
       await buildWeb(env, app.dist);
       process.stdout.write(`[webStart] built ${app.name} in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
     }
-    const targets = [{ name: 'minimal page', key: 'minimal', dist: minimalPageWrite(), text: 'A minimal page' }, ...apps];
+    const targets = [
+      { name: 'minimal page', key: 'minimal', dist: minimalPageWrite(), text: 'A minimal page' },
+      ...apps,
+      // What the cache headers buy: the browser's cache and its compiled-code cache, from the third visit on.
+      { name: 'sample app, 3rd visit', key: 'sampleRepeat', dist: apps[0].dist, text: apps[0].text, earlierVisits: 2 },
+    ];
     for (const target of targets) {
       const server = await serveDirectory(target.dist, 0);
       closers.push(server.close);
@@ -412,7 +466,9 @@ async function main() {
     for (const app of apps) {
       const all = filesUnder(app.dist).filter((file) => file.endsWith('.js'));
       const firstRun = app.runs[0];
-      const firstFiles = firstRun.scripts.map((entry) => path.join(app.dist, decodeURIComponent(new URL(entry.url).pathname)));
+      const firstFiles = firstRun.scripts.map((entry) =>
+        path.join(app.dist, decodeURIComponent(new URL(entry.url).pathname)),
+      );
       const allSizes = sizesSum(all);
       const firstSizes = sizesSum(firstFiles.filter((file) => fs.existsSync(file)));
       const sent = firstRun.scripts.reduce((sum, entry) => sum + (entry.transfer || 0), 0);
@@ -434,13 +490,14 @@ async function main() {
     const sample = apps[0];
     const large = apps[2];
     const added = large.heap - sample.heap;
+    const json = pages800.jsonBytes;
     process.stdout.write(
-      `\nHeap: the 800-page app adds ${mb(added)} over the sample app; its build orders are ${mb(pages800.jsonBytes)} ` +
-        `of JSON text (3x = ${mb(3 * pages800.jsonBytes)}): added / (3 x JSON) = ${ratio(added / (3 * pages800.jsonBytes))}` +
-        ` (goal at most 1.00x); added / JSON = ${ratio(added / pages800.jsonBytes)}\n`,
+      `\nHeap: the 800-page app adds ${mb(added)} over the sample app; its build orders are ${mb(json)} ` +
+        `of JSON text (3x = ${mb(3 * json)}): added / (3 x JSON) = ${ratio(added / (3 * json))}` +
+        ` (goal at most 1.00x); added / JSON = ${ratio(added / json)}\n`,
     );
 
-    process.stdout.write('\nLargest shares of the sample app\'s script (source map; * = loaded before the first page)\n\n');
+    process.stdout.write("\nLargest shares of the sample app's script (source map), loaded at start or later\n\n");
     const firstScripts = new Set(sample.runs[0].scripts.map((entry) => new URL(entry.url).pathname));
     const shares = new Map();
     let total = 0;
@@ -471,8 +528,12 @@ async function main() {
     for (const app of apps) {
       process.stdout.write(`  ${app.name}: drawn ${ratio(app.drawn / minimalDrawn)} the minimal page\n`);
     }
-    process.stdout.write(`  sample app, first page's script: ${ratio(sample.firstSizes.gzip / FIRST_PAGE_SCRIPT_GOAL)} of 400 KB gzip\n`);
-    process.stdout.write(`  800 pages over the sample, heap: ${ratio(added / (3 * pages800.jsonBytes))} of 3x its JSON\n`);
+    const firstGoal = (bytes) => ratio(bytes / FIRST_PAGE_SCRIPT_GOAL);
+    process.stdout.write(
+      `  sample app, first page's script: ${firstGoal(sample.firstSizes.gzip)} of 400 KB gzip, ` +
+        `${firstGoal(sample.firstSizes.brotli)} of 400 KB brotli\n`,
+    );
+    process.stdout.write(`  800 pages over the sample, heap: ${ratio(added / (3 * json))} of 3x its JSON\n`);
   } finally {
     await stop();
   }
