@@ -9,8 +9,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-export const SKELETON_PULSE_COLORS = ['#d1d1d1', '#a6a6a6'] as const;
-export const SKELETON_PULSE_HALF_PERIOD_MS = 600;
+import { SKELETON_PULSE_COLORS, SKELETON_PULSE_HALF_PERIOD_MS } from './skeletonPulse';
+
+export { SKELETON_PULSE_COLORS, SKELETON_PULSE_HALF_PERIOD_MS };
 
 export interface ControlSkeletonContentProps {
   readonly testID?: string;
