@@ -17,6 +17,8 @@ module.exports = {
     'jest.serial.config.js',
     'e2e/jest.config.js',
     'e2e/**/*.test.ts',
+    // The web start benchmark: a Node script that bench/webStart.bench.ts runs by path.
+    'bench/webStart.bench.js',
     // Checked by the type check only: the kit's table must fit the renderers' table type.
     'src/host/boot/clientRenderComponents.typecheck.ts',
   ],
