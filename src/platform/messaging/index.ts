@@ -5,6 +5,7 @@ export {
   messagingGetInitialNotification,
   messagingGetToken,
   messagingRequestPermission,
+  messagingHasPermission,
   platformMessaging,
 } from './messaging';
 export type { MessagingMessage, MessagingListener, MessagingPermissionStatus, PlatformMessaging } from './types';

@@ -23,6 +23,7 @@ jest.mock('@react-native-firebase/messaging', () => {
       return mockNative.removeForeground;
     },
     requestPermission: async () => mockNative.permissionCode,
+    hasPermission: async () => mockNative.permissionCode,
     getToken: async () => 'device-token',
   };
 });
@@ -66,6 +67,11 @@ describe('messaging on phones', () => {
     mockNative.permissionCode = code;
     await expect(messaging.messagingRequestPermission()).resolves.toBe(status);
   });
+
+  it('reads the permission status without asking as the library number', async () => {
+    mockNative.permissionCode = -1;
+    await expect(messaging.messagingHasPermission()).resolves.toBe(-1);
+  });
 });
 
 describe('messaging on the web', () => {
@@ -80,6 +86,7 @@ describe('messaging on the web', () => {
   it.each([
     ['messagingGetToken', () => webMessaging.messagingGetToken()],
     ['messagingRequestPermission', () => webMessaging.messagingRequestPermission()],
+    ['messagingHasPermission', () => webMessaging.messagingHasPermission()],
   ])('fails %s with the unavailable error', async (method, call) => {
     const failure = await call().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformUnavailableError);

@@ -47,6 +47,11 @@ export async function messagingRequestPermission(): Promise<MessagingPermissionS
   return messagingPermissionStatusFromCode(await module.requestPermission(instance));
 }
 
+export function messagingHasPermission(): Promise<number> {
+  const { module, instance } = nativeMessaging();
+  return module.hasPermission(instance);
+}
+
 export const platformMessaging: PlatformMessaging = {
   messagingSetBackgroundMessageHandler,
   messagingOnMessage,
@@ -54,4 +59,5 @@ export const platformMessaging: PlatformMessaging = {
   messagingGetInitialNotification,
   messagingGetToken,
   messagingRequestPermission,
+  messagingHasPermission,
 };

@@ -25,6 +25,10 @@ export function messagingRequestPermission(): Promise<MessagingPermissionStatus>
   return Promise.reject(new PlatformUnavailableError('messaging', 'messagingRequestPermission'));
 }
 
+export function messagingHasPermission(): Promise<number> {
+  return Promise.reject(new PlatformUnavailableError('messaging', 'messagingHasPermission'));
+}
+
 export const platformMessaging: PlatformMessaging = {
   messagingSetBackgroundMessageHandler,
   messagingOnMessage,
@@ -32,4 +36,5 @@ export const platformMessaging: PlatformMessaging = {
   messagingGetInitialNotification,
   messagingGetToken,
   messagingRequestPermission,
+  messagingHasPermission,
 };

@@ -20,4 +20,6 @@ export interface PlatformMessaging {
   messagingGetInitialNotification(): Promise<MessagingMessage | null>;
   messagingGetToken(): Promise<string>;
   messagingRequestPermission(): Promise<MessagingPermissionStatus>;
+  /** The permission status read without asking: the library's own number (-1 not yet determined). */
+  messagingHasPermission(): Promise<number>;
 }
