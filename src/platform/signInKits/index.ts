@@ -1,0 +1,2 @@
+export { platformSignInKits } from './signInKits';
+export type { AppleSignInData, FacebookAccessTokenData, GoogleSignInData, PlatformSignInKits } from './types';

@@ -1,0 +1,103 @@
+import type * as GoogleModule from '@react-native-google-signin/google-signin';
+import type * as AppleModule from 'expo-apple-authentication';
+import * as Crypto from 'expo-crypto';
+import type * as FacebookModule from 'react-native-fbsdk-next';
+
+import type { AppleSignInData, FacebookAccessTokenData, GoogleSignInData, PlatformSignInKits } from './types';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded on first use: two of the kits touch native modules as soon as they are loaded.
+let google: typeof GoogleModule | undefined;
+let facebook: typeof FacebookModule | undefined;
+let apple: typeof AppleModule | undefined;
+
+function googleKit(): (typeof GoogleModule)['GoogleSignin'] {
+  google ??= require('@react-native-google-signin/google-signin') as typeof GoogleModule;
+  return google.GoogleSignin;
+}
+
+function facebookKit(): typeof FacebookModule {
+  facebook ??= require('react-native-fbsdk-next') as typeof FacebookModule;
+  return facebook;
+}
+
+function appleKit(): typeof AppleModule {
+  apple ??= require('expo-apple-authentication') as typeof AppleModule;
+  return apple;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function googleConfigure(options: { readonly scopes: readonly string[]; readonly webClientId: string }): void {
+  googleKit().configure({ scopes: [...options.scopes], webClientId: options.webClientId });
+}
+
+export function googleHasPlayServices(): Promise<boolean> {
+  return googleKit().hasPlayServices();
+}
+
+export async function googleRevokeAccess(): Promise<void> {
+  await googleKit().revokeAccess();
+}
+
+export function googleGetCurrentUser(): unknown {
+  return googleKit().getCurrentUser();
+}
+
+export async function googleSignOut(): Promise<void> {
+  await googleKit().signOut();
+}
+
+export async function googleSignIn(): Promise<GoogleSignInData | undefined> {
+  const response = await googleKit().signIn();
+  return response.type === 'success' && response.data ? (response.data as unknown as GoogleSignInData) : undefined;
+}
+
+export async function facebookLogIn(permissions: readonly string[]): Promise<{ readonly isCancelled: boolean }> {
+  const result = await facebookKit().LoginManager.logInWithPermissions([...permissions]);
+  return { isCancelled: result.isCancelled };
+}
+
+export async function facebookGetAccessToken(): Promise<FacebookAccessTokenData | null> {
+  const token = await facebookKit().AccessToken.getCurrentAccessToken();
+  return token ? (token as unknown as FacebookAccessTokenData) : null;
+}
+
+export function facebookLogOut(): void {
+  facebookKit().LoginManager.logOut();
+}
+
+export async function appleSignIn(hashedNonce: string): Promise<AppleSignInData> {
+  const kit = appleKit();
+  const credential = await kit.signInAsync({
+    requestedScopes: [kit.AppleAuthenticationScope.EMAIL, kit.AppleAuthenticationScope.FULL_NAME],
+    nonce: hashedNonce,
+  });
+  return { user: credential.user, identityToken: credential.identityToken };
+}
+
+export async function appleCredentialIsAuthorized(user: string): Promise<boolean> {
+  const kit = appleKit();
+  return (await kit.getCredentialStateAsync(user)) === kit.AppleAuthenticationCredentialState.AUTHORIZED;
+}
+
+export async function nonceCreate(): Promise<{ readonly raw: string; readonly hashed: string }> {
+  const bytes = Crypto.getRandomValues(new Uint8Array(32));
+  const raw = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, raw);
+  return { raw, hashed };
+}
+
+export const platformSignInKits: PlatformSignInKits = {
+  googleConfigure,
+  googleHasPlayServices,
+  googleRevokeAccess,
+  googleGetCurrentUser,
+  googleSignOut,
+  googleSignIn,
+  facebookLogIn,
+  facebookGetAccessToken,
+  facebookLogOut,
+  appleSignIn,
+  appleCredentialIsAuthorized,
+  nonceCreate,
+};
