@@ -9,6 +9,7 @@ import { buildDatabaseFunctionDefinitions } from '../functions/data/database';
 import { buildHttpFunctionDefinitions } from '../functions/data/http';
 import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
+import { buildAccountsFunctionDefinitions } from '../functions/device/accounts';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
@@ -62,6 +63,7 @@ export function buildFunctionFamilies(
     { name: 'screen', definitions: screenFunctionDefinitions },
     { name: 'dialogs', definitions: dialogsFunctionDefinitions },
     { name: 'purchases', definitions: purchasesFunctionDefinitions },
+    { name: 'accounts', definitions: buildAccountsFunctionDefinitions(adapters) },
   ];
 }
 

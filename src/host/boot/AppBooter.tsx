@@ -14,7 +14,7 @@ import {
 import { AppStateConstants, appStateSelectRoutingStack, useAppStateStore } from '../stores';
 import { defaultBootServices, type BootServices } from './bootServices';
 import { ClientAppSplashScreen } from '../../components';
-import { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
+import { clientAppOnAuthenticated } from '../../functions/device/accounts/clientAppOnAuthenticated';
 import { getI18nLocale } from './deviceLocale';
 import { imageStaticSourcesByFileName } from './imageStaticSources';
 import { previewerCheckIfIsPreviewer } from './previewer';

@@ -3,7 +3,13 @@ import type * as AppleModule from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
 import type * as FacebookModule from 'react-native-fbsdk-next';
 
-import type { AppleSignInData, FacebookAccessTokenData, GoogleSignInData, PlatformSignInKits } from './types';
+import type {
+  AppleSignInData,
+  FacebookAccessTokenData,
+  GoogleSignInData,
+  GoogleStatusCodes,
+  PlatformSignInKits,
+} from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Loaded on first use: two of the kits touch native modules as soon as they are loaded.
@@ -11,9 +17,13 @@ let google: typeof GoogleModule | undefined;
 let facebook: typeof FacebookModule | undefined;
 let apple: typeof AppleModule | undefined;
 
-function googleKit(): (typeof GoogleModule)['GoogleSignin'] {
+function googleModule(): typeof GoogleModule {
   google ??= require('@react-native-google-signin/google-signin') as typeof GoogleModule;
-  return google.GoogleSignin;
+  return google;
+}
+
+function googleKit(): (typeof GoogleModule)['GoogleSignin'] {
+  return googleModule().GoogleSignin;
 }
 
 function facebookKit(): typeof FacebookModule {
@@ -45,6 +55,15 @@ export function googleGetCurrentUser(): unknown {
 
 export async function googleSignOut(): Promise<void> {
   await googleKit().signOut();
+}
+
+export function googleStatusCodes(): GoogleStatusCodes {
+  const codes = googleModule().statusCodes;
+  return {
+    cancelled: codes.SIGN_IN_CANCELLED,
+    inProgress: codes.IN_PROGRESS,
+    playServicesNotAvailable: codes.PLAY_SERVICES_NOT_AVAILABLE,
+  };
 }
 
 export async function googleSignIn(): Promise<GoogleSignInData | undefined> {
@@ -93,6 +112,7 @@ export const platformSignInKits: PlatformSignInKits = {
   googleRevokeAccess,
   googleGetCurrentUser,
   googleSignOut,
+  googleStatusCodes,
   googleSignIn,
   facebookLogIn,
   facebookGetAccessToken,

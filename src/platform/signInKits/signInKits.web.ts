@@ -1,7 +1,13 @@
 // The web build has no provider sign-in kits: the sign-ins fail, the reads answer none and the
 // sign-outs do nothing, so a sign-out flow still completes.
 import { PlatformUnavailableError } from '../errors';
-import type { AppleSignInData, FacebookAccessTokenData, GoogleSignInData, PlatformSignInKits } from './types';
+import type {
+  AppleSignInData,
+  FacebookAccessTokenData,
+  GoogleSignInData,
+  GoogleStatusCodes,
+  PlatformSignInKits,
+} from './types';
 
 function unavailable(methodName: string): Promise<never> {
   return Promise.reject(new PlatformUnavailableError('signInKits', methodName));
@@ -20,6 +26,10 @@ export function googleGetCurrentUser(): unknown {
 }
 
 export async function googleSignOut(): Promise<void> {}
+
+export function googleStatusCodes(): GoogleStatusCodes | undefined {
+  return undefined;
+}
 
 export function googleSignIn(): Promise<GoogleSignInData | undefined> {
   return unavailable('googleSignIn');
@@ -53,6 +63,7 @@ export const platformSignInKits: PlatformSignInKits = {
   googleRevokeAccess,
   googleGetCurrentUser,
   googleSignOut,
+  googleStatusCodes,
   googleSignIn,
   facebookLogIn,
   facebookGetAccessToken,

@@ -4,6 +4,12 @@ export interface GoogleSignInData {
   readonly [field: string]: unknown;
 }
 
+export interface GoogleStatusCodes {
+  readonly cancelled: string;
+  readonly inProgress: string;
+  readonly playServicesNotAvailable: string;
+}
+
 export interface FacebookAccessTokenData {
   readonly accessToken: string;
   readonly [field: string]: unknown;
@@ -25,6 +31,8 @@ export interface PlatformSignInKits {
   /** The kit's current user, or null. */
   googleGetCurrentUser(): unknown;
   googleSignOut(): Promise<void>;
+  /** The kit's failure codes; the web build has none. */
+  googleStatusCodes(): GoogleStatusCodes | undefined;
   /** The user data, or undefined when the user cancelled. */
   googleSignIn(): Promise<GoogleSignInData | undefined>;
   /** Answers whether the user cancelled. */

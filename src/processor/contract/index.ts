@@ -28,6 +28,8 @@ export {
   writeFunctionOutputToRegistry,
 } from '../core';
 export type { CloudAppProcessRequest } from '../cloud';
+export { rendererRequestLogAuth, rendererSignIn } from '../cloud';
+export { flatAppUser } from '../core';
 export { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath } from '../database';
 export { jsonStringifyRecursive } from '../runLogs';
 export * from '../vocabulary';

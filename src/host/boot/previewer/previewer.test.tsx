@@ -17,7 +17,7 @@ import type { RenderTextInputHandle } from '../../../rendering';
 import { stringDecodeAsBase64 } from '../../helpers';
 import { applicationStoreCreate, PreviewerActionTypes } from '../../stores';
 import { NOT_IMPLEMENTED } from './authStubs';
-import { APP_TOKENS_KEY, appTokenKey, buildGetAppToken, buildSaveClientAppTokenInPreviewer } from './appTokens';
+import { APP_TOKENS_KEY, appTokenKey, buildGetAppToken, buildSaveClientAppTokenInPreviewer } from '../../../functions/device/accounts/appTokens';
 import {
   PreviewerAppContext,
   mapfontFamilyToFontNameOn,

@@ -16,7 +16,7 @@ import {
   buildRemoveAppToken,
   buildSaveClientAppTokenInPreviewer,
   MAIN_TOKEN_KEY,
-} from './appTokens';
+} from '../../../functions/device/accounts/appTokens';
 import { NOT_IMPLEMENTED } from './authStubs';
 import {
   buildPreviewerAuthentication,

@@ -20,7 +20,7 @@ import {
   buildRemoveAppToken,
   buildSaveClientAppTokenInPreviewer,
   MAIN_TOKEN_KEY,
-} from './appTokens';
+} from '../../../functions/device/accounts/appTokens';
 
 export interface PreviewerAuthenticationServices {
   readonly getLocalStorage: (key: string) => Promise<string | null | undefined>;

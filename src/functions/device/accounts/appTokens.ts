@@ -3,8 +3,8 @@
 // of app id -> true for every app with an entry. Only a listed id is ever answered.
 import { firebaseFunctions } from '../../../platform/firebase';
 import { platformSecureStorage, type PlatformSecureStorage } from '../../../platform/secureStorage';
-import { rendererRequestLogAuth } from '../../../processor/cloud';
-import { recordHasOwn, stringEntodeAsBase64, valueIsRecord } from '../../helpers';
+import { rendererRequestLogAuth } from '../../../processor/contract';
+import { recordHasOwn, stringEntodeAsBase64, valueIsRecord } from '../../../host/helpers';
 
 export const APP_TOKENS_KEY = 'sessiontokens:apps';
 export const MAIN_TOKEN_KEY = 'sessiontokens:main';
