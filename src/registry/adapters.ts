@@ -5,13 +5,12 @@ import { valueIsRecord } from '../host/helpers';
 import { getIdToken, reload, set, ref } from '../platform/firebase';
 import { generateCloudMessage } from '../processor/cloud';
 import {
-  removeAppToken,
+  buildAccountAdapters,
   saveClientAppTokenInPreviewer,
   signInToFirebaseWithFacebook,
   signInToFirebaseWithGoogle,
   type IdentifyState,
 } from '../functions/device/accounts';
-import { platformSignInKits, type PlatformSignInKits } from '../platform/signInKits';
 import type { FunctionDefinitionsServices, DeviceInfoGetters } from './services';
 
 export const ADAPTER_FAILURES = Object.freeze({
@@ -56,29 +55,6 @@ export interface RegistryAdapters {
   readonly onUserLoggedInDevelopment: (request: { readonly appId: string }) => Promise<void>;
   readonly localLoginWithGoogle: (request: { readonly appId: string }) => Promise<unknown>;
   readonly localLoginWithFacebook: (request: { readonly appId: string }) => Promise<unknown>;
-}
-
-/** The account adapters over the sign-in kits (phones) and the previewer's app-token store. */
-export function buildAccountAdapters(
-  kits: PlatformSignInKits = platformSignInKits,
-  removeToken: (appId: string) => Promise<void> = removeAppToken,
-): Pick<RegistryAdapters, 'identifyState' | 'onLoggedOut'> {
-  return {
-    identifyState({ types, error }) {
-      const code = valueIsRecord(error) ? error.code : undefined;
-      const codes = code === undefined ? undefined : kits.googleStatusCodes();
-      if (codes === undefined) return types.unknown;
-      if (code === codes.inProgress) return types.inProgress;
-      if (code === codes.playServicesNotAvailable) return types.playServicesNotAvailable;
-      if (code === codes.cancelled) return types.cancelled;
-      return types.unknown;
-    },
-    async onLoggedOut(appId) {
-      if (kits.googleGetCurrentUser()) await kits.googleSignOut();
-      if (await kits.facebookGetAccessToken()) kits.facebookLogOut();
-      await removeToken(appId);
-    },
-  };
 }
 
 function serverAddress(services: FunctionDefinitionsServices, path: string): string {

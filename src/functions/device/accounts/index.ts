@@ -74,6 +74,7 @@ export function buildAccountsFunctionDefinitions(services: AccountsFamilyService
   });
 }
 
-export { removeAppToken, saveClientAppTokenInPreviewer } from './appTokens';
+export { buildAccountAdapters } from './accountAdapters';
+export { saveClientAppTokenInPreviewer } from './appTokens';
 export { signInToFirebaseWithFacebook, signInToFirebaseWithGoogle } from './providerSignIn';
 export type { IdentifyState } from './providerCallables';

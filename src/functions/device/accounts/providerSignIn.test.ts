@@ -1,5 +1,4 @@
 import { firebaseAuth } from '../../../platform/firebase';
-import { buildAccountAdapters } from '../../../registry/adapters';
 import {
   accountTestConnect,
   accountTestEmail,
@@ -7,6 +6,7 @@ import {
   accountTestRun,
   accountTestSignOut,
 } from './accounts.testSupport';
+import { buildAccountAdapters } from './accountAdapters';
 import { buildCallableLoginWithGoogle, buildLoginWithApple, buildLoginWithFacebook } from './providerCallables';
 import { signInToFirebaseWithApple, signInToFirebaseWithFacebook, signInToFirebaseWithGoogle } from './providerSignIn';
 
