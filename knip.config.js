@@ -25,8 +25,6 @@ module.exports = {
     // this list when its first import lands.
     '@react-native-community/datetimepicker',
     '@react-native-community/slider',
-    '@react-native-google-signin/google-signin',
-    'expo-apple-authentication',
     'expo-camera',
     'expo-document-picker',
     'expo-file-system',
@@ -38,7 +36,6 @@ module.exports = {
     'geofire-common',
     'lottie-react-native',
     'react-native-calendars',
-    'react-native-fbsdk-next',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',
   ],

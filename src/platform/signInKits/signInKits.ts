@@ -37,27 +37,27 @@ function appleKit(): typeof AppleModule {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export function googleConfigure(options: { readonly scopes: readonly string[]; readonly webClientId: string }): void {
+function googleConfigure(options: { readonly scopes: readonly string[]; readonly webClientId: string }): void {
   googleKit().configure({ scopes: [...options.scopes], webClientId: options.webClientId });
 }
 
-export function googleHasPlayServices(): Promise<boolean> {
+function googleHasPlayServices(): Promise<boolean> {
   return googleKit().hasPlayServices();
 }
 
-export async function googleRevokeAccess(): Promise<void> {
+async function googleRevokeAccess(): Promise<void> {
   await googleKit().revokeAccess();
 }
 
-export function googleGetCurrentUser(): unknown {
+function googleGetCurrentUser(): unknown {
   return googleKit().getCurrentUser();
 }
 
-export async function googleSignOut(): Promise<void> {
+async function googleSignOut(): Promise<void> {
   await googleKit().signOut();
 }
 
-export function googleStatusCodes(): GoogleStatusCodes {
+function googleStatusCodes(): GoogleStatusCodes {
   const codes = googleModule().statusCodes;
   return {
     cancelled: codes.SIGN_IN_CANCELLED,
@@ -66,26 +66,26 @@ export function googleStatusCodes(): GoogleStatusCodes {
   };
 }
 
-export async function googleSignIn(): Promise<GoogleSignInData | undefined> {
+async function googleSignIn(): Promise<GoogleSignInData | undefined> {
   const response = await googleKit().signIn();
   return response.type === 'success' && response.data ? (response.data as unknown as GoogleSignInData) : undefined;
 }
 
-export async function facebookLogIn(permissions: readonly string[]): Promise<{ readonly isCancelled: boolean }> {
+async function facebookLogIn(permissions: readonly string[]): Promise<{ readonly isCancelled: boolean }> {
   const result = await facebookKit().LoginManager.logInWithPermissions([...permissions]);
   return { isCancelled: result.isCancelled };
 }
 
-export async function facebookGetAccessToken(): Promise<FacebookAccessTokenData | null> {
+async function facebookGetAccessToken(): Promise<FacebookAccessTokenData | null> {
   const token = await facebookKit().AccessToken.getCurrentAccessToken();
   return token ? (token as unknown as FacebookAccessTokenData) : null;
 }
 
-export function facebookLogOut(): void {
+function facebookLogOut(): void {
   facebookKit().LoginManager.logOut();
 }
 
-export async function appleSignIn(hashedNonce: string): Promise<AppleSignInData> {
+async function appleSignIn(hashedNonce: string): Promise<AppleSignInData> {
   const kit = appleKit();
   const credential = await kit.signInAsync({
     requestedScopes: [kit.AppleAuthenticationScope.EMAIL, kit.AppleAuthenticationScope.FULL_NAME],
@@ -94,12 +94,12 @@ export async function appleSignIn(hashedNonce: string): Promise<AppleSignInData>
   return { user: credential.user, identityToken: credential.identityToken };
 }
 
-export async function appleCredentialIsAuthorized(user: string): Promise<boolean> {
+async function appleCredentialIsAuthorized(user: string): Promise<boolean> {
   const kit = appleKit();
   return (await kit.getCredentialStateAsync(user)) === kit.AppleAuthenticationCredentialState.AUTHORIZED;
 }
 
-export async function nonceCreate(): Promise<{ readonly raw: string; readonly hashed: string }> {
+async function nonceCreate(): Promise<{ readonly raw: string; readonly hashed: string }> {
   const bytes = Crypto.getRandomValues(new Uint8Array(32));
   const raw = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, raw);

@@ -13,47 +13,47 @@ function unavailable(methodName: string): Promise<never> {
   return Promise.reject(new PlatformUnavailableError('signInKits', methodName));
 }
 
-export function googleConfigure(_options: { readonly scopes: readonly string[]; readonly webClientId: string }): void {}
+function googleConfigure(_options: { readonly scopes: readonly string[]; readonly webClientId: string }): void {}
 
-export function googleHasPlayServices(): Promise<boolean> {
+function googleHasPlayServices(): Promise<boolean> {
   return unavailable('googleHasPlayServices');
 }
 
-export async function googleRevokeAccess(): Promise<void> {}
+async function googleRevokeAccess(): Promise<void> {}
 
-export function googleGetCurrentUser(): unknown {
+function googleGetCurrentUser(): unknown {
   return null;
 }
 
-export async function googleSignOut(): Promise<void> {}
+async function googleSignOut(): Promise<void> {}
 
-export function googleStatusCodes(): GoogleStatusCodes | undefined {
+function googleStatusCodes(): GoogleStatusCodes | undefined {
   return undefined;
 }
 
-export function googleSignIn(): Promise<GoogleSignInData | undefined> {
+function googleSignIn(): Promise<GoogleSignInData | undefined> {
   return unavailable('googleSignIn');
 }
 
-export function facebookLogIn(_permissions: readonly string[]): Promise<{ readonly isCancelled: boolean }> {
+function facebookLogIn(_permissions: readonly string[]): Promise<{ readonly isCancelled: boolean }> {
   return unavailable('facebookLogIn');
 }
 
-export async function facebookGetAccessToken(): Promise<FacebookAccessTokenData | null> {
+async function facebookGetAccessToken(): Promise<FacebookAccessTokenData | null> {
   return null;
 }
 
-export function facebookLogOut(): void {}
+function facebookLogOut(): void {}
 
-export function appleSignIn(_hashedNonce: string): Promise<AppleSignInData> {
+function appleSignIn(_hashedNonce: string): Promise<AppleSignInData> {
   return unavailable('appleSignIn');
 }
 
-export function appleCredentialIsAuthorized(_user: string): Promise<boolean> {
+function appleCredentialIsAuthorized(_user: string): Promise<boolean> {
   return unavailable('appleCredentialIsAuthorized');
 }
 
-export function nonceCreate(): Promise<{ readonly raw: string; readonly hashed: string }> {
+function nonceCreate(): Promise<{ readonly raw: string; readonly hashed: string }> {
   return unavailable('nonceCreate');
 }
 

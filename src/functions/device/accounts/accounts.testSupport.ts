@@ -14,7 +14,7 @@ import type { Callable } from '../../../processor/contract';
 import { coreTestBackendConnect } from '../../../processor/core/processor.testSupport';
 import { logicTestContext, type LogicTestContext, type LogicTestContextOptions } from '../../data/logic/testSupport';
 
-export const ACCOUNT_CALLBACK_NAMES = [
+const ACCOUNT_CALLBACK_NAMES = [
   'sucessProcess',
   'userAlreadySignedIn',
   'invalidCredentials',

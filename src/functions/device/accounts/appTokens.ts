@@ -104,4 +104,3 @@ export function appTokensRemoveAll(storage: PlatformSecureStorage): Promise<void
 
 export const saveClientAppTokenInPreviewer = buildSaveClientAppTokenInPreviewer();
 export const removeAppToken = buildRemoveAppToken();
-export const getAppToken = buildGetAppToken();

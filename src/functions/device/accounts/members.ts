@@ -13,7 +13,7 @@ function membersPath(projectId: string, appId: string): string {
 }
 
 /** A copy of the member without the fields the runtime never hands out. */
-export function memberWithoutHiddenFields(member: unknown): unknown {
+function memberWithoutHiddenFields(member: unknown): unknown {
   if (!valueIsRecord(member)) return member;
   const copy: Record<string, unknown> = { ...member };
   for (const field of HIDDEN_MEMBER_FIELDS) delete copy[field];
@@ -28,7 +28,7 @@ function membersWithoutHiddenFields(members: unknown): Record<string, unknown> {
 }
 
 /** The members of one app of the project, read through `get`. */
-export function getAppMembersReference(database: Database) {
+function getAppMembersReference(database: Database) {
   return (projectId: string) => (appId: string) => ({
     get: async (): Promise<unknown> => (await get(ref(database, membersPath(projectId, appId)))).val() ?? undefined,
   });

@@ -10,7 +10,7 @@ import {
 import { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
 import { signInToFirebaseWithApple } from './providerSignIn';
 
-export interface GoogleStateTypes<T> {
+interface GoogleStateTypes<T> {
   readonly cancelled: T;
   readonly inProgress: T;
   readonly playServicesNotAvailable: T;

@@ -15,7 +15,7 @@ const GOOGLE_SCOPES = [
   'https://www.googleapis.com/auth/userinfo.profile',
 ] as const;
 
-export function googleSignInConfig(): void {
+function googleSignInConfig(): void {
   platformSignInKits.googleConfigure({
     scopes: GOOGLE_SCOPES,
     webClientId: environmentGet('CORVANE_GOOGLE_LOGIN_CLIENT_ID') ?? '',
@@ -36,7 +36,7 @@ export async function signInToFirebaseWithGoogle(_unused?: unknown): Promise<Goo
   return data;
 }
 
-export class FacebookLoginCancelledError extends Error {
+class FacebookLoginCancelledError extends Error {
   constructor() {
     super('USER CANCELLED FACEBOOK LOGIN');
     this.name = 'FACEBOOK:LOGIN:CANCELLED';

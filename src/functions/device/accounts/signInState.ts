@@ -31,7 +31,7 @@ export function profileValueFault(key: string, value: unknown, allowNull: boolea
  * The current user as the app's logic sees it: every profile field, without the session's tokens
  * or the client's inner objects.
  */
-export function currentUserRecord(user: User): Record<string, unknown> {
+function currentUserRecord(user: User): Record<string, unknown> {
   return {
     uid: user.uid,
     email: user.email,

@@ -116,7 +116,7 @@ const previewerNavigation = Object.freeze({
 });
 
 /** The services of the previewer's sign-in: secure storage for the tokens, stand-ins for the mutations. */
-export const previewerAuthenticationServices: PreviewerAuthenticationServices = Object.freeze({
+const previewerAuthenticationServices: PreviewerAuthenticationServices = Object.freeze({
   getLocalStorage: (key: string) => secureStorageGetItem(key),
   setLocalStorage: (key: string, text: string) => secureStorageSetItem(key, text),
   removeLocalStorage: (key: string) => secureStorageRemoveItem(key),

@@ -12,5 +12,3 @@ export function authUserCreate(): (..._args: unknown[]) => Promise<never> {
 export function setAuthUserLocale(): (..._args: unknown[]) => Promise<never> {
   return notImplemented();
 }
-
-export default authUserCreate;

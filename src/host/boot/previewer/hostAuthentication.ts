@@ -68,7 +68,7 @@ export interface HostAuthenticationServices {
   readonly signInToFirebaseWithApple: () => Promise<unknown>;
 }
 
-export const hostAuthenticationDefaultServices: HostAuthenticationServices = {
+const hostAuthenticationDefaultServices: HostAuthenticationServices = {
   auth: firebaseAuth,
   secureStorage: platformSecureStorage,
   requestLogAuth: () => rendererRequestLogAuth(firebaseFunctions())(),
@@ -196,5 +196,3 @@ export function buildHostAuthentication(services: HostAuthenticationServices = h
     },
   });
 }
-
-export type HostAuthentication = ReturnType<typeof buildHostAuthentication>;
