@@ -173,8 +173,7 @@ describe('the served app', () => {
   });
 
   it('reads and logs records when the second page loads', () => {
-    const initialPageId = appStateSelectBOInitialPageId(state);
-    const otherPage = Object.values(pages).find((page) => valueIsRecord(page) && page.id !== initialPageId);
+    const otherPage = appStateSelectBOPageById('pg_i3AMX3')(state);
     const onLoad = valueIsRecord(otherPage) && valueIsArray(otherPage.events) ? otherPage.events.find(valueIsControlEventDefinition) : undefined;
     expect(onLoad?.type).toBe('onLoad');
     const read = recordAt(functions, onLoad?.process[0] ?? '');

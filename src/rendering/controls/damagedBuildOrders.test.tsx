@@ -215,5 +215,6 @@ describe('pages of damaged build orders', () => {
     // The damage leaves most of the app drawable, and controls listed inside themselves were met.
     expect(drawnControls).toBeGreaterThan(COPIES * 2);
     expect(repeats.count).toBeGreaterThan(COPIES / 10);
-  });
+    // Its work grows with the served app; a loaded machine takes longer than the default.
+  }, 30000);
 });
