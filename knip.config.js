@@ -26,8 +26,6 @@ module.exports = {
   ignoreDependencies: [
     // Pinned for the controls, device services and sign-in kits that are still to be built; each leaves
     // this list when its first import lands.
-    '@react-native-google-signin/google-signin',
-    'expo-apple-authentication',
     'expo-document-picker',
     'expo-file-system',
     'expo-image-picker',
@@ -35,7 +33,6 @@ module.exports = {
     'expo-sharing',
     'geofire-common',
     'lottie-react-native',
-    'react-native-fbsdk-next',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',
   ],

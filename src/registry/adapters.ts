@@ -5,6 +5,13 @@ import { valueIsRecord } from '../host/helpers';
 import { getIdToken, reload, set, ref } from '../platform/firebase';
 import { imageResizeCover } from '../platform/images';
 import { generateCloudMessage } from '../processor/cloud';
+import {
+  buildAccountAdapters,
+  saveClientAppTokenInPreviewer,
+  signInToFirebaseWithFacebook,
+  signInToFirebaseWithGoogle,
+  type IdentifyState,
+} from '../functions/device/accounts';
 import type { FunctionDefinitionsServices, DeviceInfoGetters } from './services';
 
 const ADAPTER_FAILURES = Object.freeze({
@@ -46,6 +53,11 @@ export interface RegistryAdapters {
   readonly sendCloudMessage: (request: unknown) => Promise<unknown>;
   /** Each getter as {`status`, `function`}; every status reports true. */
   readonly deviceInfo: Readonly<Record<keyof DeviceInfoGetters, { readonly status: true; readonly function: () => Promise<unknown> }>>;
+  readonly identifyState: IdentifyState;
+  readonly onLoggedOut: (appId: string) => Promise<void>;
+  readonly onUserLoggedInDevelopment: (request: { readonly appId: string }) => Promise<void>;
+  readonly localLoginWithGoogle: (request: { readonly appId: string }) => Promise<unknown>;
+  readonly localLoginWithFacebook: (request: { readonly appId: string }) => Promise<unknown>;
 }
 
 function serverAddress(services: FunctionDefinitionsServices, path: string): string {
@@ -117,6 +129,10 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
     },
     sendCloudMessage: (request) => generateCloudMessage(services.functions())(request),
     deviceInfo,
+    ...buildAccountAdapters(),
+    onUserLoggedInDevelopment: saveClientAppTokenInPreviewer,
+    localLoginWithGoogle: () => signInToFirebaseWithGoogle(),
+    localLoginWithFacebook: () => signInToFirebaseWithFacebook(),
   };
 }
 

@@ -12,6 +12,7 @@ import { logicFunctionDefinitions } from '../functions/data/logic';
 import { buildCallableOpenRemote, buildCallableSendPush, pushFunctionDefinitions } from '../functions/data/push';
 import { buildAudioFunctionDefinitions } from '../functions/device/audio';
 import { buildCameraFunctionDefinitions } from '../functions/device/camera';
+import { buildAccountsFunctionDefinitions } from '../functions/device/accounts';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
 import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
@@ -103,6 +104,7 @@ export function buildFunctionFamilies(
     },
     { name: 'audio', definitions: buildAudioFunctionDefinitions() },
     { name: 'camera', definitions: buildCameraFunctionDefinitions({ resizeImage: adapters.resizeImage }) },
+    { name: 'accounts', definitions: buildAccountsFunctionDefinitions(adapters) },
   ];
 }
 

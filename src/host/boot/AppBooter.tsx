@@ -13,7 +13,7 @@ import {
 } from '../../rendering';
 import { AppStateConstants, appStateSelectRoutingStack, useAppStateStore } from '../stores';
 import { defaultBootServices, type BootServices } from './bootServices';
-import { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
+import { clientAppOnAuthenticated } from '../../functions/device/accounts/clientAppOnAuthenticated';
 import { getI18nLocale } from './deviceLocale';
 import { imageStaticSourcesByFileName } from './imageStaticSources';
 import { previewerCheckIfIsPreviewer } from './previewer';

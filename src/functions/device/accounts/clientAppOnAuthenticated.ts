@@ -1,5 +1,5 @@
 // Member registration: the signed-in user saved as a member of the app, then the user info reloaded.
-import { flatAppUser, type Processor } from '../../processor/core';
+import { flatAppUser, type Processor } from '../../../processor/contract';
 
 export const USER_IS_NOT_LOGED = 'User is not loged';
 const USER_HAS_NO_EMAIL = 'User has no email';
@@ -21,7 +21,12 @@ function firstPresent(fallback: unknown, ...values: unknown[]): unknown {
   return found === undefined ? fallback : found;
 }
 
-export async function clientAppOnAuthenticated({ projectId, appId, optionalUserValues, processor }: ClientAppOnAuthenticatedRequest): Promise<void> {
+export async function clientAppOnAuthenticated({
+  projectId,
+  appId,
+  optionalUserValues,
+  processor,
+}: ClientAppOnAuthenticatedRequest): Promise<void> {
   const { root } = processor;
   const user = root.firebase.auth().currentUser;
   if (!user) throw new Error(USER_IS_NOT_LOGED);
