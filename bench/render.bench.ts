@@ -6,6 +6,8 @@
 
 import { act, render } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
 import { createElement, memo, useState, type ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { clientRenderComponents } from '../src/components/clientRenderComponents';
@@ -129,7 +131,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+// A full collection before each measured step, so that garbage of the step before (a mount
+// leaves much) is not collected, or marked, inside the next one.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 function timed(run: () => void): number {
+  collectGarbage();
   const started = performance.now();
   run();
   return performance.now() - started;
