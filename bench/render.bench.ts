@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
+import * as React from 'react';
 import { createElement, memo, useState, type ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { clientRenderComponents } from '../src/components/clientRenderComponents';
@@ -136,8 +137,15 @@ function median(values: number[]): number {
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
+// The development build records a debugging stack for each element it makes, until 10,000 were
+// made since its last reset, which it makes at most once a second. Each step starts from a reset,
+// so both trees pay that per element alike instead of whichever comes first in the second.
+const reactInternals = (React as unknown as Record<string, { recentlyCreatedOwnerStacks?: number } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
 function timed(run: () => void): number {
   collectGarbage();
+  if (reactInternals?.recentlyCreatedOwnerStacks !== undefined) reactInternals.recentlyCreatedOwnerStacks = 0;
   const started = performance.now();
   run();
   return performance.now() - started;
