@@ -14,6 +14,7 @@ import { buildAudioFunctionDefinitions } from '../functions/device/audio';
 import { buildCameraFunctionDefinitions } from '../functions/device/camera';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
+import { buildFilesFunctionDefinitions } from '../functions/device/files';
 import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
 import { buildNotificationsFunctionDefinitions } from '../functions/device/notifications';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
@@ -103,6 +104,7 @@ export function buildFunctionFamilies(
     },
     { name: 'audio', definitions: buildAudioFunctionDefinitions() },
     { name: 'camera', definitions: buildCameraFunctionDefinitions({ resizeImage: adapters.resizeImage }) },
+    { name: 'files', definitions: buildFilesFunctionDefinitions() },
   ];
 }
 

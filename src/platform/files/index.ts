@@ -1,0 +1,2 @@
+export { fileDelete, fileDownload, fileTemporaryDirectory } from './files';
+export type { FileDownloadResult } from './types';

@@ -1,0 +1,7 @@
+/** What the downloader reports once the whole answer is written to the file. */
+export interface FileDownloadResult {
+  /** The file written, as a plain path. */
+  readonly path: string;
+  /** The server's answer status. */
+  readonly status: number;
+}
