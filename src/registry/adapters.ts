@@ -3,6 +3,7 @@
 
 import { valueIsRecord } from '../host/helpers';
 import { getIdToken, reload, set, ref } from '../platform/firebase';
+import { fileGetInfo, type FileGetInfoRequest } from '../functions/device/files';
 import { imageResizeCover } from '../platform/images';
 import { generateCloudMessage } from '../processor/cloud';
 import type { FunctionDefinitionsServices, DeviceInfoGetters } from './services';
@@ -40,6 +41,7 @@ export interface RegistryAdapters {
   readonly checkPermissions: () => Promise<boolean>;
   /** Covers the box and cuts it to size, writing a new PNG at full quality. */
   readonly resizeImage: (request: { path: string; width: number; height: number }) => Promise<unknown>;
+  readonly getFileInfo: (request: FileGetInfoRequest) => Promise<readonly string[]>;
   readonly onCopy: (text: string) => Promise<void>;
   readonly checkIfIsLoggedIn: (argument?: unknown) => boolean;
   readonly requestToken: (argument?: unknown) => Promise<string>;
@@ -108,6 +110,7 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
     },
     checkPermissions: () => Promise.resolve(true),
     resizeImage: ({ path, width, height }) => imageResizeCover({ uri: path, width, height }),
+    getFileInfo: fileGetInfo,
     onCopy: (text) => services.clipboardSetText(text),
     checkIfIsLoggedIn: () => services.auth().currentUser !== null,
     async requestToken() {

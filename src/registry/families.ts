@@ -104,7 +104,13 @@ export function buildFunctionFamilies(
     },
     { name: 'audio', definitions: buildAudioFunctionDefinitions() },
     { name: 'camera', definitions: buildCameraFunctionDefinitions({ resizeImage: adapters.resizeImage }) },
-    { name: 'files', definitions: buildFilesFunctionDefinitions() },
+    {
+      name: 'files',
+      definitions: buildFilesFunctionDefinitions({
+        checkPermissions: adapters.checkPermissions,
+        getFileInfo: adapters.getFileInfo,
+      }),
+    },
   ];
 }
 

@@ -1,2 +1,9 @@
-export { fileDelete, fileDownload, fileTemporaryDirectory } from './files';
-export type { FileDownloadResult } from './types';
+export {
+  fileAndroidGetPathFromUri,
+  fileDelete,
+  fileDownload,
+  fileLocalPrepare,
+  fileReadBlob,
+  fileTemporaryDirectory,
+} from './files';
+export type { FileDownloadResult, FileLocal } from './types';

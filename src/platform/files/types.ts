@@ -5,3 +5,9 @@ export interface FileDownloadResult {
   /** The server's answer status. */
   readonly status: number;
 }
+
+/** A local file ready to be read whole: where to read it and its size in bytes. */
+export interface FileLocal {
+  readonly path: string;
+  readonly size: number;
+}
