@@ -109,6 +109,8 @@ export function buildFunctionFamilies(
       definitions: buildFilesFunctionDefinitions({
         checkPermissions: adapters.checkPermissions,
         getFileInfo: adapters.getFileInfo,
+        showFileBrowser: adapters.showFileBrowser,
+        onDownloadFile: adapters.onDownloadFile,
       }),
     },
   ];

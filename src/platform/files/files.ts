@@ -2,7 +2,14 @@
 // into a file, removing a file and reading picked files whole. Paths go in and out without the
 // "file://" prefix, except where iOS needs it to read a file.
 
-import { cacheDirectory, copyAsync, deleteAsync, downloadAsync, getInfoAsync } from 'expo-file-system/legacy';
+import {
+  cacheDirectory,
+  copyAsync,
+  deleteAsync,
+  documentDirectory,
+  downloadAsync,
+  getInfoAsync,
+} from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import { PlatformUnavailableError } from '../errors';
 import type { FileDownloadResult, FileLocal } from './types';
@@ -22,6 +29,12 @@ function fileUriOf(path: string): string {
 export function fileTemporaryDirectory(): string {
   if (cacheDirectory === null) throw new PlatformUnavailableError('files', 'fileTemporaryDirectory');
   return filePathPlain(cacheDirectory).replace(/\/+$/, '');
+}
+
+/** The app's document folder, without a trailing "/". */
+export function fileDocumentDirectory(): string {
+  if (documentDirectory === null) throw new PlatformUnavailableError('files', 'fileDocumentDirectory');
+  return filePathPlain(documentDirectory).replace(/\/+$/, '');
 }
 
 export async function fileDownload(url: string, path: string): Promise<FileDownloadResult> {

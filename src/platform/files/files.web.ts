@@ -8,6 +8,10 @@ export function fileTemporaryDirectory(): string {
   throw new PlatformUnavailableError('files', 'fileTemporaryDirectory');
 }
 
+export function fileDocumentDirectory(): string {
+  throw new PlatformUnavailableError('files', 'fileDocumentDirectory');
+}
+
 export function fileDownload(_url: string, _path: string): Promise<FileDownloadResult> {
   return Promise.reject(new PlatformUnavailableError('files', 'fileDownload'));
 }

@@ -1,6 +1,7 @@
 export {
   fileAndroidGetPathFromUri,
   fileDelete,
+  fileDocumentDirectory,
   fileDownload,
   fileLocalPrepare,
   fileReadBlob,

@@ -1,0 +1,2 @@
+export { SHARE_DISMISSED_MESSAGE, shareFileOpen, shareOpen } from './share';
+export type { ShareContent } from './types';
