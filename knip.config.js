@@ -28,11 +28,7 @@ module.exports = {
     // this list when its first import lands.
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
-    'expo-document-picker',
-    'expo-file-system',
-    'expo-image-picker',
     'expo-location',
-    'expo-sharing',
     'geofire-common',
     'lottie-react-native',
     'react-native-fbsdk-next',

@@ -5,7 +5,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { DocumentKind } from './types';
 
-export const PICK_CANCELLED_MESSAGE = 'User canceled the picker';
+const PICK_CANCELLED_MESSAGE = 'User canceled the picker';
 
 const DOCUMENT_TYPES: Readonly<Record<DocumentKind, string>> = {
   allFiles: '*/*',

@@ -1,2 +1,1 @@
-export { filePickDocuments, filePickPhotos, PICK_CANCELLED_MESSAGE } from './filePicker';
-export type { DocumentKind } from './types';
+export { filePickDocuments, filePickPhotos } from './filePicker';

@@ -1,10 +1,7 @@
+export { fileAndroidGetPathFromUri, fileDocumentDirectory, fileLocalPrepare, fileReadBlob } from './files';
 export {
-  fileAndroidGetPathFromUri,
-  fileDelete,
-  fileDocumentDirectory,
-  fileDownload,
-  fileLocalPrepare,
-  fileReadBlob,
-  fileTemporaryDirectory,
-} from './files';
-export type { FileDownloadResult, FileLocal } from './types';
+  FILE_DOWNLOAD_FAILURES,
+  fileDownloadChecked,
+  fileNameIsOneSegment,
+  fileSystemDownloadFromUrlToTemporal,
+} from './temporaryDownload';

@@ -1,2 +1,1 @@
-export { SHARE_DISMISSED_MESSAGE, shareFileOpen, shareOpen } from './share';
-export type { ShareContent } from './types';
+export { shareFileOpen, shareOpen } from './share';

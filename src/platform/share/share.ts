@@ -5,7 +5,7 @@ import { shareAsync } from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 import type { ShareContent } from './types';
 
-export const SHARE_DISMISSED_MESSAGE = 'User did not share';
+const SHARE_DISMISSED_MESSAGE = 'User did not share';
 
 export async function shareOpen({ title, message, url }: ShareContent): Promise<void> {
   const result =

@@ -8,7 +8,7 @@ export const FILE_BROWSER_FAILURES = Object.freeze({
 
 const FILE_BROWSER_TYPES = ['allFiles', 'audio', 'images', 'pdf', 'plainText'] as const;
 
-export type FileBrowserType = (typeof FILE_BROWSER_TYPES)[number];
+type FileBrowserType = (typeof FILE_BROWSER_TYPES)[number];
 
 export interface FileBrowserRequest {
   readonly typeFile: FileBrowserType;

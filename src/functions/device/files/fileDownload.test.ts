@@ -12,7 +12,7 @@ import { buildCallableDownloadFile, buildOnDownloadFile, getFileName } from './f
 const mockFolders = { documents: '' };
 const mockNotify = jest.fn();
 const mockShareFile = jest.fn();
-jest.mock('../../../platform/files', () => {
+jest.mock('../../../platform/files/files', () => {
   const { promises } = jest.requireActual<typeof import('fs')>('fs');
   return {
     fileDocumentDirectory: () => mockFolders.documents,

@@ -1,13 +1,12 @@
 // "downloadFile": a URL saved into the app's document folder, named from its address and content
 // type. The public Downloads folder needs a library this build lacks.
 
-import { fileDelete, fileDocumentDirectory, fileDownload } from '../../../platform/files';
+import { fileDocumentDirectory, fileDownloadChecked } from '../../../platform/files';
 import { notificationsPresent } from '../../../platform/notifications';
 import { shareFileOpen } from '../../../platform/share';
 import { type Callable, callableRunCallback, failureToMessage } from '../../../processor/contract';
-import { fileDownloadStatusCheck } from './temporaryDownload';
 
-export const DOWNLOAD_FILE_FAILURES = Object.freeze({
+const DOWNLOAD_FILE_FAILURES = Object.freeze({
   URL_NOT_STRING: 'URL is not a string',
 });
 
@@ -83,13 +82,7 @@ export function buildOnDownloadFile({ httpRequest, platformOS }: OnDownloadFileS
         priority: 'low',
       });
     }
-    const { status } = await fileDownload(url, path);
-    try {
-      fileDownloadStatusCheck(status);
-    } catch (failure) {
-      await fileDelete(path).catch(() => undefined);
-      throw failure;
-    }
+    await fileDownloadChecked(url, path);
     if (platformOS() === 'ios') await shareFileOpen(path);
     return path;
   };

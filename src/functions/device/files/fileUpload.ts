@@ -15,7 +15,7 @@ export const UPLOAD_FAILURES = Object.freeze({
 
 const BYTES_PER_MEGABYTE = 1_000_000;
 
-export interface UploadPermissionRequest {
+interface UploadPermissionRequest {
   readonly permissionRequestTile: unknown;
   readonly permissionRequestMessage: unknown;
 }
@@ -53,7 +53,7 @@ function uploadLimitIsNone(maxFileSize: unknown): boolean {
 }
 
 /** The size check of one upload; an invalid limit is only noticed once a file is measured. */
-export function uploadSizeCheck(maxFileSize: unknown): (sizeInMegabytes: number) => void {
+function uploadSizeCheck(maxFileSize: unknown): (sizeInMegabytes: number) => void {
   return (sizeInMegabytes) => {
     if (uploadLimitIsNone(maxFileSize)) return;
     const invalid = () => new Error(UPLOAD_FAILURES.INVALID_LIMIT + unknownToText(maxFileSize));

@@ -11,7 +11,6 @@ import { fileSystemDownloadFromUrlToTemporalCallable } from './temporaryDownload
 export type { FileBrowserRequest } from './fileBrowser';
 export { buildOnDownloadFile } from './fileDownload';
 export { fileGetInfo, type FileGetInfoRequest } from './fileUpload';
-export { fileSystemDownloadFromUrlToTemporal } from './temporaryDownload';
 
 export type FilesAdapters = UploadFileAdapters & ShowFileBrowserAdapters & DownloadFileAdapters;
 

@@ -9,7 +9,7 @@ import { fileSystemDownloadFromUrlToTemporalCallable } from './temporaryDownload
 // The phone's file system is not here: the platform module writes into a temporary folder of
 // this machine with the same contract (plain paths, the answer's status reported, not checked).
 const mockTemporary = { directory: '' };
-jest.mock('../../../platform/files', () => {
+jest.mock('../../../platform/files/files', () => {
   const { promises } = jest.requireActual<typeof import('fs')>('fs');
   return {
     fileTemporaryDirectory: () => mockTemporary.directory,
