@@ -15,6 +15,7 @@ import { buildCameraFunctionDefinitions } from '../functions/device/camera';
 import { buildAccountsFunctionDefinitions } from '../functions/device/accounts';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
+import { buildFilesFunctionDefinitions } from '../functions/device/files';
 import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
 import { buildNotificationsFunctionDefinitions } from '../functions/device/notifications';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
@@ -105,6 +106,15 @@ export function buildFunctionFamilies(
     { name: 'audio', definitions: buildAudioFunctionDefinitions() },
     { name: 'camera', definitions: buildCameraFunctionDefinitions({ resizeImage: adapters.resizeImage }) },
     { name: 'accounts', definitions: buildAccountsFunctionDefinitions(adapters) },
+    {
+      name: 'files',
+      definitions: buildFilesFunctionDefinitions({
+        checkPermissions: adapters.checkPermissions,
+        getFileInfo: adapters.getFileInfo,
+        showFileBrowser: adapters.showFileBrowser,
+        onDownloadFile: adapters.onDownloadFile,
+      }),
+    },
   ];
 }
 
