@@ -13,16 +13,20 @@ afterEach(() => {
 
 describe("the browser's locale list", () => {
   it.each([
-    ['languages, in order', { languages: ['de-AT', 'en'], language: 'fr' }, [
-      { languageCode: 'de', regionCode: 'AT' },
-      { languageCode: 'en', regionCode: null },
-    ]],
-    ['language alone when languages is empty', { languages: [], language: 'pt-BR' }, [
-      { languageCode: 'pt', regionCode: 'BR' },
-    ]],
-    ['a script between language and region', { languages: ['zh-Hant-TW'] }, [
-      { languageCode: 'zh', regionCode: 'TW' },
-    ]],
+    [
+      'languages, in order',
+      { languages: ['de-AT', 'en'], language: 'fr' },
+      [
+        { languageCode: 'de', regionCode: 'AT' },
+        { languageCode: 'en', regionCode: null },
+      ],
+    ],
+    [
+      'language alone when languages is empty',
+      { languages: [], language: 'pt-BR' },
+      [{ languageCode: 'pt', regionCode: 'BR' }],
+    ],
+    ['a script between language and region', { languages: ['zh-Hant-TW'] }, [{ languageCode: 'zh', regionCode: 'TW' }]],
     ['a tag Intl refuses keeps its language', { languages: ['xx-!!'] }, [{ languageCode: 'xx', regionCode: null }]],
   ])('%s', (_case, navigatorValue, expected) => {
     browserSays(navigatorValue as Partial<Navigator>);
