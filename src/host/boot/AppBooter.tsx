@@ -35,7 +35,10 @@ const clientRender = clientRenderComponents as unknown as RenderComponentTable;
 export function AppBooter({ appId, projectId, processor, onRequestRestart }: AppBooterProps): ReactElement {
   const services = useContext(BootServicesContext);
   const store = useAppStateStore();
-  const [hasLoadedClientAppAuth, setHasLoadedClientAppAuth] = useState(false);
+  // With nobody signed in the registration fails at once: the first page need not wait a render for it.
+  const [hasLoadedClientAppAuth, setHasLoadedClientAppAuth] = useState(
+    () => processor.root.firebase.auth().currentUser === null,
+  );
   const window = useWindowsDimentions();
   const screen = useScreenDimentions();
 
