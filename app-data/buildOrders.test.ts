@@ -46,10 +46,7 @@ function entryVarsOf(value: unknown): UnknownRecord[] {
 
 const functions = recordAt(initialAppState.buildOrders, 'functions');
 const pages = appStateSelectBOPages(state) ?? {};
-const controls = [
-  ...Object.values(pages).flatMap(allControls),
-  ...allControls(appStateSelectBOSideMenu(state)),
-];
+const controls = [...Object.values(pages).flatMap(allControls), ...allControls(appStateSelectBOSideMenu(state))];
 
 describe('the served app', () => {
   it('has its ids in the stored forms', async () => {
@@ -175,7 +172,10 @@ describe('the served app', () => {
 
   it('reads and logs records when the guestbook page loads', () => {
     const guestbook = appStateSelectBOPageById(GUESTBOOK_PAGE_ID)(state);
-    const onLoad = valueIsRecord(guestbook) && valueIsArray(guestbook.events) ? guestbook.events.find(valueIsControlEventDefinition) : undefined;
+    const onLoad =
+      valueIsRecord(guestbook) && valueIsArray(guestbook.events)
+        ? guestbook.events.find(valueIsControlEventDefinition)
+        : undefined;
     expect(onLoad?.type).toBe('onLoad');
     const read = recordAt(functions, onLoad?.process[0] ?? '');
     expect(read.function).toBe('getDataDB');

@@ -22,7 +22,11 @@ function nodes(): Record<string, unknown> {
   const functions: Record<string, unknown> = {};
   for (let index = 0; index < NODES; index += 1) {
     const id = 'n' + String(index);
-    functions[id] = { id, function: 'addOne', entryVars: { value: index === 0 ? self(0) : outVar('n' + String(index - 1)) } };
+    functions[id] = {
+      id,
+      function: 'addOne',
+      entryVars: { value: index === 0 ? self(0) : outVar('n' + String(index - 1)) },
+    };
   }
   return functions;
 }
@@ -48,22 +52,41 @@ it('prints the engine ratios', async () => {
     last = context.entryVars.value;
     return undefined;
   };
-  const functions: Record<string, unknown> = { ...nodes(), last: { id: 'last', function: 'recordLast', entryVars: { value: outVar('n' + String(NODES - 1)) } } };
+  const functions: Record<string, unknown> = {
+    ...nodes(),
+    last: { id: 'last', function: 'recordLast', entryVars: { value: outVar('n' + String(NODES - 1)) } },
+  };
   const ids = Object.keys(functions);
   const definitions = { addOne, recordLast };
   const { store, processor } = callableHarness({ functions, callables: definitions });
 
   const engineRun = () => {
-    const list = createRunnableProcessList({ store, processor, functionIds: ids, extraFunctionDefinitions: undefined, functionsDefinitions: definitions });
-    return executeProcessesFactory({ store, processor, lastFunctionsOutputs: createEmptyFunctionOutputs() })(undefined, list, undefined);
+    const list = createRunnableProcessList({
+      store,
+      processor,
+      functionIds: ids,
+      extraFunctionDefinitions: undefined,
+      functionsDefinitions: definitions,
+    });
+    return executeProcessesFactory({ store, processor, lastFunctionsOutputs: createEmptyFunctionOutputs() })(
+      undefined,
+      list,
+      undefined,
+    );
   };
 
   // The same two awaited steps per item: evaluate the entry var, then call.
   const handLoop = async () => {
     const values = new Map<string, unknown>();
     for (let index = 0; index < NODES; index += 1) {
-      const entryVar = (functions['n' + String(index)] as { entryVars: { value: { source: string; value?: unknown; subPath?: { functionId: string } } } }).entryVars.value;
-      const value = await Promise.resolve(entryVar.source === 'self' ? entryVar.value : values.get(entryVar.subPath?.functionId ?? ''));
+      const entryVar = (
+        functions['n' + String(index)] as {
+          entryVars: { value: { source: string; value?: unknown; subPath?: { functionId: string } } };
+        }
+      ).entryVars.value;
+      const value = await Promise.resolve(
+        entryVar.source === 'self' ? entryVar.value : values.get(entryVar.subPath?.functionId ?? ''),
+      );
       const result = await Promise.resolve(addOne({ entryVars: { value } } as never));
       values.set('n' + String(index), result);
     }
@@ -78,7 +101,15 @@ it('prints the engine ratios', async () => {
   expect(last).toBe(NODES);
 
   const evaluate = processor.evaluateVarFactory({ lastFunctionsOutputs: createEmptyFunctionOutputs() });
-  const operations = Array.from({ length: NODES }, (_unused, index) => [self(index), op('+'), self(2), op('*'), self(3), op('-'), self(1)]);
+  const operations = Array.from({ length: NODES }, (_unused, index) => [
+    self(index),
+    op('+'),
+    self(2),
+    op('*'),
+    self(3),
+    op('-'),
+    self(1),
+  ]);
   let sum = 0;
   const operationsMs = await timed(async () => {
     sum = 0;

@@ -41,9 +41,19 @@ const nullStorage: AppStateLocalStorage = {
 };
 
 const px = (value: number) => ({ unit: 'px', value });
-const boxStyle = { flexDirection: 'column', paddingTop: px(8), paddingLeft: px(8), background: { type: 'custom', value: '#fafafa' } };
+const boxStyle = {
+  flexDirection: 'column',
+  paddingTop: px(8),
+  paddingLeft: px(8),
+  background: { type: 'custom', value: '#fafafa' },
+};
 const textStyle = { fontSize: 14, color: { type: 'palette', value: { base: 'primary', shade: '800', alpha: null } } };
-const buttonStyle = { fontSize: 16, height: px(44), width: { unit: '%', value: 60 }, background: { type: 'palette', value: { base: 'secondary', shade: '500', alpha: null } } };
+const buttonStyle = {
+  fontSize: 16,
+  height: px(44),
+  width: { unit: '%', value: 60 },
+  background: { type: 'palette', value: { base: 'secondary', shade: '500', alpha: null } },
+};
 
 function pageControls(prefix: string) {
   const groups = [];
@@ -53,7 +63,12 @@ function pageControls(prefix: string) {
       items.push({ id: `${prefix}t_${group}_${item}`, tag: 'text', text: `text ${group}.${item}`, style: textStyle });
     }
     for (let item = 0; item < ITEMS; item += 1) {
-      items.push({ id: `${prefix}b_${group}_${item}`, tag: 'button', text: `button ${group}.${item}`, style: buttonStyle });
+      items.push({
+        id: `${prefix}b_${group}_${item}`,
+        tag: 'button',
+        text: `button ${group}.${item}`,
+        style: buttonStyle,
+      });
     }
     const inner = { id: `${prefix}i_${group}`, tag: 'View', style: boxStyle, controls: items };
     groups.push({ id: `${prefix}g_${group}`, tag: 'View', style: boxStyle, controls: [inner] });
@@ -63,7 +78,10 @@ function pageControls(prefix: string) {
 
 /** The drawn page, "pg_bench", and after it pages of the same shape whose ids start with their page's. */
 function appBuildOrders(pageCount: number) {
-  const pages: Record<string, { id: string; tag: string; initialPage: boolean; controls: ReturnType<typeof pageControls> }> = {
+  const pages: Record<
+    string,
+    { id: string; tag: string; initialPage: boolean; controls: ReturnType<typeof pageControls> }
+  > = {
     pg_bench: { id: 'pg_bench', tag: 'page', initialPage: true, controls: pageControls('') },
   };
   for (let page = 1; page < pageCount; page += 1) {
@@ -90,14 +108,24 @@ function BuildOrdersPage({ store }: { readonly store: AppStateStore }): ReactEle
   return createElement(
     AppStateStoreProvider,
     { store },
-    createElement(RendererContext.Provider, { value: context }, controlChildrenArrayToComponent(orders.pages.pg_bench?.controls)),
+    createElement(
+      RendererContext.Provider,
+      { value: context },
+      controlChildrenArrayToComponent(orders.pages.pg_bench?.controls),
+    ),
   );
 }
 
 // The hand-written tree: the same views, texts and touchables, memoised leaves, texts held in state.
 const handBox = { flexDirection: 'column', paddingTop: 8, paddingLeft: 8, backgroundColor: '#fafafa' } as const;
 const handText = { fontSize: 14, color: '#283593' } as const;
-const handButton = { height: 44, width: '60%', backgroundColor: '#ffa000', justifyContent: 'center', alignItems: 'center' } as const;
+const handButton = {
+  height: 44,
+  width: '60%',
+  backgroundColor: '#ffa000',
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
 const handButtonText = { fontSize: 16 } as const;
 
 const HandText = memo(({ text }: { readonly text: string }) => createElement(Text, { style: handText }, text));
@@ -108,12 +136,15 @@ const noop = () => undefined;
 
 const HandGroup = memo(({ group, texts }: { readonly group: number; readonly texts: readonly string[] }) => {
   const children: ReactElement[] = [];
-  for (let item = 0; item < ITEMS; item += 1) children.push(createElement(HandText, { key: `t${item}`, text: texts[item] as string }));
-  for (let item = 0; item < ITEMS; item += 1) children.push(createElement(HandButton, { key: `b${item}`, text: `button ${group}.${item}`, onPress: noop }));
+  for (let item = 0; item < ITEMS; item += 1)
+    children.push(createElement(HandText, { key: `t${item}`, text: texts[item] as string }));
+  for (let item = 0; item < ITEMS; item += 1)
+    children.push(createElement(HandButton, { key: `b${item}`, text: `button ${group}.${item}`, onPress: noop }));
   return createElement(View, { style: handBox }, createElement(View, { style: handBox }, children));
 });
 
-let setHandTexts: ((next: (texts: readonly (readonly string[])[]) => readonly (readonly string[])[]) => void) | undefined;
+let setHandTexts:
+  ((next: (texts: readonly (readonly string[])[]) => readonly (readonly string[])[]) => void) | undefined;
 
 function HandPage(): ReactElement {
   const [texts, setTexts] = useState<readonly (readonly string[])[]>(() =>
@@ -171,7 +202,10 @@ function measureBuildOrders(pageCount: number): { mount: number; update: number 
         act(() => {
           store.dispatch({
             type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
-            payload: { control: store.getState().flattedControls[id]?.control, dataToUpdate: { text: `changed ${round}` } },
+            payload: {
+              control: store.getState().flattedControls[id]?.control,
+              dataToUpdate: { text: `changed ${round}` },
+            },
           });
           // The page reads its inline records from the store, as the page renderer does.
           view?.rerender(createElement(BuildOrdersPage, { store }));
@@ -196,7 +230,11 @@ function measureHandWritten(): { mount: number; update: number } {
     updates.push(
       timed(() => {
         act(() => {
-          setHandTexts?.((texts) => texts.map((groupTexts, index) => (index === group ? groupTexts.map((text, at) => (at === item ? `changed ${round}` : text)) : groupTexts)));
+          setHandTexts?.((texts) =>
+            texts.map((groupTexts, index) =>
+              index === group ? groupTexts.map((text, at) => (at === item ? `changed ${round}` : text)) : groupTexts,
+            ),
+          );
         });
       }),
     );

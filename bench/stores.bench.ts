@@ -4,7 +4,11 @@
 // Creation should grow with the controls, an update not with the app.
 
 import { performance } from 'perf_hooks';
-import { AppStateConstants, appStateCreateStoreWidthoutInitialize, type AppStateLocalStorage } from '../src/host/stores';
+import {
+  AppStateConstants,
+  appStateCreateStoreWidthoutInitialize,
+  type AppStateLocalStorage,
+} from '../src/host/stores';
 
 const CONTROLS_PER_PAGE = 20;
 const PAGE_COUNTS = [50, 200, 800];
@@ -28,7 +32,12 @@ function generateBuildOrders(pageCount: number) {
       for (let item = 0; item < (CONTROLS_PER_PAGE - 4) / 4; item += 1) {
         children.push({ id: `c_${page}_${box}_${item}`, tag: 'text', text: `text ${item}`, style: { fontSize: 14 } });
       }
-      containers.push({ id: `c_${page}_${box}`, tag: 'container', style: { flexDirection: 'column' }, controls: children });
+      containers.push({
+        id: `c_${page}_${box}`,
+        tag: 'container',
+        style: { flexDirection: 'column' },
+        controls: children,
+      });
     }
     pages[pageId] = { id: pageId, tag: 'page', initialPage: page === 0, controls: containers };
   }

@@ -43,7 +43,10 @@ describe('web build', () => {
 
     // The press writes its entry to the realtime database...
     await page.getByText('Latest entries').waitFor({ state: 'visible', timeout: 15000 });
-    const entries = (await backendDatabaseRead('projects/' + appIds.projectId + '/data/guestbook')) as Record<string, { message?: string }> | null;
+    const entries = (await backendDatabaseRead('projects/' + appIds.projectId + '/data/guestbook')) as Record<
+      string,
+      { message?: string }
+    > | null;
     expect(Object.values(entries ?? {}).map((entry) => entry.message)).toContain('Hello from the home page');
     // ...and the second page's read delivers it to the debug log.
     await waitForLog(logs, 'Hello from the home page');

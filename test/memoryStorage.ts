@@ -28,7 +28,9 @@ export function createMemoryStorage(initial: Readonly<Record<string, string>> = 
 
   function run<T>(call: MemoryStorageCall, work: () => T): Promise<T> {
     calls.push(call);
-    const fails = failures.some((failure) => failure.operation === call.operation && (failure.key === undefined || failure.key === call.key));
+    const fails = failures.some(
+      (failure) => failure.operation === call.operation && (failure.key === undefined || failure.key === call.key),
+    );
     if (fails) return Promise.reject(new Error(`${call.operation} failed for ${call.key}`));
     return Promise.resolve(work());
   }

@@ -102,16 +102,26 @@ export interface RenderTestSetup {
 let connected = false;
 
 /** A store of the build orders and a ready processor over it (the local back end's emulators). */
-export async function renderTestSetup(buildOrders: unknown, registry: Readonly<Record<string, Callable>> = {}): Promise<RenderTestSetup> {
+export async function renderTestSetup(
+  buildOrders: unknown,
+  registry: Readonly<Record<string, Callable>> = {},
+): Promise<RenderTestSetup> {
   if (!connected) {
     coreTestBackendConnect();
     connected = true;
   }
-  const { store, processor } = await coreTestProcessor({ buildOrders, registry, appId: 'app_render', projectId: 'proj_render' });
+  const { store, processor } = await coreTestProcessor({
+    buildOrders,
+    registry,
+    appId: 'app_render',
+    projectId: 'proj_render',
+  });
   return { store, processor };
 }
 
-export function renderTestContext(overrides: Partial<RendererContextValue> & { readonly processor?: Processor } = {}): RendererContextValue {
+export function renderTestContext(
+  overrides: Partial<RendererContextValue> & { readonly processor?: Processor } = {},
+): RendererContextValue {
   const { processor, ...rest } = overrides;
   return {
     ...defaultRendererContext,
@@ -140,7 +150,10 @@ export function RenderTestProviders({
 }
 
 /** A wrapper that counts, per control id, how often a control's element was computed. */
-export function renderCountingWrapper(): { readonly wrapper: RenderControlWrapper; readonly counts: Map<string, number> } {
+export function renderCountingWrapper(): {
+  readonly wrapper: RenderControlWrapper;
+  readonly counts: Map<string, number>;
+} {
   const counts = new Map<string, number>();
   const wrapper: RenderControlWrapper = ({ controlId, renderControl }) => {
     counts.set(controlId, (counts.get(controlId) ?? 0) + 1);
@@ -153,4 +166,3 @@ export function renderCountingWrapper(): { readonly wrapper: RenderControlWrappe
 export const renderTaggingWrapper: RenderControlWrapper = ({ controlId, renderControl }) => (
   <View testID={'control:' + controlId}>{renderControl()}</View>
 );
-

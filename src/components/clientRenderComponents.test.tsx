@@ -22,12 +22,50 @@ jest.mock('expo-video', () => {
 });
 
 const TABLE_KEYS = [
-  'StripeCardField', 'ControlNotFound', 'MapView', 'BannerAd', 'Calendar', 'CheckBox', 'DatePicker', 'FlatList',
-  'GooglePlacesAutocomplete', 'Graphic', 'Image', 'ImageBackground', 'KeyboardAvoidingView', 'Lottie', 'MapCircle',
-  'MapMarker', 'MapPolyLine', 'MapPolygon', 'Modal', 'PickerView', 'RotationLock', 'SafeAreaView', 'ScrollView',
-  'SectionList', 'SkeletonContent', 'Slider', 'StatusBar', 'SvgIcon', 'SvgImage', 'Switch', 'Text', 'TextInput',
-  'TouchableOpacity', 'Video', 'VideoView', 'View', 'AnimatedImage', 'AnimatedView', 'AnimatedFlatList', 'CameraView',
-  'WebView', 'JitsiMeet', 'ImageViewer', 'InterstitialAd',
+  'StripeCardField',
+  'ControlNotFound',
+  'MapView',
+  'BannerAd',
+  'Calendar',
+  'CheckBox',
+  'DatePicker',
+  'FlatList',
+  'GooglePlacesAutocomplete',
+  'Graphic',
+  'Image',
+  'ImageBackground',
+  'KeyboardAvoidingView',
+  'Lottie',
+  'MapCircle',
+  'MapMarker',
+  'MapPolyLine',
+  'MapPolygon',
+  'Modal',
+  'PickerView',
+  'RotationLock',
+  'SafeAreaView',
+  'ScrollView',
+  'SectionList',
+  'SkeletonContent',
+  'Slider',
+  'StatusBar',
+  'SvgIcon',
+  'SvgImage',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'Video',
+  'VideoView',
+  'View',
+  'AnimatedImage',
+  'AnimatedView',
+  'AnimatedFlatList',
+  'CameraView',
+  'WebView',
+  'JitsiMeet',
+  'ImageViewer',
+  'InterstitialAd',
 ] as const;
 
 type TableKey = (typeof TABLE_KEYS)[number];
@@ -57,22 +95,36 @@ describe('clientRenderComponents', () => {
     expect(clientRenderComponents.Image).toBe(clientRenderComponents.ImageBackground);
   });
 
-  it.each<TableKey>(['ControlNotFound', 'JitsiMeet', 'ImageViewer', 'StripeCardField', 'VideoView', 'InterstitialAd', 'RotationLock', 'StatusBar'])(
-    '%s draws nothing, whatever it is given',
-    (key) => {
-      const Slot = slot(key);
-      const view = renderInApp(
-        <Slot style={{ width: 100, height: 100 }} anything={{ deep: [1] }} onPress={() => undefined}>
-          <Text>inside</Text>
-        </Slot>,
-      );
-      expect(view.toJSON()).toBeNull();
-    },
-  );
+  it.each<TableKey>([
+    'ControlNotFound',
+    'JitsiMeet',
+    'ImageViewer',
+    'StripeCardField',
+    'VideoView',
+    'InterstitialAd',
+    'RotationLock',
+    'StatusBar',
+  ])('%s draws nothing, whatever it is given', (key) => {
+    const Slot = slot(key);
+    const view = renderInApp(
+      <Slot style={{ width: 100, height: 100 }} anything={{ deep: [1] }} onPress={() => undefined}>
+        <Text>inside</Text>
+      </Slot>,
+    );
+    expect(view.toJSON()).toBeNull();
+  });
 
   // Keys whose component is still to come draw nothing, without failing on the props renderers pass.
   it.each<TableKey>([
-    'CameraView', 'MapMarker', 'MapPolyLine', 'MapPolygon', 'MapCircle', 'Graphic', 'Video', 'Lottie', 'BannerAd',
+    'CameraView',
+    'MapMarker',
+    'MapPolyLine',
+    'MapPolygon',
+    'MapCircle',
+    'Graphic',
+    'Video',
+    'Lottie',
+    'BannerAd',
   ])('%s draws nothing until its component is built', (key) => {
     const Slot = slot(key);
     expect(renderInApp(<Slot data={[{ key: 'a' }]} style={{ width: 10 }} />).toJSON()).toBeNull();

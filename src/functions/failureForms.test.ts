@@ -28,47 +28,102 @@ type Expected = { readonly list: string; readonly value: unknown } | { readonly 
 
 const FORMS: readonly [string, Callable, Readonly<Record<string, unknown>>, Expected][] = [
   // As text.
-  ['conditional', callable(logicFunctionDefinitions, 'conditional'), { a: 'abc', b: 1, operator: '<' }, {
-    list: 'errorProcess',
-    value: 'Error: Cannot convert [abc] to number',
-  }],
-  ['debounce', callable(logicFunctionDefinitions, 'debounce'), { timeMilliSeconds: 1.5 }, {
-    list: 'onError',
-    value: 'Error: ' + NOT_INTEGER,
-  }],
-  ['setTimeOut', callable(logicFunctionDefinitions, 'setTimeOut'), { delay: 'x' }, {
-    alert: ['Invalid number', 'Error: Cannot convert [x] to number'],
-  }],
-  ['setInterval', callable(screenFunctionDefinitions, 'setInterval'), { time: -1 }, {
-    alert: ['Invalid number', 'Error: ' + NOT_INTEGER],
-  }],
+  [
+    'conditional',
+    callable(logicFunctionDefinitions, 'conditional'),
+    { a: 'abc', b: 1, operator: '<' },
+    {
+      list: 'errorProcess',
+      value: 'Error: Cannot convert [abc] to number',
+    },
+  ],
+  [
+    'debounce',
+    callable(logicFunctionDefinitions, 'debounce'),
+    { timeMilliSeconds: 1.5 },
+    {
+      list: 'onError',
+      value: 'Error: ' + NOT_INTEGER,
+    },
+  ],
+  [
+    'setTimeOut',
+    callable(logicFunctionDefinitions, 'setTimeOut'),
+    { delay: 'x' },
+    {
+      alert: ['Invalid number', 'Error: Cannot convert [x] to number'],
+    },
+  ],
+  [
+    'setInterval',
+    callable(screenFunctionDefinitions, 'setInterval'),
+    { time: -1 },
+    {
+      alert: ['Invalid number', 'Error: ' + NOT_INTEGER],
+    },
+  ],
   // As the bare message.
-  ['arithmetic', callable(logicFunctionDefinitions, 'arithmetic'), { a: 'x', b: 1, operator: '+' }, {
-    alert: ['Aritmetic error:', 'Cannot convert [x] to number'],
-  }],
-  ['globalFormatter', callable(logicFunctionDefinitions, 'globalFormatter'), {
-    originType: 'Base 64',
-    targetType: 'string',
-    originData: 'abcde',
-  }, { list: 'error', value: "'atob' failed: The string to be decoded is not correctly encoded." }],
-  ['getDataLocal', callable(localDataFunctionDefinitions, 'getDataLocal'), { pathOnLS: ['a', ''] }, {
-    list: 'errorProcess',
-    value: BAD_SEGMENT,
-  }],
-  ['deleteDataLocal', callable(localDataFunctionDefinitions, 'deleteDataLocal'), { updates: ['a', null] }, {
-    list: 'error',
-    value: BAD_SEGMENT + 'null',
-  }],
-  ['deleteDataDB', callable(databaseFunctionDefinitions, 'deleteDataDB'), { updates: [] }, {
-    list: 'errorProcess',
-    value: 'Path segments should be a non empty array',
-  }],
-  ['l', callableBuildCodeCompute(), { O: 'throw new Error("boom")', P: null }, {
-    alert: ['codeCompute Error', 'boom'],
-  }],
-  ['l without a message', callableBuildCodeCompute(), { O: 'throw "plain"', P: null }, {
-    alert: ['codeCompute Error', 'undefined'],
-  }],
+  [
+    'arithmetic',
+    callable(logicFunctionDefinitions, 'arithmetic'),
+    { a: 'x', b: 1, operator: '+' },
+    {
+      alert: ['Aritmetic error:', 'Cannot convert [x] to number'],
+    },
+  ],
+  [
+    'globalFormatter',
+    callable(logicFunctionDefinitions, 'globalFormatter'),
+    {
+      originType: 'Base 64',
+      targetType: 'string',
+      originData: 'abcde',
+    },
+    { list: 'error', value: "'atob' failed: The string to be decoded is not correctly encoded." },
+  ],
+  [
+    'getDataLocal',
+    callable(localDataFunctionDefinitions, 'getDataLocal'),
+    { pathOnLS: ['a', ''] },
+    {
+      list: 'errorProcess',
+      value: BAD_SEGMENT,
+    },
+  ],
+  [
+    'deleteDataLocal',
+    callable(localDataFunctionDefinitions, 'deleteDataLocal'),
+    { updates: ['a', null] },
+    {
+      list: 'error',
+      value: BAD_SEGMENT + 'null',
+    },
+  ],
+  [
+    'deleteDataDB',
+    callable(databaseFunctionDefinitions, 'deleteDataDB'),
+    { updates: [] },
+    {
+      list: 'errorProcess',
+      value: 'Path segments should be a non empty array',
+    },
+  ],
+  [
+    'l',
+    callableBuildCodeCompute(),
+    { O: 'throw new Error("boom")', P: null },
+    {
+      alert: ['codeCompute Error', 'boom'],
+    },
+  ],
+  [
+    'l without a message',
+    callableBuildCodeCompute(),
+    { O: 'throw "plain"', P: null },
+    {
+      alert: ['codeCompute Error', 'undefined'],
+    },
+  ],
 ];
 
 describe('failure forms of the callables', () => {

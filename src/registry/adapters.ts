@@ -65,7 +65,9 @@ export interface RegistryAdapters {
   readonly requestToken: (argument?: unknown) => Promise<string>;
   readonly sendCloudMessage: (request: unknown) => Promise<unknown>;
   /** Each getter as {`status`, `function`}; every status reports true. */
-  readonly deviceInfo: Readonly<Record<keyof DeviceInfoGetters, { readonly status: true; readonly function: () => Promise<unknown> }>>;
+  readonly deviceInfo: Readonly<
+    Record<keyof DeviceInfoGetters, { readonly status: true; readonly function: () => Promise<unknown> }>
+  >;
   readonly identifyState: IdentifyState;
   readonly onLoggedOut: (appId: string) => Promise<void>;
   readonly onUserLoggedInDevelopment: (request: { readonly appId: string }) => Promise<void>;
@@ -88,7 +90,8 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
       await services.requestNotificationsPermissionIfNotGranted();
       await services.notificationsRequestPermission();
       const status = await services.messagingRequestPermission();
-      if (status !== 'authorized' && status !== 'provisional') throw new Error(ADAPTER_FAILURES.NO_CLOUD_MESSAGING_PERMISSION);
+      if (status !== 'authorized' && status !== 'provisional')
+        throw new Error(ADAPTER_FAILURES.NO_CLOUD_MESSAGING_PERMISSION);
     },
     getToken: () => services.messagingGetToken(),
     async checkInHostIfAuthUserEmailIsValidated() {
@@ -156,4 +159,3 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
     localLoginWithFacebook: () => signInToFirebaseWithFacebook(),
   };
 }
-

@@ -6,11 +6,36 @@ import { functionFamiliesMerge, functionFamilyDuplicateMessage } from './familie
 import { functionDefinitions, functionDefinitionsDefaultServices, type FunctionDefinitionsServices } from './index';
 
 const UNREGISTERED = [
-  'bubble', 'changeMyPassword', 'collectionIteration', 'copyDataFromPath', 'hiddeBubble', 'inAppPurchase',
-  'inAppPurchaseGetHistory', 'launchAppReview', 'launchAppUpdate', 'openImageViewer', 'payUsingAppleWallet',
-  'permissionRequestBubble', 'permissionRequestRemote', 'printRemotePDF', 'setBadgeBubble', 'showBubble',
-  'showImageViewer', 'startGeolocationTracking', 'startGeolocationTrackingHttp', 'startRecordingAudio',
-  'stopGeolocationTracking', 'stopRecordingAudio', 'updateEmail', 'uxCamRecord', '0', 'q', 'A', 'C', 'H', 'I',
+  'bubble',
+  'changeMyPassword',
+  'collectionIteration',
+  'copyDataFromPath',
+  'hiddeBubble',
+  'inAppPurchase',
+  'inAppPurchaseGetHistory',
+  'launchAppReview',
+  'launchAppUpdate',
+  'openImageViewer',
+  'payUsingAppleWallet',
+  'permissionRequestBubble',
+  'permissionRequestRemote',
+  'printRemotePDF',
+  'setBadgeBubble',
+  'showBubble',
+  'showImageViewer',
+  'startGeolocationTracking',
+  'startGeolocationTrackingHttp',
+  'startRecordingAudio',
+  'stopGeolocationTracking',
+  'stopRecordingAudio',
+  'updateEmail',
+  'uxCamRecord',
+  '0',
+  'q',
+  'A',
+  'C',
+  'H',
+  'I',
 ];
 
 describe('the registry record', () => {
@@ -21,7 +46,9 @@ describe('the registry record', () => {
     expect(ids.filter((id) => !known.has(id))).toEqual([]);
     expect(ids.filter((id) => typeof functionDefinitions[id] !== 'function')).toEqual([]);
     expect(ids.filter((id) => UNREGISTERED.includes(id))).toEqual([]);
-    expect(ids).toEqual(expect.arrayContaining([API_MODULE_FUNCTION_ID, 'appProcess', 'forEach', 'collectionFilter', 'l', 'w', 'e']));
+    expect(ids).toEqual(
+      expect.arrayContaining([API_MODULE_FUNCTION_ID, 'appProcess', 'forEach', 'collectionFilter', 'l', 'w', 'e']),
+    );
     expect(Object.isFrozen(functionDefinitions)).toBe(true);
   });
 
@@ -42,7 +69,9 @@ describe('the registry record', () => {
         { name: 'second', definitions: { a: callable } },
       ]),
     ).toThrow(functionFamilyDuplicateMessage('a', 'first', 'second'));
-    expect(Object.keys(functionFamiliesMerge([{ name: 'only', definitions: { a: callable, b: undefined } }]))).toEqual(['a']);
+    expect(Object.keys(functionFamiliesMerge([{ name: 'only', definitions: { a: callable, b: undefined } }]))).toEqual([
+      'a',
+    ]);
   });
 
   it('hands itself to "collectionFilter", whose predicate nodes reach entries the store\'s registry lacks', async () => {
@@ -50,7 +79,12 @@ describe('the registry record', () => {
       callables: { collectionFilter: functionDefinitions.collectionFilter as never },
       functions: {
         show: { id: 'show', function: 'record', entryVars: { value: { source: 'e', functionId: 'cf' } } },
-        cf: { id: 'cf', function: 'collectionFilter', entryVars: { collection: self([{ a: false }, { a: true }]) }, callback: { onIteration: ['pick', 'answer'] } },
+        cf: {
+          id: 'cf',
+          function: 'collectionFilter',
+          entryVars: { collection: self([{ a: false }, { a: true }]) },
+          callback: { onIteration: ['pick', 'answer'] },
+        },
         pick: { id: 'pick', function: 'arrayFromObject', entryVars: { object: outVar('cf', 'item') } },
         answer: { id: 'answer', function: 'onComputeCallback', entryVars: { returnValue: outVar('pick', '0') } },
       },

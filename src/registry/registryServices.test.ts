@@ -83,12 +83,18 @@ describe('a registry built over given services', () => {
       baseInputValues: {},
       definition: {
         baseDefinition: { baseURL: origin },
-        modulesCategories: { c1: { modules: { m1: { endPoint: 'items', outputFields: { url: { path: 'data.url' } } } } } },
+        modulesCategories: {
+          c1: { modules: { m1: { endPoint: 'items', outputFields: { url: { path: 'data.url' } } } } },
+        },
       },
     };
     const request = callableContext({ entryVars: { m: origin + '/direct', n: 'o' }, callbackNames: ['q'] });
     await callableOf(registry, 'c')(request.context);
-    const module = callableContext({ apis: { a1: api }, entryVars: { apiId: 'a1', moduleId: 'm1' }, callbackNames: ['q'] });
+    const module = callableContext({
+      apis: { a1: api },
+      entryVars: { apiId: 'a1', moduleId: 'm1' },
+      callbackNames: ['q'],
+    });
     await callableOf(registry, 'apiModule')(module.context);
     expect(sent).toEqual([origin + '/direct', origin + '/items']);
     expect(request.runsOf('q').map((run) => (run.value as { data: unknown }).data)).toEqual([{ url: '/direct' }]);

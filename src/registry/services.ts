@@ -2,11 +2,24 @@
 // Firebase clients and the device services its adapters call. Tests hand in stand-ins; the
 // boot uses the defaults over src/platform.
 
-import { asyncStorageGet, asyncStorageSet, environmentGet, type AsyncStorageGet, type AsyncStorageSet } from '../host/helpers';
+import {
+  asyncStorageGet,
+  asyncStorageSet,
+  environmentGet,
+  type AsyncStorageGet,
+  type AsyncStorageSet,
+} from '../host/helpers';
 import { clipboardSetText } from '../platform/clipboard';
 import { corvaneCheckDeveloperMode, type DeveloperModeChecker } from '../platform/developerMode';
 import { platformDeviceInfo } from '../platform/deviceInfo';
-import { firebaseAuth, firebaseDatabase, firebaseFunctions, type Auth, type Database, type Functions } from '../platform/firebase';
+import {
+  firebaseAuth,
+  firebaseDatabase,
+  firebaseFunctions,
+  type Auth,
+  type Database,
+  type Functions,
+} from '../platform/firebase';
 import { keyboardDismiss } from '../platform/keyboard';
 import { httpRequest, type HttpRequestOptions, type HttpResponse } from '../platform/http';
 import { messagingGetToken, messagingRequestPermission, type MessagingPermissionStatus } from '../platform/messaging';
@@ -64,7 +77,9 @@ export interface FunctionDefinitionsServices {
 
 /** The services over src/platform. */
 export function functionDefinitionsDefaultServices(): FunctionDefinitionsServices {
-  const deviceInfo = Object.fromEntries(DEVICE_INFO_GETTER_NAMES.map((name) => [name, platformDeviceInfo[name]])) as unknown as DeviceInfoGetters;
+  const deviceInfo = Object.fromEntries(
+    DEVICE_INFO_GETTER_NAMES.map((name) => [name, platformDeviceInfo[name]]),
+  ) as unknown as DeviceInfoGetters;
   return {
     isPreviewer: environmentGet('CORVANE_IS_PREVIEWER') === 'true',
     serverHost: () => environmentGet('CORVANE_SERVER_HOST'),

@@ -150,7 +150,9 @@ describe('auth emulator and callable functions', () => {
     await call(main, 'saveMemberData', { email: 'bob@example.com', name: 'Bobby', phone: null, ...app, uid: user.uid });
     const memberPath = `projects/${app.projectId}/apps/${app.appId}/members/${user.uid}`;
     expect((await get(ref(main.db, memberPath))).val()).toEqual({ email: 'bob@example.com', name: 'Bobby' });
-    await expect(call(main, 'saveMemberData', { email: 'x@example.com', ...app, uid: 'someone-else' })).rejects.toMatchObject({
+    await expect(
+      call(main, 'saveMemberData', { email: 'x@example.com', ...app, uid: 'someone-else' }),
+    ).rejects.toMatchObject({
       code: 'functions/permission-denied',
     });
 
@@ -160,27 +162,79 @@ describe('auth emulator and callable functions', () => {
 
   it('answers renderForgetPassword for known and unknown e-mails', async () => {
     const app = { projectId: 'proj_0000000001', appId: 'app_local' };
-    await call(main, 'rendererSignIn', { email: 'cy@example.com', name: 'Cy', password: 'pass-word', phone: null, ...app });
-    expect(await call(main, 'renderForgetPassword', { ...app, email: 'cy@example.com' })).toMatchObject({ success: true });
-    expect(await call(main, 'renderForgetPassword', { ...app, email: 'nobody@example.com' })).toMatchObject({ success: false });
+    await call(main, 'rendererSignIn', {
+      email: 'cy@example.com',
+      name: 'Cy',
+      password: 'pass-word',
+      phone: null,
+      ...app,
+    });
+    expect(await call(main, 'renderForgetPassword', { ...app, email: 'cy@example.com' })).toMatchObject({
+      success: true,
+    });
+    expect(await call(main, 'renderForgetPassword', { ...app, email: 'nobody@example.com' })).toMatchObject({
+      success: false,
+    });
   });
 
   it('keeps messaging tokens and records cloud messages and app-process requests', async () => {
     const app = { projectId: 'proj_0000000001', appId: 'app_local' };
     const { user } = await createUserWithEmailAndPassword(main.auth, 'dee@example.com', 'secret-1');
-    const message = { ...app, appProcessId: 'appp_abcdef', targetUserUid: user.uid, title: 't', body: 'b', appProcessParams: { a: 1 }, displayNotification: true, sendToAll: false };
+    const message = {
+      ...app,
+      appProcessId: 'appp_abcdef',
+      targetUserUid: user.uid,
+      title: 't',
+      body: 'b',
+      appProcessParams: { a: 1 },
+      displayNotification: true,
+      sendToAll: false,
+    };
 
     expect(await call(main, 'generateCloudMessage', message)).toMatchObject({ success: true, noTokensToSend: true });
-    expect(await call(main, 'rendererUpdateCloudMessageToken', { appId: app.appId, messageToken: 'device:token/1', projectId: app.projectId })).toEqual({ success: true });
+    expect(
+      await call(main, 'rendererUpdateCloudMessageToken', {
+        appId: app.appId,
+        messageToken: 'device:token/1',
+        projectId: app.projectId,
+      }),
+    ).toEqual({ success: true });
     expect(await call(main, 'generateCloudMessage', message)).toMatchObject({ success: true, noTokensToSend: false });
-    const recorded = Object.values((await get(ref(main.db, 'emulatorStandIns/cloudMessages'))).val() as Record<string, { notificationParams: string }>);
+    const recorded = Object.values(
+      (await get(ref(main.db, 'emulatorStandIns/cloudMessages'))).val() as Record<
+        string,
+        { notificationParams: string }
+      >,
+    );
     expect(recorded).toHaveLength(2);
-    expect(JSON.parse(recorded[1]!.notificationParams)).toMatchObject({ appProcessId: 'appp_abcdef', appProcessParams: { a: 1 }, displayNotification: true });
+    expect(JSON.parse(recorded[1]!.notificationParams)).toMatchObject({
+      appProcessId: 'appp_abcdef',
+      appProcessParams: { a: 1 },
+      displayNotification: true,
+    });
 
-    await set(ref(main.db, 'emulatorStandIns/executeAppProcess/answers/appp_abcdef'), { callbackKey: 'done', returnData: { x: 2 } });
-    const request = { ...app, functionId: 'func_1', controlCallerId: null, entryVars: { v: 1 }, appProcessId: 'appp_abcdef', apiBaseInputs: {}, isDevelopment: false, developmentUserId: null };
-    expect(await call(main, 'executeAppProcess', request)).toEqual({ callbackKey: 'done', returnData: { x: 2 }, newApiBaseInputs: null });
-    await expect(call(main, 'executeAppProcess', { ...request, appId: '../x' })).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+    await set(ref(main.db, 'emulatorStandIns/executeAppProcess/answers/appp_abcdef'), {
+      callbackKey: 'done',
+      returnData: { x: 2 },
+    });
+    const request = {
+      ...app,
+      functionId: 'func_1',
+      controlCallerId: null,
+      entryVars: { v: 1 },
+      appProcessId: 'appp_abcdef',
+      apiBaseInputs: {},
+      isDevelopment: false,
+      developmentUserId: null,
+    };
+    expect(await call(main, 'executeAppProcess', request)).toEqual({
+      callbackKey: 'done',
+      returnData: { x: 2 },
+      newApiBaseInputs: null,
+    });
+    await expect(call(main, 'executeAppProcess', { ...request, appId: '../x' })).rejects.toMatchObject({
+      code: 'functions/invalid-argument',
+    });
   });
 });
 
@@ -216,7 +270,12 @@ describe('realtime database', () => {
       socket.on('message', (raw) => {
         const message = JSON.parse(raw.toString()) as { t: string; d: { r?: number; b?: { d?: unknown } } };
         if (message.t === 'c') {
-          socket.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'g', b: { p: '/ranked', q: { i: '.value', sp: 15, sin: true, l: 1, vf: 'l' } } } }));
+          socket.send(
+            JSON.stringify({
+              t: 'd',
+              d: { r: 1, a: 'g', b: { p: '/ranked', q: { i: '.value', sp: 15, sin: true, l: 1, vf: 'l' } } },
+            }),
+          );
         } else if (message.d.r === 1) {
           socket.close();
           resolve(message.d.b?.d);
@@ -314,8 +373,14 @@ describe('cloud storage', () => {
   const bytes = new Uint8Array([0, 1, 2, 250, 251, 252, 10, 13]);
 
   it.each([
-    ['a multipart upload', (target: ReturnType<typeof storageRef>) => uploadBytes(target, bytes, { contentType: 'image/png' })],
-    ['a resumable upload', (target: ReturnType<typeof storageRef>) => uploadBytesResumable(target, bytes, { contentType: 'image/png' })],
+    [
+      'a multipart upload',
+      (target: ReturnType<typeof storageRef>) => uploadBytes(target, bytes, { contentType: 'image/png' }),
+    ],
+    [
+      'a resumable upload',
+      (target: ReturnType<typeof storageRef>) => uploadBytesResumable(target, bytes, { contentType: 'image/png' }),
+    ],
   ])('stores %s and serves it at its download URL', async (_name, upload) => {
     const target = storageRef(main.storage, `media/proj_1/app_1/dataApplications/${appCount}-${Math.random()}.png`);
     await upload(target);
@@ -340,7 +405,9 @@ describe('cloud storage', () => {
     expect(listed.prefixes.map((prefix) => prefix.fullPath)).toEqual(['listing/sub']);
 
     await deleteObject(storageRef(main.storage, 'listing/a.txt'));
-    await expect(getMetadata(storageRef(main.storage, 'listing/a.txt'))).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    await expect(getMetadata(storageRef(main.storage, 'listing/a.txt'))).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
   });
 });
 
@@ -350,7 +417,9 @@ describe('wipeBackend', () => {
     await uploadBytes(storageRef(main.storage, 'wipe/file.bin'), new Uint8Array([1]));
     await wipeBackend();
     expect((await get(ref(main.db, 'wipe/me'))).exists()).toBe(false);
-    await expect(getMetadata(storageRef(main.storage, 'wipe/file.bin'))).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    await expect(getMetadata(storageRef(main.storage, 'wipe/file.bin'))).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
     await expect(signInWithEmailAndPassword(main.auth, 'ada@example.com', 'secret-1')).rejects.toThrow(/auth\//);
   });
 });

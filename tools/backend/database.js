@@ -79,7 +79,8 @@ class CorvaneDatabaseServer extends FirebaseServer {
     else if (index === '.value') q = q.orderByValue();
     else if (typeof index === 'string' && index !== '' && index !== '.priority') q = q.orderByChild(index);
     else q = q.orderByPriority();
-    const nameOf = (name) => (typeof name === 'string' && name !== '[MIN_NAME]' && name !== '[MAX_NAME]' ? name : undefined);
+    const nameOf = (name) =>
+      typeof name === 'string' && name !== '[MIN_NAME]' && name !== '[MAX_NAME]' ? name : undefined;
     if ('sp' in query) {
       const name = nameOf(query.sn);
       if (query.sin === false) q = name === undefined ? q.startAfter(query.sp) : q.startAfter(query.sp, name);
@@ -133,7 +134,10 @@ class CorvaneDatabaseServer extends FirebaseServer {
       this.targaryen = this.targaryen.with({ data: this.targaryen.root.$merge(dbPath || '/', data, now), now });
       ref.update(data);
     } else {
-      this.targaryen = this.targaryen.with({ data: this.targaryen.root.$set(dbPath || '/', data, undefined, now), now });
+      this.targaryen = this.targaryen.with({
+        data: this.targaryen.root.$set(dbPath || '/', data, undefined, now),
+        now,
+      });
       ref.set(data);
     }
   }
@@ -196,9 +200,8 @@ class CorvaneDatabaseServer extends FirebaseServer {
 
     function writeAllowed(action, dbPath, data, now) {
       if (connection.isAdmin) return true;
-      const result = action === 'm'
-        ? rules().update(dbPath || '/', data, now)
-        : rules().write(dbPath || '/', data, undefined, now);
+      const result =
+        action === 'm' ? rules().update(dbPath || '/', data, now) : rules().write(dbPath || '/', data, undefined, now);
       return result.allowed;
     }
 
@@ -208,9 +211,8 @@ class CorvaneDatabaseServer extends FirebaseServer {
         server.writeUnchecked(action, dbPath, data, now);
         return true;
       }
-      const result = action === 'm'
-        ? rules().update(dbPath || '/', data, now)
-        : rules().write(dbPath || '/', data, undefined, now);
+      const result =
+        action === 'm' ? rules().update(dbPath || '/', data, now) : rules().write(dbPath || '/', data, undefined, now);
       if (!result.allowed) return false;
       server.targaryen = result.newDatabase;
       const ref = dbPath ? server.baseRef.child(dbPath) : server.baseRef;
@@ -268,9 +270,7 @@ class CorvaneDatabaseServer extends FirebaseServer {
       let data = server.serverValuesResolve(dbPath, body.d === undefined ? null : body.d, now);
       if (normalized.isPriorityPath) {
         const parent = server.readNow(dbPath);
-        data = valueIsPlainRecord(parent)
-          ? { ...parent, '.priority': data }
-          : { '.priority': data, '.value': parent };
+        data = valueIsPlainRecord(parent) ? { ...parent, '.priority': data } : { '.priority': data, '.value': parent };
       }
       if (typeof body.h === 'string') {
         const current = server.readNow(dbPath);
@@ -308,9 +308,16 @@ class CorvaneDatabaseServer extends FirebaseServer {
         answer(requestId, 'ok', {});
         return;
       }
-      const data = action === 'om' ? (valueIsPlainRecord(body.d) ? body.d : {}) : (body.d === undefined ? null : body.d);
+      const data = action === 'om' ? (valueIsPlainRecord(body.d) ? body.d : {}) : body.d === undefined ? null : body.d;
       // Rights are checked when the action is registered, as the real service does.
-      if (!writeAllowed(action === 'om' ? 'm' : 'p', dbPath, server.serverValuesResolve(dbPath, data, Date.now()), Date.now())) {
+      if (
+        !writeAllowed(
+          action === 'om' ? 'm' : 'p',
+          dbPath,
+          server.serverValuesResolve(dbPath, data, Date.now()),
+          Date.now(),
+        )
+      ) {
         answer(requestId, 'permission_denied', 'Permission denied');
         return;
       }

@@ -50,7 +50,8 @@ function portsResolve(overrides) {
   }
   const seen = new Map();
   for (const [name, port] of Object.entries(ports)) {
-    if (seen.has(port)) throw new Error(`port ${port} is set for both the ${PORTS[seen.get(port)][2]} and the ${PORTS[name][2]}`);
+    if (seen.has(port))
+      throw new Error(`port ${port} is set for both the ${PORTS[seen.get(port)][2]} and the ${PORTS[name][2]}`);
     seen.set(port, name);
   }
   return ports;
@@ -62,7 +63,9 @@ function portCheckFree(port, name) {
     probe.once('error', (error) => {
       if (error.code === 'EADDRINUSE') {
         const [, envKey, what] = PORTS[name];
-        reject(new Error(`port ${port} (${what}) is already in use; stop what holds it or set ${envKey} to another port`));
+        reject(
+          new Error(`port ${port} (${what}) is already in use; stop what holds it or set ${envKey} to another port`),
+        );
       } else {
         reject(error);
       }
@@ -138,7 +141,8 @@ async function groupWaitGone(pid, ms) {
 async function startBackend(options = {}) {
   const ports = portsResolve(options.ports);
   for (const [name, port] of Object.entries(ports)) await portCheckFree(port, name);
-  const startTimeoutMs = options.startTimeoutMs || Number(process.env.CORVANE_BACKEND_START_TIMEOUT_MS) || DEFAULT_START_TIMEOUT_MS;
+  const startTimeoutMs =
+    options.startTimeoutMs || Number(process.env.CORVANE_BACKEND_START_TIMEOUT_MS) || DEFAULT_START_TIMEOUT_MS;
   const verbose = options.verbose !== undefined ? options.verbose : process.env.CORVANE_BACKEND_VERBOSE === '1';
 
   const supervisorConfig = { ports, projectId: PROJECT_ID, apiKey: API_KEY, parentPid: process.pid, startTimeoutMs };
@@ -174,7 +178,10 @@ async function startBackend(options = {}) {
     if (verbose) stream.write(`[backend] ${line}\n`);
     return undefined;
   };
-  for (const [source, target] of [[child.stdout, process.stdout], [child.stderr, process.stderr]]) {
+  for (const [source, target] of [
+    [child.stdout, process.stdout],
+    [child.stderr, process.stderr],
+  ]) {
     let buffer = '';
     source.setEncoding('utf8');
     source.on('data', (chunk) => {
@@ -209,7 +216,10 @@ async function startBackend(options = {}) {
     return stopping;
   };
 
-  const early = exited.then((result) => ({ ready: false, message: `exited during start-up (code ${result.code}, signal ${result.signal})` }));
+  const early = exited.then((result) => ({
+    ready: false,
+    message: `exited during start-up (code ${result.code}, signal ${result.signal})`,
+  }));
   const outcome = await raceWithTimeout(Promise.race([readyOrFailed, early]), startTimeoutMs + 5000, {
     ready: false,
     message: `timed out after ${startTimeoutMs} ms (set CORVANE_BACKEND_START_TIMEOUT_MS to wait longer)`,

@@ -89,12 +89,14 @@ function storedObjectCreate(state, bucket, name, data, metadata, fallbackType) {
   const key = `${bucket}/${name}`;
   const previous = state.objects.get(key);
   const nowText = new Date().toISOString();
-  const customMetadata = typeof metadata.metadata === 'object' && metadata.metadata !== null ? metadata.metadata : undefined;
+  const customMetadata =
+    typeof metadata.metadata === 'object' && metadata.metadata !== null ? metadata.metadata : undefined;
   const object = {
     bucket,
     name,
     data,
-    contentType: typeof metadata.contentType === 'string' ? metadata.contentType : fallbackType || 'application/octet-stream',
+    contentType:
+      typeof metadata.contentType === 'string' ? metadata.contentType : fallbackType || 'application/octet-stream',
     cacheControl: typeof metadata.cacheControl === 'string' ? metadata.cacheControl : undefined,
     contentDisposition: typeof metadata.contentDisposition === 'string' ? metadata.contentDisposition : undefined,
     contentEncoding: typeof metadata.contentEncoding === 'string' ? metadata.contentEncoding : undefined,
@@ -164,7 +166,9 @@ function createStorageHandler(state) {
     const uploadId = url.searchParams.get('upload_id');
     const session = uploadId ? state.uploads.get(uploadId) : undefined;
     if (!session) throw new StorageError(404, 'Upload session not found');
-    const commands = String(req.headers['x-goog-upload-command'] || '').split(',').map((c) => c.trim());
+    const commands = String(req.headers['x-goog-upload-command'] || '')
+      .split(',')
+      .map((c) => c.trim());
     if (commands.includes('cancel')) {
       state.uploads.delete(uploadId);
       res.writeHead(200, { ...CORS_HEADERS, 'x-goog-upload-status': 'cancelled' });
@@ -182,12 +186,20 @@ function createStorageHandler(state) {
     }
     if (commands.includes('upload')) {
       const offset = Number(req.headers['x-goog-upload-offset'] || 0);
-      if (offset !== session.received.length) throw new StorageError(400, 'Upload offset does not match what was received');
+      if (offset !== session.received.length)
+        throw new StorageError(400, 'Upload offset does not match what was received');
       session.received = Buffer.concat([session.received, body]);
     }
     if (commands.includes('finalize')) {
       state.uploads.delete(uploadId);
-      const object = storedObjectCreate(state, session.bucket, session.name, session.received, session.metadata, session.contentType);
+      const object = storedObjectCreate(
+        state,
+        session.bucket,
+        session.name,
+        session.received,
+        session.metadata,
+        session.contentType,
+      );
       sendJson(res, 200, objectResource(object), { 'x-goog-upload-status': 'final' });
       return;
     }
@@ -205,7 +217,9 @@ function createStorageHandler(state) {
       await handleUploadSession(req, res, url, body);
       return;
     }
-    const protocol = String(req.headers['x-goog-upload-protocol'] || url.searchParams.get('uploadType') || '').toLowerCase();
+    const protocol = String(
+      req.headers['x-goog-upload-protocol'] || url.searchParams.get('uploadType') || '',
+    ).toLowerCase();
     if (protocol === 'multipart') {
       const { metadata, data, dataType } = multipartParse(body, req.headers['content-type']);
       const name = objectNameCheck(url.searchParams.get('name') || metadata.name);
@@ -248,9 +262,10 @@ function createStorageHandler(state) {
     const prefix = url.searchParams.get('prefix') || '';
     const delimiter = url.searchParams.get('delimiter') || '';
     const maxResultsParam = Number(url.searchParams.get('maxResults'));
-    const maxResults = Number.isInteger(maxResultsParam) && maxResultsParam > 0
-      ? Math.min(maxResultsParam, MAX_LIST_RESULTS)
-      : MAX_LIST_RESULTS;
+    const maxResults =
+      Number.isInteger(maxResultsParam) && maxResultsParam > 0
+        ? Math.min(maxResultsParam, MAX_LIST_RESULTS)
+        : MAX_LIST_RESULTS;
     const pageToken = url.searchParams.get('pageToken') || '';
     const entries = new Map();
     for (const object of state.objects.values()) {

@@ -89,7 +89,8 @@ async function emulatorsReady(deadline) {
   while (Date.now() < deadline) {
     if (shuttingDown) throw new Error('stopped while starting');
     const exited = await Promise.race([firebaseExited, sleep(300).then(() => null)]);
-    if (exited) throw new Error(`the Firebase emulators exited during start-up (code ${exited.code}, signal ${exited.signal})`);
+    if (exited)
+      throw new Error(`the Firebase emulators exited during start-up (code ${exited.code}, signal ${exited.signal})`);
     if (!authReady) authReady = await answersOk(authUrl);
     if (authReady && !functionsReady) {
       functionsReady = await answersOk(functionsUrl, {

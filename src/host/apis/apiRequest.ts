@@ -41,7 +41,11 @@ export interface ApiModuleRun {
 }
 
 /** The module `moduleId` of the category `categoryId`, or of any category when none is named. */
-export function apiModuleFind(connector: UnknownRecord, categoryId: unknown, moduleId: unknown): UnknownRecord | undefined {
+export function apiModuleFind(
+  connector: UnknownRecord,
+  categoryId: unknown,
+  moduleId: unknown,
+): UnknownRecord | undefined {
   if (!valueIsString(moduleId)) return undefined;
   const categories = recordOf(recordGetOwn(recordGetOwn(connector, 'definition'), 'modulesCategories'));
   const searched = valueIsString(categoryId) ? [categoryId] : Object.keys(categories);
@@ -269,7 +273,9 @@ export function apiModuleRequestBuild(run: ApiModuleRun): HttpRequestOptions {
   const omit = definition.shouldOmitEmptyParameters;
   const method = recordGetOwn(run.module, 'requestType') === 'POST' ? 'POST' : 'GET';
   const params = Object.fromEntries(paramEntries(run, definition.urlParams, omit));
-  const headers = Object.fromEntries(paramEntries(run, definition.httpHeaders, omit).map(([name, value]) => [name, apiValueText(value)]));
+  const headers = Object.fromEntries(
+    paramEntries(run, definition.httpHeaders, omit).map(([name, value]) => [name, apiValueText(value)]),
+  );
   const bodyEntries = paramEntries(run, definition.requestBody, omit);
   return {
     url: addressOf(run, definition),

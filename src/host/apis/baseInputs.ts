@@ -34,6 +34,9 @@ export function setApiBaseInputs(asyncStorageSet: AsyncStorageSet): SetApiBaseIn
     if (baseInputs !== undefined && baseInputs !== null && !valueIsRecord(baseInputs)) {
       throw new Error('API base inputs must be a record');
     }
-    await asyncStorageSet(apiBaseInputsStorageKey(appId), valueIsRecord(baseInputs) ? JSON.stringify(baseInputs) : '{}');
+    await asyncStorageSet(
+      apiBaseInputsStorageKey(appId),
+      valueIsRecord(baseInputs) ? JSON.stringify(baseInputs) : '{}',
+    );
   };
 }

@@ -46,7 +46,9 @@ describe('ServerQueryContext', () => {
     expect(value.extraHeaders).toEqual({ Authorization: 'Bearer tok' });
     expect(value.firebaseUserUid).toBe('u1');
     await expect(value.getIdToken()).resolves.toBe('id-token');
-    expect(serverQueryContextBuild({ uid: '', getIdToken: async () => 'x' } as never, jest.fn()).firebaseUserUid).toBeNull();
+    expect(
+      serverQueryContextBuild({ uid: '', getIdToken: async () => 'x' } as never, jest.fn()).firebaseUserUid,
+    ).toBeNull();
   });
 
   it('is provided to the tree by App', () => {

@@ -80,7 +80,10 @@ export function AppBooter({ appId, projectId, processor, onRequestRestart }: App
             store,
             processor,
             appProcessId: pending.appProcessId,
-            entryVars: params !== null && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {},
+            entryVars:
+              params !== null && typeof params === 'object' && !Array.isArray(params)
+                ? (params as Record<string, unknown>)
+                : {},
           });
           await services.removeMessagePushNotification();
         } finally {

@@ -68,7 +68,11 @@ describe('firebaseEmulatorsSetup', () => {
       { CORVANE_FIREBASE_EMULATOR_DB_HOST: '127.0.0.1', CORVANE_FIREBASE_EMULATOR_DB_PORT: 'abc' },
       [],
     ],
-    ['authentication alone', { CORVANE_FIREBASE_EMULATOR_AUTH_HOST: 'http://127.0.0.1:9099' }, ['auth http://127.0.0.1:9099']],
+    [
+      'authentication alone',
+      { CORVANE_FIREBASE_EMULATOR_AUTH_HOST: 'http://127.0.0.1:9099' },
+      ['auth http://127.0.0.1:9099'],
+    ],
     [
       'functions and storage',
       {

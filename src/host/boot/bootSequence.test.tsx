@@ -4,10 +4,22 @@ import { AppState, BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../../test/memoryStorage';
-import { createUserWithEmailAndPassword, firebaseAuth, firebaseDatabase, get, goOffline, ref, signOut } from '../../platform/firebase';
+import {
+  createUserWithEmailAndPassword,
+  firebaseAuth,
+  firebaseDatabase,
+  get,
+  goOffline,
+  ref,
+  signOut,
+} from '../../platform/firebase';
 import type { Callable, Processor } from '../../processor/core';
 import { coreTestBackendConnect, coreTestFlush, coreTestStore } from '../../processor/core/processor.testSupport';
-import { getMessagePushNotification, PUSH_NOTIFICATION_APP_PROCESS_ID_KEY, setMessagePushNotification } from '../notifications';
+import {
+  getMessagePushNotification,
+  PUSH_NOTIFICATION_APP_PROCESS_ID_KEY,
+  setMessagePushNotification,
+} from '../notifications';
 import { PreviewerAppContext } from './previewer';
 import { AppStateConstants, ApplicationStore, type AppStateStore } from '../stores';
 import { asyncStorageGet } from '../helpers';
@@ -35,7 +47,11 @@ afterEach(async () => {
 const unique = (prefix: string) => prefix + Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
 
 async function signUp(): Promise<string> {
-  const credential = await createUserWithEmailAndPassword(firebaseAuth(), unique('boot_') + '@example.com', 'secret-123');
+  const credential = await createUserWithEmailAndPassword(
+    firebaseAuth(),
+    unique('boot_') + '@example.com',
+    'secret-123',
+  );
   return credential.user.uid;
 }
 
@@ -214,7 +230,9 @@ describe('member registration', () => {
 
   it('fails with "User is not loged" for nobody signed in', async () => {
     const processor = await readyProcessor(unique('app_member'));
-    await expect(clientAppOnAuthenticated({ appId: 'a', projectId: 'proj_boot', processor })).rejects.toThrow(USER_IS_NOT_LOGED);
+    await expect(clientAppOnAuthenticated({ appId: 'a', projectId: 'proj_boot', processor })).rejects.toThrow(
+      USER_IS_NOT_LOGED,
+    );
     processorBuild.processorDestroy(processor);
   });
 
@@ -222,7 +240,12 @@ describe('member registration', () => {
     const uid = await signUp();
     const appId = unique('app_member');
     const processor = await readyProcessor(appId);
-    await clientAppOnAuthenticated({ appId, projectId: 'proj_boot', processor, optionalUserValues: { name: '', phone: '' } });
+    await clientAppOnAuthenticated({
+      appId,
+      projectId: 'proj_boot',
+      processor,
+      optionalUserValues: { name: '', phone: '' },
+    });
     const saved = await get(ref(firebaseDatabase(), `projects/proj_boot/apps/${appId}/members/${uid}`));
     expect(saved.val()).toMatchObject({ name: 'User name' });
     expect(saved.val().phone ?? null).toBeNull();

@@ -4,12 +4,20 @@
 import type { AppStateStore } from '../stores';
 import { asyncStorageGet, asyncStorageRemove, asyncStorageSet } from '../helpers';
 import { getInitialBO, initialAppState } from '../buildOrders';
-import { getMessagePushNotification, removeMessagePushNotification, type PendingPushAppProcess } from '../notifications';
+import {
+  getMessagePushNotification,
+  removeMessagePushNotification,
+  type PendingPushAppProcess,
+} from '../notifications';
 import { saveClientAppTokenInPreviewer } from './previewer';
 import { functionDefinitions } from '../../registry';
 import type { FunctionDefinitions } from '../../processor/core';
 import { executeAppProcess } from '../../functions/data/appProcess';
-import { buildApplicationNotificationsServices, type AppProcessStart, type ApplicationNotificationsServices } from './useApplicationNotifications';
+import {
+  buildApplicationNotificationsServices,
+  type AppProcessStart,
+  type ApplicationNotificationsServices,
+} from './useApplicationNotifications';
 
 export interface BootServices {
   readonly appId: string;

@@ -32,12 +32,35 @@ const kitTable = clientRenderComponents as unknown as RenderComponentTable;
 describe('renderers drawn with the control kit', () => {
   it('shows a text, a pressable button, an image and an icon', async () => {
     const { seen, registry } = renderTestRecorder();
-    const buildOrders = appOf([
-      { id: 'rr_text', tag: 'text', text: 'Hello there', style: { fontSize: 18, color: { type: 'palette', value: { base: 'primary', shade: '500' } } } },
-      { id: 'rr_button', tag: 'button', text: 'Sign', events: [{ id: 'onPress', type: 'onPress', process: ['pressed'] }] },
-      { id: 'rr_image', tag: 'image', src: 'https://images.test/cat.png', style: { width: { unit: 'px', value: 120 } } },
-      { id: 'rr_icon', tag: 'icon', icon: 'home', style: { fontSize: 30, color: { type: 'custom', value: '#ff0000' } } },
-    ], { fontFamily: 'Lato' });
+    const buildOrders = appOf(
+      [
+        {
+          id: 'rr_text',
+          tag: 'text',
+          text: 'Hello there',
+          style: { fontSize: 18, color: { type: 'palette', value: { base: 'primary', shade: '500' } } },
+        },
+        {
+          id: 'rr_button',
+          tag: 'button',
+          text: 'Sign',
+          events: [{ id: 'onPress', type: 'onPress', process: ['pressed'] }],
+        },
+        {
+          id: 'rr_image',
+          tag: 'image',
+          src: 'https://images.test/cat.png',
+          style: { width: { unit: 'px', value: 120 } },
+        },
+        {
+          id: 'rr_icon',
+          tag: 'icon',
+          icon: 'home',
+          style: { fontSize: 30, color: { type: 'custom', value: '#ff0000' } },
+        },
+      ],
+      { fontFamily: 'Lato' },
+    );
     const { store, processor } = await renderTestSetup(buildOrders, registry);
     const view = render(
       <RenderTestProviders store={store} context={renderTestContext({ processor, Render: kitTable })}>
@@ -67,7 +90,7 @@ describe('renderers drawn with the control kit', () => {
 });
 
 describe('the input dialog drawn with the control kit', () => {
-  it('takes typed text in the kit\'s field and submits it from the return key and from Accept', async () => {
+  it("takes typed text in the kit's field and submits it from the return key and from Accept", async () => {
     const { store, processor } = await renderTestSetup(appOf([]));
     const submitted: string[] = [];
     const empties: string[] = [];

@@ -1,7 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 import type { MessagingMessage } from '../../platform/messaging';
 import { coreTestDestroyAll, coreTestProcessor } from '../../processor/core/processor.testSupport';
-import { useApplicationNotifications, type AppProcessStart, type ApplicationNotificationsServices } from './useApplicationNotifications';
+import {
+  useApplicationNotifications,
+  type AppProcessStart,
+  type ApplicationNotificationsServices,
+} from './useApplicationNotifications';
 
 afterAll(() => coreTestDestroyAll());
 
@@ -26,15 +30,30 @@ function deliveries(os: string) {
     runAppProcess: ({ appProcessId, entryVars }: AppProcessStart) => void started.push({ appProcessId, entryVars }),
   };
   const deliver = (params: unknown) =>
-    messageListeners.forEach((listener) => listener({ messageId: 'm', data: { notificationParams: typeof params === 'string' ? params : JSON.stringify(params) } }));
+    messageListeners.forEach((listener) =>
+      listener({
+        messageId: 'm',
+        data: { notificationParams: typeof params === 'string' ? params : JSON.stringify(params) },
+      }),
+    );
   const tap = () => tapListeners.forEach((listener) => listener());
   return { services, deliver, tap, started, shown, messageListeners, tapListeners };
 }
 
 async function mountFor(os: string) {
-  const { store, processor } = await coreTestProcessor({ buildOrders: {}, registry: {}, appId: 'app_n', projectId: 'proj_n' });
+  const { store, processor } = await coreTestProcessor({
+    buildOrders: {},
+    registry: {},
+    appId: 'app_n',
+    projectId: 'proj_n',
+  });
   const delivery = deliveries(os);
-  const hook = renderHook(() => useApplicationNotifications({ appId: 'app_n', projectId: 'proj_n', appStateStore: store, processor }, delivery.services));
+  const hook = renderHook(() =>
+    useApplicationNotifications(
+      { appId: 'app_n', projectId: 'proj_n', appStateStore: store, processor },
+      delivery.services,
+    ),
+  );
   return { ...delivery, hook };
 }
 
@@ -68,8 +87,18 @@ describe('useApplicationNotifications', () => {
 
   it('shows a display request and runs its app process at each tap, only for this app', async () => {
     const { deliver, tap, started, shown } = await mountFor('android');
-    deliver({ displayNotification: true, title: 'Hi', body: 2, vibrate: 1, appProcessId: 'ap', appId: 'app_n', projectId: 'proj_n' });
-    expect(shown).toEqual([expect.objectContaining({ title: 'Hi', body: '2', vibrate: true, priority: 'max', sound: 'custom.mp3' })]);
+    deliver({
+      displayNotification: true,
+      title: 'Hi',
+      body: 2,
+      vibrate: 1,
+      appProcessId: 'ap',
+      appId: 'app_n',
+      projectId: 'proj_n',
+    });
+    expect(shown).toEqual([
+      expect.objectContaining({ title: 'Hi', body: '2', vibrate: true, priority: 'max', sound: 'custom.mp3' }),
+    ]);
     tap();
     tap();
     expect(started).toEqual([

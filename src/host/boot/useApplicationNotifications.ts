@@ -6,7 +6,11 @@ import { platformOS } from '../../platform/native';
 import { notificationsPresent, type LocalNotificationContent } from '../../platform/notifications';
 import type { Processor } from '../../processor/core';
 import { unknownToText, valueIsRecord, type UnknownRecord } from '../helpers';
-import { AndroidPushNotificationChannelId, PUSH_NOTIFICATION_SOUND, localNotificationsGetInitial } from '../notifications';
+import {
+  AndroidPushNotificationChannelId,
+  PUSH_NOTIFICATION_SOUND,
+  localNotificationsGetInitial,
+} from '../notifications';
 import type { AppStateStore } from '../stores';
 
 export interface AppProcessStart {
@@ -68,7 +72,10 @@ function display(record: UnknownRecord, services: ApplicationNotificationsServic
       })
       .catch(() => undefined);
   } else if (os === 'ios') {
-    services.alert(record.title ? unknownToText(record.title) : 'App notification', record.body ? unknownToText(record.body) : 'Default body');
+    services.alert(
+      record.title ? unknownToText(record.title) : 'App notification',
+      record.body ? unknownToText(record.body) : 'Default body',
+    );
   }
 }
 
@@ -92,7 +99,12 @@ export function useApplicationNotifications(
       const record = notificationParamsOf(message);
       if (record === undefined) return;
       if (record.isOpenRemote && typeof record.appProcessId === 'string') {
-        services.runAppProcess({ store: appStateStore, processor, appProcessId: record.appProcessId, entryVars: entryVarsOf(record) });
+        services.runAppProcess({
+          store: appStateStore,
+          processor,
+          appProcessId: record.appProcessId,
+          entryVars: entryVarsOf(record),
+        });
       } else if (record.displayNotification) {
         display(record, services);
       }
@@ -100,7 +112,9 @@ export function useApplicationNotifications(
   }, [processor, appId, projectId, appStateStore, services]);
 }
 
-export function buildApplicationNotificationsServices(runAppProcess: ApplicationNotificationsServices['runAppProcess']): ApplicationNotificationsServices {
+export function buildApplicationNotificationsServices(
+  runAppProcess: ApplicationNotificationsServices['runAppProcess'],
+): ApplicationNotificationsServices {
   return {
     onMessage: messagingOnMessage,
     addOnNotificationListener: (listener) => localNotificationsGetInitial().addOnNotificationListener(listener),

@@ -11,12 +11,7 @@ export type {
   OperationEntryVar,
   PageRecord,
 } from './types';
-export {
-  ControlTag,
-  ENTRY_VAR_SOURCE,
-  valueIsControlTag,
-  valueIsEntryVarSource,
-} from './constants';
+export { ControlTag, ENTRY_VAR_SOURCE, valueIsControlTag, valueIsEntryVarSource } from './constants';
 export { recordEntriesInVisitOrder } from './visitOrder';
 export {
   buildOrdersGetApiById,

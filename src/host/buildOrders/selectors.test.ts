@@ -1,4 +1,10 @@
-import { ControlTag, ENTRY_VAR_SOURCE, flexDirectionValues, valueIsControlTag, valueIsEntryVarSource } from './constants';
+import {
+  ControlTag,
+  ENTRY_VAR_SOURCE,
+  flexDirectionValues,
+  valueIsControlTag,
+  valueIsEntryVarSource,
+} from './constants';
 import {
   buildOrdersGetApiById,
   buildOrdersGetAppProcessById,
@@ -74,7 +80,10 @@ describe('build-order selectors', () => {
     ['null build orders', null],
     ['build orders of another kind', 'text'],
     ['empty build orders', {}],
-    ['top-level keys holding null', { pages: null, palette: null, menus: null, googleApis: null, configurations: null }],
+    [
+      'top-level keys holding null',
+      { pages: null, palette: null, menus: null, googleApis: null, configurations: null },
+    ],
   ])('give nothing for %s', (_name, buildOrders) => {
     const state = { buildOrders };
     for (const [, selector] of everySelector) expect(selector(state)).toBeUndefined();
@@ -91,7 +100,9 @@ describe('build-order selectors', () => {
   });
 
   it('keep a leaf only when it has the stored kind', () => {
-    const state = { buildOrders: { fontFamily: 3, googleApis: { googleApiKey: ['k'] }, palette: { shadeBases: 'red' } } };
+    const state = {
+      buildOrders: { fontFamily: 3, googleApis: { googleApiKey: ['k'] }, palette: { shadeBases: 'red' } },
+    };
     expect(appStateSelectBOFontFamily(state)).toBeUndefined();
     expect(appStateSelectBOGoogleApiKey(state)).toBeUndefined();
     expect(appStateSelectBOPaletteShadeBases(state)).toBeUndefined();
@@ -109,10 +120,26 @@ describe('build-order selectors', () => {
 
   describe('initial page', () => {
     it.each<[string, string, string | undefined]>([
-      ['takes the first marked page in stored order', '{"pg_z":{"id":"pg_z","initialPage":true},"pg_a":{"id":"pg_a","initialPage":true}}', 'pg_z'],
-      ['visits whole-number keys first', '{"pg_z":{"id":"pg_z","initialPage":true},"12":{"id":"12","initialPage":true}}', '12'],
-      ['counts any other set value as marked', '{"pg_a":{"id":"pg_a","initialPage":0},"pg_b":{"id":"pg_b","initialPage":"yes"}}', 'pg_b'],
-      ['skips false, 0, "", null and absent', '{"a":{"id":"a","initialPage":false},"b":{"id":"b","initialPage":""},"c":{"id":"c","initialPage":null},"d":{"id":"d"}}', undefined],
+      [
+        'takes the first marked page in stored order',
+        '{"pg_z":{"id":"pg_z","initialPage":true},"pg_a":{"id":"pg_a","initialPage":true}}',
+        'pg_z',
+      ],
+      [
+        'visits whole-number keys first',
+        '{"pg_z":{"id":"pg_z","initialPage":true},"12":{"id":"12","initialPage":true}}',
+        '12',
+      ],
+      [
+        'counts any other set value as marked',
+        '{"pg_a":{"id":"pg_a","initialPage":0},"pg_b":{"id":"pg_b","initialPage":"yes"}}',
+        'pg_b',
+      ],
+      [
+        'skips false, 0, "", null and absent',
+        '{"a":{"id":"a","initialPage":false},"b":{"id":"b","initialPage":""},"c":{"id":"c","initialPage":null},"d":{"id":"d"}}',
+        undefined,
+      ],
       ['skips members that are not records', '{"a":true,"b":{"id":"b","initialPage":1}}', 'b'],
       ['needs a text id', '{"a":{"id":5,"initialPage":true},"b":{"id":"b","initialPage":true}}', 'b'],
     ])('%s', (_name, pagesJson, expected) => {
@@ -120,7 +147,9 @@ describe('build-order selectors', () => {
     });
 
     it('treats NaN as not marked', () => {
-      expect(appStateSelectBOInitialPageId({ buildOrders: { pages: { a: { id: 'a', initialPage: NaN } } } })).toBeUndefined();
+      expect(
+        appStateSelectBOInitialPageId({ buildOrders: { pages: { a: { id: 'a', initialPage: NaN } } } }),
+      ).toBeUndefined();
     });
   });
 });

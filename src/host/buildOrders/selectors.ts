@@ -19,7 +19,9 @@ export function appStateSelectBOPages(state: AppStateWithBuildOrders): UnknownRe
   return unknownGetRecordAtPath(state.buildOrders, ['pages']);
 }
 
-export function appStateSelectBOPageById(pageId: string): (state: AppStateWithBuildOrders) => UnknownRecord | undefined {
+export function appStateSelectBOPageById(
+  pageId: string,
+): (state: AppStateWithBuildOrders) => UnknownRecord | undefined {
   return (state) => unknownGetRecordAtPath(state.buildOrders, ['pages', pageId]);
 }
 

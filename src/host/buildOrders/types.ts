@@ -72,7 +72,10 @@ export type EntryVar =
   | EntryVarWithSubPath<Source['LIST_ITEM_DATA'] | Source['EVENT_OUTPUTS'], { readonly subAtribute?: SubAttribute }>
   | EntryVarOf<Source['LIST_ITEM_ID']>
   | EntryVarWithSubPath<Source['PAGE_INPUT_DATA'] | Source['APP_RUNTIME_DATA'], string>
-  | (EntryVarWithSubPath<Source['ELEMENTS'], string | { readonly controlId: string; readonly subAtribute?: SubAttribute }> & {
+  | (EntryVarWithSubPath<
+      Source['ELEMENTS'],
+      string | { readonly controlId: string; readonly subAtribute?: SubAttribute }
+    > & {
       readonly property?: string;
       readonly controlTag?: string;
     })
@@ -124,7 +127,10 @@ export type EntryVar =
   | EntryVarWithValue<Source['USER_CUSTOM_DATA'], string>
   // Fields of these sources are read only by their own evaluators.
   | (EntryVarOf<
-      Source['STRING_INTERPOLATION'] | Source['ENVIRONMENT_VARIABLE'] | Source['CALLABLE'] | Source['QUERY_INTERPOLATION']
+      | Source['STRING_INTERPOLATION']
+      | Source['ENVIRONMENT_VARIABLE']
+      | Source['CALLABLE']
+      | Source['QUERY_INTERPOLATION']
     > & { readonly [field: string]: unknown });
 
 /**

@@ -42,7 +42,7 @@ describe('base-64 codec', () => {
     ['an empty text', ''],
   ])('decodes with %s', (_name, encoded) => {
     const expected: Record<string, string> = {
-      'Zm9vYg': 'foob',
+      Zm9vYg: 'foob',
       'Zg==========': 'f',
       'Zm9v\nYmFy\n': 'foobar',
       'Zm9v**YmFy': 'foobar',
@@ -61,7 +61,13 @@ describe('base-64 codec', () => {
 
   it('counts an "=" before other characters as 64', () => {
     // "Z=" + "g" + "A": values 25, 64, 32, 0
-    expect(stringDecodeAsBase64('Z=gA')).toBe(String.fromCharCode(((25 * 64 + 64) >> 4) % 256, ((25 * 4096 + 64 * 64 + 32) >> 2) % 256, (25 * 262144 + 64 * 4096 + 32 * 64) % 256));
+    expect(stringDecodeAsBase64('Z=gA')).toBe(
+      String.fromCharCode(
+        ((25 * 64 + 64) >> 4) % 256,
+        ((25 * 4096 + 64 * 64 + 32) >> 2) % 256,
+        (25 * 262144 + 64 * 4096 + 32 * 64) % 256,
+      ),
+    );
   });
 });
 
@@ -82,7 +88,11 @@ describe('database routes', () => {
     ['differs only in the trailing "/"', { path: 'users/list/', orderBy: 'age', limitToFirst: 10 }, true],
     ['has limitToFirst "10" for 10', { path: 'users/list', orderBy: 'age', limitToFirst: '10' }, false],
     ['has another path', { path: 'users', orderBy: 'age', limitToFirst: 10 }, false],
-    ['has null where the other is absent', { path: 'users/list', orderBy: 'age', limitToFirst: 10, filter: null }, false],
+    [
+      'has null where the other is absent',
+      { path: 'users/list', orderBy: 'age', limitToFirst: 10, filter: null },
+      false,
+    ],
     ['has one more query member', { path: 'users/list', orderBy: 'age', limitToFirst: 10, limitToLast: 2 }, false],
     ['has another startAt', { path: 'users/list', orderBy: 'age', limitToFirst: 10, startAt: false }, false],
   ])('a route that %s is equal: %p', (_name, other, expected) => {

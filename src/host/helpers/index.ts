@@ -1,7 +1,4 @@
-export type {
-  UnknownRecord,
-  ValueTest,
-} from './valueTests';
+export type { UnknownRecord, ValueTest } from './valueTests';
 export {
   buildValueIsConstant,
   buildValueIsOneOf,
@@ -21,12 +18,7 @@ export {
   valueIsUndefined,
   valueIsUndefinedOr,
 } from './valueTests';
-export {
-  getIntegerFromUnknown,
-  getNumberFromUnknown,
-  getValueByPathFromUnknown,
-  unknownToText,
-} from './conversions';
+export { getIntegerFromUnknown, getNumberFromUnknown, getValueByPathFromUnknown, unknownToText } from './conversions';
 export type { DbRoute, DbRouteQueryValue } from './dbRoutes';
 export { areDbRoutesEqual, cleanDatabasePath } from './dbRoutes';
 export { stringDecodeAsBase64, stringEntodeAsBase64, stringEntodeAsBase64 as stringEncodeAsBase64 } from './base64';

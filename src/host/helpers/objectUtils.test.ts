@@ -66,6 +66,8 @@ describe('base-64 codec names', () => {
     expect(stringEncodeAsBase64).toBe(hostEncode);
     expect(stringDecodeAsBase64).toBe(hostDecode);
     expect(stringEncodeAsBase64('Ma')).toBe('TWE=');
-    expect(() => stringDecodeAsBase64('abcde')).toThrow("'atob' failed: The string to be decoded is not correctly encoded.");
+    expect(() => stringDecodeAsBase64('abcde')).toThrow(
+      "'atob' failed: The string to be decoded is not correctly encoded.",
+    );
   });
 });

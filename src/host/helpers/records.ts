@@ -22,4 +22,3 @@ export function recordWithMember<T extends object>(record: T, key: string, value
   recordDefine(copy, key, value);
   return copy;
 }
-

@@ -106,7 +106,9 @@ describe('test builders', () => {
 
     it('keeps its name and does not take inherited members', () => {
       expect(test.shapeName).toBe('Point');
-      const withConstructor = buildValueIsShape('C', { constructor: (value: unknown): value is unknown => value !== undefined });
+      const withConstructor = buildValueIsShape('C', {
+        constructor: (value: unknown): value is unknown => value !== undefined,
+      });
       expect(withConstructor({})).toBe(false);
     });
   });
@@ -116,7 +118,14 @@ describe('valueIsRuntimeEntryVar', () => {
   it.each<[unknown, boolean]>([
     [{ source: 'string', value: 'a' }, true],
     [{ source: 'h' }, true],
-    [[{ source: 'self', value: 1 }, { source: 'operator', value: '+' }, { source: 'self', value: 2 }], true],
+    [
+      [
+        { source: 'self', value: 1 },
+        { source: 'operator', value: '+' },
+        { source: 'self', value: 2 },
+      ],
+      true,
+    ],
     [{ value: 'a' }, false],
     [{ source: 3 }, false],
     ['text', false],

@@ -59,7 +59,8 @@ export function valueIsUnknown(value: unknown): value is unknown {
 /** Same kind and same value; NaN matches NaN and the two zeros match each other. */
 export function buildValueIsConstant<const T extends ConstantValue>(constant: T): ValueTest<T> {
   return (value: unknown): value is T =>
-    value === constant || (typeof constant === 'number' && typeof value === 'number' && Number.isNaN(constant) && Number.isNaN(value));
+    value === constant ||
+    (typeof constant === 'number' && typeof value === 'number' && Number.isNaN(constant) && Number.isNaN(value));
 }
 
 export const valueIsConstant = buildValueIsConstant;

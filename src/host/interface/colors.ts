@@ -4,14 +4,7 @@
 import { colord, extend } from 'colord';
 import mixPlugin from 'colord/plugins/mix';
 import namesPlugin from 'colord/plugins/names';
-import {
-  recordGetOwn,
-  valueIsNull,
-  valueIsNumber,
-  valueIsRecord,
-  valueIsString,
-  valueIsUndefined,
-} from '../helpers';
+import { recordGetOwn, valueIsNull, valueIsNumber, valueIsRecord, valueIsString, valueIsUndefined } from '../helpers';
 import { getNumberFromUnknownOrDefault } from './numbers';
 
 extend([mixPlugin, namesPlugin]);
@@ -19,7 +12,20 @@ extend([mixPlugin, namesPlugin]);
 export const PALETTE_BASES = ['primary', 'secondary', 'black'] as const;
 type PaletteBase = (typeof PALETTE_BASES)[number];
 
-export const PALETTE_SHADES = ['50', '100', '200', '300', '400', '500', '600', '700', '800', '900', 'A100', 'A700'] as const;
+export const PALETTE_SHADES = [
+  '50',
+  '100',
+  '200',
+  '300',
+  '400',
+  '500',
+  '600',
+  '700',
+  '800',
+  '900',
+  'A100',
+  'A700',
+] as const;
 export type PaletteShade = (typeof PALETTE_SHADES)[number];
 
 /** The colour every specification gives while the palette has no shade bases. */
@@ -38,7 +44,9 @@ interface ControlColorSpecificationPalette {
 export type ControlColorSpecification = ControlColorSpecificationCustom | ControlColorSpecificationPalette;
 
 /** Base name to shade name to its colour. */
-export type PaletteShades = Readonly<Partial<Record<PaletteBase, Readonly<Record<PaletteShade, { readonly value: string }>>>>>;
+export type PaletteShades = Readonly<
+  Partial<Record<PaletteBase, Readonly<Record<PaletteShade, { readonly value: string }>>>>
+>;
 
 export type ColorResolver = (specification: unknown) => string | undefined;
 
@@ -58,7 +66,9 @@ export function formatShadeString(shade: unknown): PaletteShade {
 }
 
 // Light shades mix the base with white, dark ones with black; the accents are brighter variants.
-const SHADE_MIXES: Readonly<Record<Exclude<PaletteShade, 'A100' | 'A700'>, { readonly with: string; readonly ratio: number }>> = {
+const SHADE_MIXES: Readonly<
+  Record<Exclude<PaletteShade, 'A100' | 'A700'>, { readonly with: string; readonly ratio: number }>
+> = {
   '50': { with: '#ffffff', ratio: 0.9 },
   '100': { with: '#ffffff', ratio: 0.7 },
   '200': { with: '#ffffff', ratio: 0.5 },
@@ -133,7 +143,10 @@ export function getControlsColorSpecificationByString(text: unknown): ControlCol
   const palette = PALETTE_TEXT.exec(text);
   if (palette) {
     const [, base = '', shade, alpha] = palette;
-    return { type: 'palette', value: { base, shade: formatShadeString(shade), alpha: alpha === undefined ? 1 : Number(alpha) } };
+    return {
+      type: 'palette',
+      value: { base, shade: formatShadeString(shade), alpha: alpha === undefined ? 1 : Number(alpha) },
+    };
   }
   const custom = CUSTOM_TEXT.exec(text);
   if (custom) return { type: 'custom', value: custom[1] ?? '' };

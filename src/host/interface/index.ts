@@ -7,10 +7,7 @@ export {
   transitionTypeIsEntering,
   transitionTypeIsLeaving,
 } from './transitions';
-export type {
-  ColorResolver,
-  ControlColorSpecification,
-} from './colors';
+export type { ColorResolver, ControlColorSpecification } from './colors';
 export {
   COLOR_WITHOUT_PALETTE,
   PALETTE_BASES,

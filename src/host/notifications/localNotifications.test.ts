@@ -33,7 +33,12 @@ describe('localNotificationsGetInitial', () => {
     expect(mockLibrary.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
     expect(mockLibrary.setNotificationChannelAsync).toHaveBeenCalledWith(
       '3NfkSvf5jbrSVs7u1WDY9f',
-      expect.objectContaining({ name: '3NfkSvf5jbrSVs7u1WDY9f', importance: 6, sound: 'custom.mp3', enableVibrate: true }),
+      expect.objectContaining({
+        name: '3NfkSvf5jbrSVs7u1WDY9f',
+        importance: 6,
+        sound: 'custom.mp3',
+        enableVibrate: true,
+      }),
     );
   });
 

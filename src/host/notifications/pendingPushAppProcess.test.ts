@@ -27,7 +27,11 @@ beforeEach(async () => {
 
 describe('setMessagePushNotification', () => {
   it('stores a text id as it is and record params as JSON, and reads them back', async () => {
-    await setMessagePushNotification({ appProcessId: 'appp_abc123', appProcessParams: { a: 1, b: [true] }, title: 't' });
+    await setMessagePushNotification({
+      appProcessId: 'appp_abc123',
+      appProcessParams: { a: 1, b: [true] },
+      title: 't',
+    });
     expect(await stored()).toEqual(['appp_abc123', '{"a":1,"b":[true]}']);
     expect(await getMessagePushNotification()).toEqual({
       appProcessId: 'appp_abc123',

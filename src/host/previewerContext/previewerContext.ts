@@ -94,19 +94,21 @@ interface PreviewerNavigation {
 }
 
 /** The previewer's sign-in services; each answers its outcome asynchronously. */
-export type PreviewerAuthentication = Readonly<Record<
-  | 'saveClientAppTokenInPreviewer'
-  | 'removeAppToken'
-  | 'loadMainAuthSession'
-  | 'loadApplicationSession'
-  | 'rendererGoogleLogin'
-  | 'rendererFacebookLogin'
-  | 'rendererEmailLogin'
-  | 'renderForgotPassword'
-  | 'rendererEmailSignUp'
-  | 'rendererLogOut',
-  (...args: unknown[]) => Promise<unknown>
->>;
+export type PreviewerAuthentication = Readonly<
+  Record<
+    | 'saveClientAppTokenInPreviewer'
+    | 'removeAppToken'
+    | 'loadMainAuthSession'
+    | 'loadApplicationSession'
+    | 'rendererGoogleLogin'
+    | 'rendererFacebookLogin'
+    | 'rendererEmailLogin'
+    | 'renderForgotPassword'
+    | 'rendererEmailSignUp'
+    | 'rendererLogOut',
+    (...args: unknown[]) => Promise<unknown>
+  >
+>;
 
 export interface PreviewerContextValue {
   readonly mapfontFamilyToFontName: (family: string) => string;
@@ -114,7 +116,11 @@ export interface PreviewerContextValue {
   readonly imageSources: Readonly<Record<'corvaneLogo' | 'blockApp' | 'backgroundlist' | 'emoji' | 'robot', number>>;
   readonly lottieSources: { readonly corvaneLoading: unknown };
   readonly Render: PreviewerRender;
-  readonly dimentions: { readonly window: PreviewerSize; readonly screen: PreviewerSize; readonly statusBarHeight?: number };
+  readonly dimentions: {
+    readonly window: PreviewerSize;
+    readonly screen: PreviewerSize;
+    readonly statusBarHeight?: number;
+  };
   readonly Animated: unknown;
   readonly routing: PreviewerRouting;
   readonly firebase: { readonly auth: () => Auth };

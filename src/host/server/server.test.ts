@@ -152,7 +152,7 @@ describe('GraphQL mutations', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it('carries the user\'s token in lower-case authorization, replacing a header of the same name', async () => {
+  it("carries the user's token in lower-case authorization, replacing a header of the same name", async () => {
     graphqlReplies.setAuthUserUpdateLocale = {
       status: 200,
       body: { data: { authUserUpdateLocale: { __typename: 'AuthUser', id: '1', localeId: 'en' } } },
@@ -172,7 +172,11 @@ describe('GraphQL mutations', () => {
   });
 
   it.each([
-    ['a GraphQL error', { status: 200, body: { errors: [{ message: 'Email already in use' }] } }, 'Email already in use'],
+    [
+      'a GraphQL error',
+      { status: 200, body: { errors: [{ message: 'Email already in use' }] } },
+      'Email already in use',
+    ],
     ['a server status', { status: 500, body: { message: 'boom' } }, expect.stringContaining('500')],
   ])('shows one alert "Error" for %s of setAuthUser and answers nothing', async (_kind, reply, message) => {
     graphqlReplies.setAuthUser = reply;
@@ -188,7 +192,10 @@ describe('GraphQL mutations', () => {
       serverModule.authUserMessagingTokenRequest({ token: 'fcm-1', platform: 'ios' }),
     ).resolves.toBeUndefined();
     const sent = JSON.parse(lastSeen().body) as { operationName: string; variables: unknown };
-    expect(sent).toMatchObject({ operationName: 'useAuthUserMessagingTokenRequest', variables: { token: 'fcm-1', platform: 'ios' } });
+    expect(sent).toMatchObject({
+      operationName: 'useAuthUserMessagingTokenRequest',
+      variables: { token: 'fcm-1', platform: 'ios' },
+    });
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
@@ -271,7 +278,7 @@ describe('corvaneServerRequestGet', () => {
     expect((failure as Error).message).toBe('User not found');
   });
 
-  it('fails with the parser\'s error for a 2xx body that is not JSON', async () => {
+  it("fails with the parser's error for a 2xx body that is not JSON", async () => {
     pathReplies['/v2/html'] = { status: 200, body: '<html>' };
     await expect(serverModule.corvaneServerRequestGet({ path: '/html' })).rejects.toBeInstanceOf(SyntaxError);
   });

@@ -15,7 +15,13 @@ import type { AppState } from './types';
 
 const AppStateStoreContext = createContext<ReactReduxContextValue<AppState, UnknownAction> | null>(null);
 
-export function AppStateStoreProvider({ store, children }: { readonly store: AppStateStore; readonly children?: ReactNode }) {
+export function AppStateStoreProvider({
+  store,
+  children,
+}: {
+  readonly store: AppStateStore;
+  readonly children?: ReactNode;
+}) {
   return (
     <Provider store={store} context={AppStateStoreContext}>
       {children}

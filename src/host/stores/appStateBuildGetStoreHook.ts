@@ -19,7 +19,9 @@ export interface AppStateGetStoreHookOptions {
 }
 
 /** A hook giving the store made for the ids once it exists, nothing before. */
-export function appStateBuildGetStoreHook(options: AppStateGetStoreHookOptions): (ids: AppStateStoreIds) => AppStateStore | undefined {
+export function appStateBuildGetStoreHook(
+  options: AppStateGetStoreHookOptions,
+): (ids: AppStateStoreIds) => AppStateStore | undefined {
   const { getInitialBO, subscribeToBORequestRestart, onStoreCreated, functions, interfaces } = options;
 
   return function useAppStateStoreForApp({ appId, projectId }: AppStateStoreIds): AppStateStore | undefined {

@@ -53,11 +53,12 @@ export function appStateBuildMiddlewareFirebaseRealtimeDbCache(localStorage: App
   };
 }
 
-export const appStateMiddlewareCleanListenersAfterRouteKeyChanges: AppStateMiddleware = (store) => (next) => (action) => {
-  const before = appStateSelectRoutingStackCurrentRouteKey(store.getState());
-  const result = next(action);
-  if (appStateSelectRoutingStackCurrentRouteKey(store.getState()) !== before) {
-    store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_CLEAN_LISTENERS_AND_UPDATES });
-  }
-  return result;
-};
+export const appStateMiddlewareCleanListenersAfterRouteKeyChanges: AppStateMiddleware =
+  (store) => (next) => (action) => {
+    const before = appStateSelectRoutingStackCurrentRouteKey(store.getState());
+    const result = next(action);
+    if (appStateSelectRoutingStackCurrentRouteKey(store.getState()) !== before) {
+      store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_CLEAN_LISTENERS_AND_UPDATES });
+    }
+    return result;
+  };

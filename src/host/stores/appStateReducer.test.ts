@@ -18,14 +18,18 @@ function makeStore() {
 
 type Store = ReturnType<typeof makeStore>;
 
-const stackOf = (store: Store) => appStateSelectRoutingStack(store.getState()).map(({ key, pageId }) => `${pageId}@${key}`);
+const stackOf = (store: Store) =>
+  appStateSelectRoutingStack(store.getState()).map(({ key, pageId }) => `${pageId}@${key}`);
 
 function listenerCount(store: Store): number {
   return store.getState().localStorage.listeners.size;
 }
 
 function addListener(store: Store): void {
-  store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER, payload: { path: 'a', listener: () => undefined } });
+  store.dispatch({
+    type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER,
+    payload: { path: 'a', listener: () => undefined },
+  });
 }
 
 const push = (pageId: string) => ({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
@@ -64,15 +68,76 @@ describe('routing', () => {
   });
 
   it.each([
-    ['push', [{ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_other', transition: { type: 'FadeIn' }, params: { a: 1 } } }], ['pg_home@key1', 'pg_other@key2'], true],
-    ['replace the top', [{ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'pg_other' } }], ['pg_other@key2'], true],
-    ['go back', [{ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_other' } }, { type: AppStateConstants.ROUTING_GO_BACK }], ['pg_home@key1'], true],
+    [
+      'push',
+      [
+        {
+          type: AppStateConstants.ROUTING_PUSH,
+          payload: { pageId: 'pg_other', transition: { type: 'FadeIn' }, params: { a: 1 } },
+        },
+      ],
+      ['pg_home@key1', 'pg_other@key2'],
+      true,
+    ],
+    [
+      'replace the top',
+      [{ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'pg_other' } }],
+      ['pg_other@key2'],
+      true,
+    ],
+    [
+      'go back',
+      [
+        { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_other' } },
+        { type: AppStateConstants.ROUTING_GO_BACK },
+      ],
+      ['pg_home@key1'],
+      true,
+    ],
     ['go back from the last route', [{ type: AppStateConstants.ROUTING_GO_BACK }], ['pg_home@key1'], false],
-    ['replace by push and clear', [{ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_other' } }, { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }], ['pg_other@key2'], true],
-    ['clear on the last route', [{ type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }], ['pg_home@key1'], false],
-    ['set the transition', [{ type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: { type: 'SlideLeftOut', speed: 'Fast' } }], ['pg_home@key1'], false],
-    ['set a page value', [{ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'k', paramValue: 2 } }], ['pg_home@key1'], false],
-    ['push without a page id', [{ type: AppStateConstants.ROUTING_PUSH, payload: { transition: {} } }], ['pg_home@key1'], false],
+    [
+      'replace by push and clear',
+      [
+        { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_other' } },
+        { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION },
+      ],
+      ['pg_other@key2'],
+      true,
+    ],
+    [
+      'clear on the last route',
+      [{ type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }],
+      ['pg_home@key1'],
+      false,
+    ],
+    [
+      'set the transition',
+      [
+        {
+          type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION,
+          payload: { type: 'SlideLeftOut', speed: 'Fast' },
+        },
+      ],
+      ['pg_home@key1'],
+      false,
+    ],
+    [
+      'set a page value',
+      [
+        {
+          type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+          payload: { paramKey: 'k', paramValue: 2 },
+        },
+      ],
+      ['pg_home@key1'],
+      false,
+    ],
+    [
+      'push without a page id',
+      [{ type: AppStateConstants.ROUTING_PUSH, payload: { transition: {} } }],
+      ['pg_home@key1'],
+      false,
+    ],
     [
       'replace the top of three',
       [push('pg_other'), push('pg_home'), { ...push('pg_other'), type: AppStateConstants.ROUTING_REPLACE_TOP }],
@@ -95,10 +160,21 @@ describe('routing', () => {
 
   it('keeps the route fields given, and the key, when the top route changes in place', () => {
     const store = makeStore();
-    store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_other', transition: { type: 'FadeIn' }, params: { a: 1 } } });
+    store.dispatch({
+      type: AppStateConstants.ROUTING_PUSH,
+      payload: { pageId: 'pg_other', transition: { type: 'FadeIn' }, params: { a: 1 } },
+    });
     store.dispatch({ type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: { type: 'FadeOut' } });
-    store.dispatch({ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'b', paramValue: undefined } });
-    expect(appStateSelectRoutingStack(store.getState())[1]).toEqual({ key: 'key2', pageId: 'pg_other', transition: { type: 'FadeOut' }, params: { a: 1, b: undefined } });
+    store.dispatch({
+      type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+      payload: { paramKey: 'b', paramValue: undefined },
+    });
+    expect(appStateSelectRoutingStack(store.getState())[1]).toEqual({
+      key: 'key2',
+      pageId: 'pg_other',
+      transition: { type: 'FadeOut' },
+      params: { a: 1, b: undefined },
+    });
     expect(appStateSelectRoutingStackCurrentRouteTransition(store.getState())).toEqual({ type: 'FadeOut' });
     expect(appStateSelectRoutingStackCurrentRouteKey(store.getState())).toBe('key2');
   });
@@ -116,7 +192,10 @@ describe('routing', () => {
 /** Every entry of the flattened controls is the record at its path in the build orders. */
 function expectIndexMatchesBuildOrders(state: AppState): void {
   for (const [id, entry] of Object.entries(state.flattedControls)) {
-    const atPath = entry.path.reduce<unknown>((node, key) => (node as Record<string | number, unknown>)[key], state.buildOrders);
+    const atPath = entry.path.reduce<unknown>(
+      (node, key) => (node as Record<string | number, unknown>)[key],
+      state.buildOrders,
+    );
     expect([id, atPath]).toEqual([id, entry.control]);
     expect(atPath).toBe(entry.control);
   }
@@ -131,7 +210,19 @@ describe('flattened controls and BO_UPDATE_CONTROL_BY_ID', () => {
   it('holds every control of the pages, their bars and the side menu, with their parents', () => {
     const state = makeStore().getState();
     expect(Object.keys(state.flattedControls).sort()).toEqual(
-      ['bar', 'barTitle', 'box', 'first', 'menu', 'menuItem', 'otherText', 'pg_home', 'pg_other', 'second', 'title'].sort(),
+      [
+        'bar',
+        'barTitle',
+        'box',
+        'first',
+        'menu',
+        'menuItem',
+        'otherText',
+        'pg_home',
+        'pg_other',
+        'second',
+        'title',
+      ].sort(),
     );
     expectIndexMatchesBuildOrders(state);
     expect(appStateSelectControlParentById('first')(state)?.id).toBe('box');
@@ -151,7 +242,8 @@ describe('flattened controls and BO_UPDATE_CONTROL_BY_ID', () => {
     expect(after.flattedControls.first?.control).toEqual({ id: 'first', tag: 'text', text: 'changed' });
     expectIndexMatchesBuildOrders(after);
     // The records on the way to the control are new; everything else is the same object.
-    for (const id of ['first', 'box', 'pg_home']) expect(after.flattedControls[id]?.control).not.toBe(before.flattedControls[id]?.control);
+    for (const id of ['first', 'box', 'pg_home'])
+      expect(after.flattedControls[id]?.control).not.toBe(before.flattedControls[id]?.control);
     for (const id of ['second', 'title', 'bar', 'barTitle', 'pg_other', 'otherText', 'menu', 'menuItem']) {
       expect(after.flattedControls[id]).toBe(before.flattedControls[id]);
     }
@@ -168,7 +260,10 @@ describe('flattened controls and BO_UPDATE_CONTROL_BY_ID', () => {
     const before = store.getState();
     store.dispatch(update('missing', { text: 'x' }));
     store.dispatch(update('first', {}));
-    store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: 'first', dataToUpdate: { a: 1 } } });
+    store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: 'first', dataToUpdate: { a: 1 } },
+    });
     expect(store.getState()).toBe(before);
   });
 
@@ -176,7 +271,12 @@ describe('flattened controls and BO_UPDATE_CONTROL_BY_ID', () => {
     const store = makeStore();
     store.dispatch({
       type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
-      payload: { control: { id: 'box' }, dataToUpdate: { controls: [{ id: 'fresh', tag: 'container', controls: [{ id: 'inner', tag: 'text' }] }, 'second'] } },
+      payload: {
+        control: { id: 'box' },
+        dataToUpdate: {
+          controls: [{ id: 'fresh', tag: 'container', controls: [{ id: 'inner', tag: 'text' }] }, 'second'],
+        },
+      },
     });
     const state = store.getState();
     expect(state.flattedControls.first).toBeUndefined();
@@ -201,8 +301,15 @@ describe('other actions', () => {
   it('sets the palette shade bases without touching the pages', () => {
     const store = makeStore();
     const pages = appStateSelectBOPageById('pg_home')(store.getState());
-    store.dispatch({ type: AppStateConstants.BO_SET_PALETTE, payload: { primary: '#ff0000', secondary: '#00ff00', black: 'black' } });
-    expect(appStateSelectBOPaletteShadeBases(store.getState())).toEqual({ primary: '#ff0000', secondary: '#00ff00', black: 'black' });
+    store.dispatch({
+      type: AppStateConstants.BO_SET_PALETTE,
+      payload: { primary: '#ff0000', secondary: '#00ff00', black: 'black' },
+    });
+    expect(appStateSelectBOPaletteShadeBases(store.getState())).toEqual({
+      primary: '#ff0000',
+      secondary: '#00ff00',
+      black: 'black',
+    });
     expect(appStateSelectBOPageById('pg_home')(store.getState())).toBe(pages);
   });
 
@@ -210,7 +317,10 @@ describe('other actions', () => {
     const store = makeStore();
     const onClose = jest.fn();
     const onTakePicture = jest.fn();
-    store.dispatch({ type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_OPEN, payload: { onQRCodeRead: jest.fn(), onStopRecord: 'not a handler' } });
+    store.dispatch({
+      type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_OPEN,
+      payload: { onQRCodeRead: jest.fn(), onStopRecord: 'not a handler' },
+    });
     store.dispatch({ type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_OPEN, payload: { onClose, onTakePicture } });
     expect(store.getState().fullScreenCamera).toEqual({ isOpened: true, onClose, onTakePicture });
     store.dispatch({ type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_CLOSE });
@@ -219,7 +329,10 @@ describe('other actions', () => {
 
   it('opens and closes the loading page, and records a restart request', () => {
     const store = makeStore();
-    store.dispatch({ type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN, payload: { lottieUrl: 'https://example.test/a.json' } });
+    store.dispatch({
+      type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN,
+      payload: { lottieUrl: 'https://example.test/a.json' },
+    });
     expect(store.getState().loadingPage).toEqual({ isOpened: true, lottieUrl: 'https://example.test/a.json' });
     store.dispatch({ type: AppStateConstants.LOADING_PAGE_REQUEST_CLOSE });
     expect(store.getState().loadingPage.isOpened).toBe(false);
@@ -257,7 +370,14 @@ describe('other actions', () => {
     codes.forEach((code) => expect(code).toMatch(/^[A-Za-z0-9]{10}$/));
     const store = makeStore();
     const before = store.getState();
-    for (const name of ['BO_SET', 'BO_ADD_ITEMS_TO_FLAT_LIST', 'BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST', 'BO_UPDATE_CONTROL_TO_LIST', 'BO_UPDATE_SWIPER_CONTENT', 'OVEWRITE_STATE'] as const) {
+    for (const name of [
+      'BO_SET',
+      'BO_ADD_ITEMS_TO_FLAT_LIST',
+      'BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST',
+      'BO_UPDATE_CONTROL_TO_LIST',
+      'BO_UPDATE_SWIPER_CONTENT',
+      'OVEWRITE_STATE',
+    ] as const) {
       store.dispatch({ type: AppStateConstants[name], payload: { anything: true } });
     }
     expect(store.getState()).toBe(before);

@@ -42,7 +42,11 @@ function valueIsDbRoute(value: unknown): value is DbRoute {
 }
 
 function valueIsDbCacheEntry(value: unknown): value is DbCacheEntry {
-  return valueIsRecord(value) && valueIsDbRoute(recordGetOwn(value, 'route')) && valueIsNumber(recordGetOwn(value, 'lastUpdateTimestamp'));
+  return (
+    valueIsRecord(value) &&
+    valueIsDbRoute(recordGetOwn(value, 'route')) &&
+    valueIsNumber(recordGetOwn(value, 'lastUpdateTimestamp'))
+  );
 }
 
 /** The state a store starts from; the initial page's route gets its key here. */
@@ -109,7 +113,9 @@ function cameraRequest(payload: UnknownRecord): FullScreenCameraSlice {
   return { ...(handlers as Omit<FullScreenCameraSlice, 'isOpened'>), isOpened: true };
 }
 
-export function appStateBuildReducer(options: AppStateStoreOptions): Reducer<AppState, UnknownAction, AppState | undefined> {
+export function appStateBuildReducer(
+  options: AppStateStoreOptions,
+): Reducer<AppState, UnknownAction, AppState | undefined> {
   const generateRouteKey = options.generateRouteKey ?? generateShortId;
   const getTimeInMillis = options.getTimeInMillis ?? Date.now;
   const initialState = appStateBuildInitialState(options);
@@ -144,7 +150,13 @@ export function appStateBuildReducer(options: AppStateStoreOptions): Reducer<App
 
       case AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE:
         return valueIsArray(payload)
-          ? { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache: payload.filter(valueIsDbCacheEntry) } }
+          ? {
+              ...state,
+              firebaseRealtimeDatabase: {
+                ...state.firebaseRealtimeDatabase,
+                cache: payload.filter(valueIsDbCacheEntry),
+              },
+            }
           : state;
 
       case AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE: {
@@ -157,7 +169,10 @@ export function appStateBuildReducer(options: AppStateStoreOptions): Reducer<App
           lastUpdateTimestamp: getTimeInMillis(),
         };
         // The newest entry of a route replaces the older one.
-        const cache = [...state.firebaseRealtimeDatabase.cache.filter((held) => !areDbRoutesEqual(held.route, route)), entry];
+        const cache = [
+          ...state.firebaseRealtimeDatabase.cache.filter((held) => !areDbRoutesEqual(held.route, route)),
+          entry,
+        ];
         return { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } };
       }
 
@@ -194,7 +209,10 @@ export function appStateBuildReducer(options: AppStateStoreOptions): Reducer<App
         const paramKey = recordGetOwn(payload, 'paramKey');
         if (!valueIsString(paramKey) || paramKey === '') return state;
         const paramValue = recordGetOwn(payload, 'paramValue');
-        return withTopRoute(state, (top) => ({ ...top, params: recordWithMember(top.params ?? {}, paramKey, paramValue) }));
+        return withTopRoute(state, (top) => ({
+          ...top,
+          params: recordWithMember(top.params ?? {}, paramKey, paramValue),
+        }));
       }
 
       case AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_OPEN:

@@ -13,7 +13,9 @@ import {
 describe('selectors', () => {
   it('read the top page, the controls, the project id and the registry', () => {
     const definitions = { f: () => undefined };
-    const store = appStateCreateStoreWidthoutInitialize(fixtureOptions({ functions: { areEnabled: true, definitions } }));
+    const store = appStateCreateStoreWidthoutInitialize(
+      fixtureOptions({ functions: { areEnabled: true, definitions } }),
+    );
     expect(appStateSelectRoutingStackCurrentPageId(store.getState())).toBe('pg_home');
     expect(appStateSelectFC(store.getState()).title?.control.text).toBe('home');
     expect(appStateSelectProjectId(store.getState())).toBe('proj_test');

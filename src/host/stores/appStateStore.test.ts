@@ -38,7 +38,10 @@ describe('restore', () => {
 
   it('restores what is stored', async () => {
     const entry = { route: { path: 'items' }, data: { a: 1 }, lastUpdateTimestamp: 5 };
-    const storage = createMemoryStorage({ [LOCAL_KEY]: '{"user":{"name":"Ana"}}', [CACHE_KEY]: JSON.stringify([entry]) });
+    const storage = createMemoryStorage({
+      [LOCAL_KEY]: '{"user":{"name":"Ana"}}',
+      [CACHE_KEY]: JSON.stringify([entry]),
+    });
     const store = await appStateCreateStore(fixtureOptions({}, storage));
     expect(appStateSelectLocalStorageData(store.getState())).toEqual({ user: { name: 'Ana' } });
     expect(appStateSelectFirebaseRealtimeDatabaseCache(store.getState())).toEqual([entry]);
@@ -58,22 +61,25 @@ describe('restore', () => {
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
 
-  it.each([LOCAL_KEY, CACHE_KEY])('keeps what is stored under %s when its read fails, and still completes', async (failingKey) => {
-    const stored = { [LOCAL_KEY]: '{"kept":true}', [CACHE_KEY]: '[]' };
-    const storage = createMemoryStorage(stored);
-    storage.failOn('getItem', failingKey);
-    const store = await appStateCreateStore(fixtureOptions({}, storage));
-    await settle();
-    expect(storage.entries.get(failingKey)).toBe(stored[failingKey]);
-    expect(storage.calls.filter((call) => call.key === failingKey && call.operation !== 'getItem')).toEqual([]);
-    expect(consoleError).toHaveBeenCalledTimes(1);
-    if (failingKey === LOCAL_KEY) {
-      expect(appStateSelectLocalStorageData(store.getState())).toEqual({});
-      expect(appStateSelectFirebaseRealtimeDatabaseCache(store.getState())).toEqual([]);
-    } else {
-      expect(appStateSelectLocalStorageData(store.getState())).toEqual({ kept: true });
-    }
-  });
+  it.each([LOCAL_KEY, CACHE_KEY])(
+    'keeps what is stored under %s when its read fails, and still completes',
+    async (failingKey) => {
+      const stored = { [LOCAL_KEY]: '{"kept":true}', [CACHE_KEY]: '[]' };
+      const storage = createMemoryStorage(stored);
+      storage.failOn('getItem', failingKey);
+      const store = await appStateCreateStore(fixtureOptions({}, storage));
+      await settle();
+      expect(storage.entries.get(failingKey)).toBe(stored[failingKey]);
+      expect(storage.calls.filter((call) => call.key === failingKey && call.operation !== 'getItem')).toEqual([]);
+      expect(consoleError).toHaveBeenCalledTimes(1);
+      if (failingKey === LOCAL_KEY) {
+        expect(appStateSelectLocalStorageData(store.getState())).toEqual({});
+        expect(appStateSelectFirebaseRealtimeDatabaseCache(store.getState())).toEqual([]);
+      } else {
+        expect(appStateSelectLocalStorageData(store.getState())).toEqual({ kept: true });
+      }
+    },
+  );
 });
 
 describe('persistence', () => {
@@ -97,8 +103,14 @@ describe('persistence', () => {
       type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
       payload: { route: { path: '/items/' }, data: { val: () => ({ n: 1 }) } },
     });
-    store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'items' }, data: { n: 2 } } });
-    store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'other', limitToLast: 3 }, data: 7 } });
+    store.dispatch({
+      type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+      payload: { route: { path: 'items' }, data: { n: 2 } },
+    });
+    store.dispatch({
+      type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+      payload: { route: { path: 'other', limitToLast: 3 }, data: 7 },
+    });
     await settle();
     const expected = [
       { route: { path: 'items' }, data: { n: 2 }, lastUpdateTimestamp: 1000 },
@@ -114,7 +126,10 @@ describe('persistence', () => {
     const callsBefore = options.localStorage.calls.length;
     store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_other' } });
     store.dispatch({ type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN, payload: {} });
-    store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'title' }, dataToUpdate: { text: 'x' } } });
+    store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: 'title' }, dataToUpdate: { text: 'x' } },
+    });
     await settle();
     expect(options.localStorage.calls.length).toBe(callsBefore);
   });
@@ -161,7 +176,10 @@ describe('the three steps', () => {
     // The nested clean-up ran inside the action, so the local-data step told nobody.
     expect(listener).not.toHaveBeenCalled();
     expect(store.getState().localStorage.listeners.size).toBe(0);
-    expect(storage.calls.filter((call) => call.operation === 'setItem').map((call) => call.key)).toEqual([CACHE_KEY, LOCAL_KEY]);
+    expect(storage.calls.filter((call) => call.operation === 'setItem').map((call) => call.key)).toEqual([
+      CACHE_KEY,
+      LOCAL_KEY,
+    ]);
   });
 
   it('is exactly the middleware of the store', () => {

@@ -142,18 +142,23 @@ function actionWith(type: string, payload: unknown): ApplicationAction {
 }
 
 export const buildAppResetAction = () => action(ApplicationActionTypes.RESET);
-export const buildAppSetCustomFontNameAction = (name: string) => actionWith(ApplicationActionTypes.SET_CUSTOM_FONT_NAME, name);
+export const buildAppSetCustomFontNameAction = (name: string) =>
+  actionWith(ApplicationActionTypes.SET_CUSTOM_FONT_NAME, name);
 export const buildAppUpdateInputdialogContextAction = (record: InputDialogRecord) =>
   actionWith(ApplicationActionTypes.UPDATE_INPUTDIALOG_CONTEXT, record);
-export const buildAppUpdateAlertContextAction = (record: AlertRecord) => actionWith(ApplicationActionTypes.UPDATE_ALERT_CONTEXT, record);
+export const buildAppUpdateAlertContextAction = (record: AlertRecord) =>
+  actionWith(ApplicationActionTypes.UPDATE_ALERT_CONTEXT, record);
 export const buildAppUpdateConfirmAlertContextAction = (record: ConfirmAlertRecord) =>
   actionWith(ApplicationActionTypes.UPDATE_CONFIRM_ALERT_CONTEXT, record);
 export const buildAppUpdateAdmobInterstitialContextAction = (record: AdMobInterstitialAdsRecord) =>
   actionWith(ApplicationActionTypes.UPDATE_ADMOB_INTERSTITIAL_CONTEXT, record);
-export const buildAppOpenImageViewer = (record: ImageViewerRecord) => actionWith(ApplicationActionTypes.OPEN_IMAGE_VIEWER, record);
+export const buildAppOpenImageViewer = (record: ImageViewerRecord) =>
+  actionWith(ApplicationActionTypes.OPEN_IMAGE_VIEWER, record);
 /** Without a flag the side menu turns over. */
 export const buildAppSetIsSideMenuOpenedAction = (flag?: boolean) =>
-  flag === undefined ? action(ApplicationActionTypes.SET_IS_SIDE_MENU_OPENED) : actionWith(ApplicationActionTypes.SET_IS_SIDE_MENU_OPENED, flag);
+  flag === undefined
+    ? action(ApplicationActionTypes.SET_IS_SIDE_MENU_OPENED)
+    : actionWith(ApplicationActionTypes.SET_IS_SIDE_MENU_OPENED, flag);
 export const buildAppSetTransitionSideMenuAction = (transition: { readonly type?: string; readonly speed?: string }) =>
   actionWith(ApplicationActionTypes.SET_TRANSITION_SIDE_MENU, transition);
 export const buildAppSetIsBottomMenuOpenedAction = (flagOfPage: { readonly flag: boolean; readonly pageId: string }) =>
@@ -161,7 +166,10 @@ export const buildAppSetIsBottomMenuOpenedAction = (flagOfPage: { readonly flag:
 
 // ---------------------------------------------------------------- reducers
 
-function authReducer(state: ApplicationAuthState = { rendererCurrentUser: null }, action: UnknownAction): ApplicationAuthState {
+function authReducer(
+  state: ApplicationAuthState = { rendererCurrentUser: null },
+  action: UnknownAction,
+): ApplicationAuthState {
   if (action.type !== PreviewerActionTypes.SET_RENDERER_CURRENT_USER) return state;
   const user: unknown = action.payload;
   return typeof user === 'object' ? { rendererCurrentUser: user } : state;
@@ -229,7 +237,8 @@ function applicationStateBuildReducer(initialAppState: InitialAppState) {
     const payload: unknown = action.payload;
     const overlayMember = recordGetOwn(OVERLAY_MEMBER_BY_ACTION, action.type) as keyof ApplicationAppState | undefined;
     // The record is replaced whole, never merged with the earlier one.
-    if (overlayMember !== undefined) return valueIsOverlayRecord(payload) ? { ...state, [overlayMember]: payload } : state;
+    if (overlayMember !== undefined)
+      return valueIsOverlayRecord(payload) ? { ...state, [overlayMember]: payload } : state;
 
     switch (action.type) {
       case ApplicationActionTypes.SET_IS_SIDE_MENU_OPENED: {
@@ -299,7 +308,9 @@ export const selectApplicationBottomMenuContext = (state: ApplicationState) => s
 export const selectApplicationInputDialogContext = (state: ApplicationState) => state.appState.openInputDialog;
 export const selectApplicationAlertContext = (state: ApplicationState) => state.appState.openAlert;
 export const selectApplicationConfirmAlertContext = (state: ApplicationState) => state.appState.openConfirmAlert;
-export const selectApplicationAdMobInterstitialAdsContext = (state: ApplicationState) => state.appState.openAdMobInterstitialAds;
+export const selectApplicationAdMobInterstitialAdsContext = (state: ApplicationState) =>
+  state.appState.openAdMobInterstitialAds;
 export const selectApplicationImageViewer = (state: ApplicationState) => state.appState.openImageViewer;
 export const selectApplicationCustomFontName = (state: ApplicationState) => state.appState.customFontName;
-export const selectApplicationIsAppNotUpdatedOpened = (state: ApplicationState) => state.previewer.isAppNotUpdatedOpened;
+export const selectApplicationIsAppNotUpdatedOpened = (state: ApplicationState) =>
+  state.previewer.isAppNotUpdatedOpened;

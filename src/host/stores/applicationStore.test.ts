@@ -35,19 +35,49 @@ const served = { appId: 'app_one', projectId: 'proj_one', buildOrders: { pages: 
 describe('app-level overlay records', () => {
   const onSubmit = () => undefined;
   it.each([
-    ['input dialog', buildAppUpdateInputdialogContextAction, selectApplicationInputDialogContext,
+    [
+      'input dialog',
+      buildAppUpdateInputdialogContextAction,
+      selectApplicationInputDialogContext,
       { isOpened: true, title: 'Name', description: 'Your name', onSubmit },
-      { isOpened: false, title: '', description: '' }],
-    ['alert', buildAppUpdateAlertContextAction, selectApplicationAlertContext,
+      { isOpened: false, title: '', description: '' },
+    ],
+    [
+      'alert',
+      buildAppUpdateAlertContextAction,
+      selectApplicationAlertContext,
       { isOpened: true, title: 'T', description: 'D', imageSrc: 'https://example.test/i.png', onOk: onSubmit },
-      { isOpened: false, title: '', description: '' }],
-    ['confirm alert', buildAppUpdateConfirmAlertContextAction, selectApplicationConfirmAlertContext,
-      { isOpened: true, title: 'T', description: 'D', onOkText: 'Accept', onCancelText: 'Cancel', onOk: onSubmit, onCancel: onSubmit },
-      { isOpened: false, title: '', description: '', onOkText: '', onCancelText: '' }],
-    ['interstitial ad', buildAppUpdateAdmobInterstitialContextAction, selectApplicationAdMobInterstitialAdsContext,
+      { isOpened: false, title: '', description: '' },
+    ],
+    [
+      'confirm alert',
+      buildAppUpdateConfirmAlertContextAction,
+      selectApplicationConfirmAlertContext,
+      {
+        isOpened: true,
+        title: 'T',
+        description: 'D',
+        onOkText: 'Accept',
+        onCancelText: 'Cancel',
+        onOk: onSubmit,
+        onCancel: onSubmit,
+      },
+      { isOpened: false, title: '', description: '', onOkText: '', onCancelText: '' },
+    ],
+    [
+      'interstitial ad',
+      buildAppUpdateAdmobInterstitialContextAction,
+      selectApplicationAdMobInterstitialAdsContext,
       { isOpened: true, adUnitID: 'unit', requestNonPersonalizedAdsOnly: false, onClosed: onSubmit },
-      { isOpened: false }],
-    ['image viewer', buildAppOpenImageViewer, selectApplicationImageViewer, { isOpened: true, images: ['a'] }, { isOpened: false }],
+      { isOpened: false },
+    ],
+    [
+      'image viewer',
+      buildAppOpenImageViewer,
+      selectApplicationImageViewer,
+      { isOpened: true, images: ['a'] },
+      { isOpened: false },
+    ],
   ] as const)('the %s record is replaced whole, open and then closed', (_name, build, select, opened, closed) => {
     const store = applicationStoreCreate(served);
     expect(select(store.getState())).toEqual(closed);
@@ -64,7 +94,11 @@ describe('app-level menus, font and reset', () => {
     const store = applicationStoreCreate(served);
     store.dispatch(buildAppSetTransitionSideMenuAction({ type: 'SlideRight', speed: 'Fast' }));
     store.dispatch(buildAppSetIsSideMenuOpenedAction());
-    expect(selectApplicationSideMenuContext(store.getState())).toEqual({ isOpened: true, transition: 'SlideRight', speed: 'Fast' });
+    expect(selectApplicationSideMenuContext(store.getState())).toEqual({
+      isOpened: true,
+      transition: 'SlideRight',
+      speed: 'Fast',
+    });
     store.dispatch(buildAppSetIsSideMenuOpenedAction());
     expect(selectApplicationSideMenuContext(store.getState()).isOpened).toBe(false);
     store.dispatch(buildAppSetIsSideMenuOpenedAction(false));
@@ -77,7 +111,11 @@ describe('app-level menus, font and reset', () => {
     store.dispatch(buildAppSetIsBottomMenuOpenedAction({ flag: true, pageId: 'pg_a' }));
     store.dispatch(buildAppSetIsBottomMenuOpenedAction({ flag: false, pageId: 'pg_b' }));
     store.dispatch(buildAppSetIsBottomMenuOpenedAction({ flag: true, pageId: 'constructor' }));
-    expect(selectApplicationBottomMenuContext(store.getState())).toEqual({ pg_a: true, pg_b: false, constructor: true });
+    expect(selectApplicationBottomMenuContext(store.getState())).toEqual({
+      pg_a: true,
+      pg_b: false,
+      constructor: true,
+    });
     store.dispatch({ type: ApplicationActionTypes.SET_CUSTOM_FONT_NAME, payload: 'Brand' });
     expect(selectApplicationCustomFontName(store.getState())).toBe('Brand');
     store.dispatch(buildAppResetAction());
@@ -99,7 +137,10 @@ describe('previewer and auth slices', () => {
   it('adds splash screens of other apps to those stored, and selects the one of the last opened app', () => {
     const store = applicationStoreCreate(served);
     expect(selectPreloadedSplashScreenById(store.getState())).toBeUndefined();
-    store.dispatch({ type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS, payload: { app_one: { splashScreenUrl: 'u1' } } });
+    store.dispatch({
+      type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS,
+      payload: { app_one: { splashScreenUrl: 'u1' } },
+    });
     store.dispatch({
       type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS,
       payload: { app_two: { splashScreenUrl: 'u2' }, app_one: { splashScreenUrl: 'u1b' } },
@@ -111,11 +152,18 @@ describe('previewer and auth slices', () => {
 
   it('puts back only the not-updated flag on reset', () => {
     const store = applicationStoreCreate(served);
-    store.dispatch({ type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS, payload: { app_one: { splashScreenUrl: 'u1' } } });
+    store.dispatch({
+      type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS,
+      payload: { app_one: { splashScreenUrl: 'u1' } },
+    });
     store.dispatch({ type: PreviewerActionTypes.SET_APPLICATION_IS_APP_NOT_UPDATED });
     expect(selectApplicationIsAppNotUpdatedOpened(store.getState())).toBe(true);
     store.dispatch(buildAppResetAction());
-    expect(store.getState().previewer).toEqual({ lastApplicationOpenedId: 'app_one', preloadedSplashScreens: { app_one: 'u1' }, isAppNotUpdatedOpened: false });
+    expect(store.getState().previewer).toEqual({
+      lastApplicationOpenedId: 'app_one',
+      preloadedSplashScreens: { app_one: 'u1' },
+      isAppNotUpdatedOpened: false,
+    });
   });
 
   it('dispatches to the one store of the process', () => {

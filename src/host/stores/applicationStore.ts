@@ -28,7 +28,10 @@ export function appSetCustomFontName(name: string): void {
 export function updateApplicationPreloadedSplashScreens(
   screens: Readonly<Record<string, { readonly splashScreenUrl: string }>>,
 ): void {
-  ApplicationStore.dispatch({ type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS, payload: screens });
+  ApplicationStore.dispatch({
+    type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS,
+    payload: screens,
+  });
 }
 
 export function updateApplicationAppNotUpdated(): void {

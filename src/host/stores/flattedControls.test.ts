@@ -24,7 +24,10 @@ function generatedBuildOrders(): Json {
         {
           id: `box_${page}`,
           tag: 'container',
-          controls: [{ id: `a_${page}`, tag: 'text', text: 'a' }, { id: `b_${page}`, tag: 'text' }],
+          controls: [
+            { id: `a_${page}`, tag: 'text', text: 'a' },
+            { id: `b_${page}`, tag: 'text' },
+          ],
         },
         { id: `title_${page}`, tag: 'text', text: 'title' },
       ],
@@ -171,7 +174,10 @@ describe('an id held at two places', () => {
 
   it('keeps its first place when the children around the second one are replaced', () => {
     const store = makeStore(twoPlaces());
-    const controls = [{ id: 'dup', tag: 'text', text: 'third' }, { id: 'fresh', tag: 'text' }];
+    const controls = [
+      { id: 'dup', tag: 'text', text: 'third' },
+      { id: 'fresh', tag: 'text' },
+    ];
     store.dispatch(update('box', { controls }));
     store.dispatch(update('dup', { text: 'changed' }));
     const state = store.getState();

@@ -147,11 +147,7 @@ function pathsAreEqual(first: Path, second: Path): boolean {
 }
 
 /** Removes the descendants of the record that the index holds at their place under it. */
-function removeDescendants(
-  target: PlacementWriter,
-  record: UnknownRecord & { readonly id: string },
-  path: Path,
-): void {
+function removeDescendants(target: PlacementWriter, record: UnknownRecord & { readonly id: string }, path: Path): void {
   const pending: ChildSlot[] = [];
   pushChildSlots(pending, record, path);
   for (let current = pending.pop(); current !== undefined; current = pending.pop()) {
@@ -331,7 +327,10 @@ function setAtPath(root: unknown, path: Path, value: unknown): unknown {
 }
 
 /** The control with the fields set (an absent value removes the field); `id` is kept. */
-function controlWithFields(control: UnknownRecord, fields: UnknownRecord): { readonly next: UnknownRecord; readonly keys: string[] } | undefined {
+function controlWithFields(
+  control: UnknownRecord,
+  fields: UnknownRecord,
+): { readonly next: UnknownRecord; readonly keys: string[] } | undefined {
   const keys = Object.keys(fields).filter((key) => key !== 'id');
   if (keys.length === 0) return undefined;
   const next: Record<string, unknown> = { ...control };

@@ -70,7 +70,12 @@ describe('local-data listeners', () => {
     const { store } = storeWithData({});
     store.dispatch({
       type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER,
-      payload: { path: 'a', listener: () => { throw new Error('listener failed'); } },
+      payload: {
+        path: 'a',
+        listener: () => {
+          throw new Error('listener failed');
+        },
+      },
     });
     const later = listen(store, 'a');
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -84,12 +89,32 @@ describe('LOCAL_STORAGE_APPLY_UPDATES', () => {
   it('sets and removes values by path, making records where missing and copying only along the paths', () => {
     const untouched = { deep: { value: 1 } };
     const { store } = storeWithData({ keep: untouched, a: { b: 1, c: 2 }, list: [10, 20, 30], text: 'plain' });
-    store.dispatch(apply({ '/a/c/': undefined, 'new/deep/x': true, 'list/1': undefined, 'list/3': 40, 'text/inner': 1, 'gone/away': undefined }));
+    store.dispatch(
+      apply({
+        '/a/c/': undefined,
+        'new/deep/x': true,
+        'list/1': undefined,
+        'list/3': 40,
+        'text/inner': 1,
+        'gone/away': undefined,
+      }),
+    );
     const data = appStateSelectLocalStorageData(store.getState());
-    expect(data).toEqual({ keep: untouched, a: { b: 1 }, list: [10, 30, null, 40], text: { inner: 1 }, new: { deep: { x: true } } });
+    expect(data).toEqual({
+      keep: untouched,
+      a: { b: 1 },
+      list: [10, 30, null, 40],
+      text: { inner: 1 },
+      new: { deep: { x: true } },
+    });
     expect(data?.keep).toBe(untouched);
     expect(store.getState().localStorage.lastUpdates).toEqual({
-      'a/c': true, 'new/deep/x': true, 'list/1': true, 'list/3': true, 'text/inner': true, 'gone/away': true,
+      'a/c': true,
+      'new/deep/x': true,
+      'list/1': true,
+      'list/3': true,
+      'text/inner': true,
+      'gone/away': true,
     });
   });
 
@@ -119,7 +144,10 @@ describe('LOCAL_STORAGE_APPLY_UPDATES', () => {
     expect(listener).not.toHaveBeenCalled();
     store.dispatch(apply({ 'constructor/name': 'mine' }));
     expect(listener).toHaveBeenCalledWith({ name: 'mine' });
-    expect(appStateSelectLocalStorageData(store.getState())).toEqual({ toString: { x: 1 }, constructor: { name: 'mine' } });
+    expect(appStateSelectLocalStorageData(store.getState())).toEqual({
+      toString: { x: 1 },
+      constructor: { name: 'mine' },
+    });
   });
 
   it.each([

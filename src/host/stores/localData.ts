@@ -88,7 +88,8 @@ export function localDataApplyUpdates(
         applicable = false; // nothing to remove below this step
         break;
       }
-      const next: Container = fresh.has(current) && holdsKey ? (current as Container) : freshContainerFor(current, nextKey);
+      const next: Container =
+        fresh.has(current) && holdsKey ? (current as Container) : freshContainerFor(current, nextKey);
       fresh.add(next);
       if (next !== current) containerSet(container, key, next);
       container = next;

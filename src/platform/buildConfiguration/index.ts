@@ -12,4 +12,3 @@ export function buildConfigurationGet(): Readonly<Record<string, string>> {
   }
   return result;
 }
-

@@ -84,11 +84,5 @@ export type {
 export { httpsCallable } from 'firebase/functions';
 export type { Functions, HttpsCallable, HttpsCallableResult } from 'firebase/functions';
 
-export {
-  ref as storageRef,
-  uploadBytes,
-  uploadString,
-  getDownloadURL,
-  deleteObject,
-} from 'firebase/storage';
+export { ref as storageRef, uploadBytes, uploadString, getDownloadURL, deleteObject } from 'firebase/storage';
 export type { FirebaseStorage, StorageReference, UploadResult } from 'firebase/storage';

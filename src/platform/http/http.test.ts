@@ -99,7 +99,12 @@ describe('httpRequest: what is sent', () => {
   });
 
   it('sends a text body as it is', async () => {
-    await httpRequest({ url: `${base}/any`, method: 'PATCH', body: '<a>1</a>', headers: { 'Content-Type': 'text/xml' } });
+    await httpRequest({
+      url: `${base}/any`,
+      method: 'PATCH',
+      body: '<a>1</a>',
+      headers: { 'Content-Type': 'text/xml' },
+    });
     expect(lastSeen()).toMatchObject({ method: 'PATCH', body: '<a>1</a>' });
     expect(lastSeen().headers['content-type']).toBe('text/xml');
   });

@@ -16,9 +16,7 @@ function valueIsFormData(value: unknown): value is FormData {
 
 function valueIsBinary(value: unknown): value is Blob | ArrayBuffer | ArrayBufferView {
   return (
-    (typeof Blob !== 'undefined' && value instanceof Blob) ||
-    value instanceof ArrayBuffer ||
-    ArrayBuffer.isView(value)
+    (typeof Blob !== 'undefined' && value instanceof Blob) || value instanceof ArrayBuffer || ArrayBuffer.isView(value)
   );
 }
 
@@ -129,6 +127,10 @@ export function httpGet(url: string, options: HttpRequestOptionsWithoutBody = {}
   return httpRequest({ ...options, url, method: 'GET' });
 }
 
-export function httpPost(url: string, body?: unknown, options: HttpRequestOptionsWithoutBody = {}): Promise<HttpResponse> {
+export function httpPost(
+  url: string,
+  body?: unknown,
+  options: HttpRequestOptionsWithoutBody = {},
+): Promise<HttpResponse> {
   return httpRequest({ ...options, url, method: 'POST', body });
 }

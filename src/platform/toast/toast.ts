@@ -12,7 +12,11 @@ function androidGravityOf(position: ToastPosition): number {
 /** Android's own toast; iOS has none, so there the app draws it. */
 export function toastShow(text: string, duration: ToastDuration, position: ToastPosition): void {
   if (Platform.OS === 'android') {
-    ToastAndroid.showWithGravity(text, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT, androidGravityOf(position));
+    ToastAndroid.showWithGravity(
+      text,
+      duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT,
+      androidGravityOf(position),
+    );
     return;
   }
   toastDrawnPublish(text, duration, position);

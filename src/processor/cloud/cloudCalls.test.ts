@@ -43,7 +43,10 @@ afterAll(backendDisconnect);
 
 describe('the previewer sign-in calls', () => {
   it('logs in with a custom token for the user, and tells invalid credentials apart', async () => {
-    const reply = (await rendererLogIn(firebaseFunctions())({ projectId, appId, email, password })) as Record<string, unknown>;
+    const reply = (await rendererLogIn(firebaseFunctions())({ projectId, appId, email, password })) as Record<
+      string,
+      unknown
+    >;
     expect(reply).toMatchObject({ success: true, customToken: expect.any(String) });
     await signOut(firebaseAuth());
     const signedIn = await signInWithCustomToken(firebaseAuth(), String(reply.customToken));
@@ -56,27 +59,46 @@ describe('the previewer sign-in calls', () => {
   it('signs up a new user once, then reports the user as registered', async () => {
     const newEmail = `new-${projectId}@example.com`;
     const request = { email: newEmail, name: 'New', password, phone: null, projectId, appId };
-    await expect(rendererSignIn(firebaseFunctions())(request)).resolves.toMatchObject({ success: true, userIsAlreadySignedIn: false });
-    await expect(rendererSignIn(firebaseFunctions())(request)).resolves.toMatchObject({ success: true, userIsAlreadySignedIn: true });
+    await expect(rendererSignIn(firebaseFunctions())(request)).resolves.toMatchObject({
+      success: true,
+      userIsAlreadySignedIn: false,
+    });
+    await expect(rendererSignIn(firebaseFunctions())(request)).resolves.toMatchObject({
+      success: true,
+      userIsAlreadySignedIn: true,
+    });
   });
 
   it('asks for a password reset', async () => {
-    await expect(renderForgetPassword(firebaseFunctions())({ projectId, appId, email })).resolves.toMatchObject({ success: true });
+    await expect(renderForgetPassword(firebaseFunctions())({ projectId, appId, email })).resolves.toMatchObject({
+      success: true,
+    });
   });
 
   it('asks for a token of the signed-in user with no payload at all, and fails with the client error without one', async () => {
-    await signInWithCustomToken(firebaseAuth(), String(((await rendererLogIn(firebaseFunctions())({ projectId, appId, email, password })) as Record<string, unknown>).customToken));
+    await signInWithCustomToken(
+      firebaseAuth(),
+      String(
+        ((await rendererLogIn(firebaseFunctions())({ projectId, appId, email, password })) as Record<string, unknown>)
+          .customToken,
+      ),
+    );
     const reply = (await rendererRequestLogAuth(firebaseFunctions())()) as Record<string, unknown>;
     expect(reply.customToken).toEqual(expect.any(String));
 
     await signOut(firebaseAuth());
-    await expect(rendererRequestLogAuth(firebaseFunctions())()).rejects.toMatchObject({ code: 'functions/unauthenticated' });
+    await expect(rendererRequestLogAuth(firebaseFunctions())()).rejects.toMatchObject({
+      code: 'functions/unauthenticated',
+    });
   });
 });
 
 describe("the root's cloud record", () => {
   beforeEach(async () => {
-    const reply = (await rendererLogIn(firebaseFunctions())({ projectId, appId, email, password })) as Record<string, unknown>;
+    const reply = (await rendererLogIn(firebaseFunctions())({ projectId, appId, email, password })) as Record<
+      string,
+      unknown
+    >;
     await signInWithCustomToken(firebaseAuth(), String(reply.customToken));
   });
 
@@ -93,7 +115,10 @@ describe("the root's cloud record", () => {
 
   it('calls "executeAppProcess" for executeAppProcessCloud and answers its reply', async () => {
     const appProcessId = backendUniqueKey('appp_');
-    await set(ref(firebaseDatabase(), `emulatorStandIns/executeAppProcess/answers/${appProcessId}`), { callbackKey: 'onDone', returnData: { n: 1 } });
+    await set(ref(firebaseDatabase(), `emulatorStandIns/executeAppProcess/answers/${appProcessId}`), {
+      callbackKey: 'onDone',
+      returnData: { n: 1 },
+    });
     const request: CloudAppProcessRequest = {
       projectId,
       appId,
@@ -108,9 +133,14 @@ describe("the root's cloud record", () => {
     const reply = await buildCloudCalls(firebaseFunctions).executeAppProcessCloud(request);
     expect(reply).toEqual({ callbackKey: 'onDone', returnData: { n: 1 }, newApiBaseInputs: null });
     const recorded = Object.values(
-      ((await get(ref(firebaseDatabase(), 'emulatorStandIns/executeAppProcess/requests'))).val() ?? {}) as Record<string, { request: { appProcessId: string } }>,
+      ((await get(ref(firebaseDatabase(), 'emulatorStandIns/executeAppProcess/requests'))).val() ?? {}) as Record<
+        string,
+        { request: { appProcessId: string } }
+      >,
     ).filter((entry) => entry.request.appProcessId === appProcessId);
-    expect(recorded).toEqual([{ request: expect.objectContaining({ functionId: 'func_1', entryVars: { a: 1 } }), callerUid: uid }]);
+    expect(recorded).toEqual([
+      { request: expect.objectContaining({ functionId: 'func_1', entryVars: { a: 1 } }), callerUid: uid },
+    ]);
   });
 
   it('sends a cloud message and answers that the target has no tokens', async () => {
@@ -126,14 +156,19 @@ describe("the root's cloud record", () => {
       sendToAll: false,
       isOpenRemote: true,
     };
-    await expect(generateCloudMessage(firebaseFunctions())(request)).resolves.toMatchObject({ success: true, noTokensToSend: true });
+    await expect(generateCloudMessage(firebaseFunctions())(request)).resolves.toMatchObject({
+      success: true,
+      noTokensToSend: true,
+    });
   });
 
   it('fails with the client error, unchanged, for a function the back end does not have', async () => {
-    const failure = await buildCloudCalls(firebaseFunctions).rendererChangeMyPassword({ password: 'x' }).then(
-      () => undefined,
-      (error: unknown) => error,
-    );
+    const failure = await buildCloudCalls(firebaseFunctions)
+      .rendererChangeMyPassword({ password: 'x' })
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
     expect(failure).toMatchObject({ name: 'FirebaseError', code: expect.stringMatching(/^functions\//) });
   });
 });

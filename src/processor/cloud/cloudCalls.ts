@@ -18,15 +18,21 @@ function generateCloudFunctionCall(functions: Functions, name: string): CloudCal
 }
 
 export const rendererLogIn = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererLogIn');
-export const rendererSignIn = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererSignIn');
-export const renderForgetPassword = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'renderForgetPassword');
+export const rendererSignIn = (functions: Functions): CloudCall =>
+  generateCloudFunctionCall(functions, 'rendererSignIn');
+export const renderForgetPassword = (functions: Functions): CloudCall =>
+  generateCloudFunctionCall(functions, 'renderForgetPassword');
 const saveMemberData = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'saveMemberData');
 const rendererUpdateCloudMessageToken = (functions: Functions): CloudCall =>
   generateCloudFunctionCall(functions, 'rendererUpdateCloudMessageToken');
-const rendererChangeMyPassword = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererChangeMyPassword');
-const executeAppProcessCloud = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'executeAppProcess');
-export const generateCloudMessage = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'generateCloudMessage');
-export const rendererRequestLogAuth = (functions: Functions): CloudCall => generateCloudFunctionCall(functions, 'rendererRequestLogAuth');
+const rendererChangeMyPassword = (functions: Functions): CloudCall =>
+  generateCloudFunctionCall(functions, 'rendererChangeMyPassword');
+const executeAppProcessCloud = (functions: Functions): CloudCall =>
+  generateCloudFunctionCall(functions, 'executeAppProcess');
+export const generateCloudMessage = (functions: Functions): CloudCall =>
+  generateCloudFunctionCall(functions, 'generateCloudMessage');
+export const rendererRequestLogAuth = (functions: Functions): CloudCall =>
+  generateCloudFunctionCall(functions, 'rendererRequestLogAuth');
 
 /** The root's `cloud` record; each call takes the functions client anew. */
 export function buildCloudCalls(getFunctions: () => Functions): RootCloudCalls {

@@ -14,7 +14,10 @@ export interface FirebaseAuthIdTokenServices {
   readonly requestToken: (appId: string) => Promise<string>;
 }
 
-export function buildCallableFirebaseAuthGetIdToken({ checkIfIsLoggedIn, requestToken }: FirebaseAuthIdTokenServices): Callable {
+export function buildCallableFirebaseAuthGetIdToken({
+  checkIfIsLoggedIn,
+  requestToken,
+}: FirebaseAuthIdTokenServices): Callable {
   return (context: CallableContext): undefined => {
     const { THEN, CATCH } = DEFINITION_PROP_NAMES;
     const fail = (failure: unknown): void => void callableRunCallback(context, 'owner', CATCH, failure);

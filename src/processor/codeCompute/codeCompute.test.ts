@@ -68,7 +68,13 @@ function runner(store: ProcessorStore, processor: Processor, registry: Record<st
   return (ids: string[]) =>
     executeProcessesFactory({ store, processor, lastFunctionsOutputs: createEmptyFunctionOutputs() })(
       undefined,
-      createRunnableProcessList({ store, processor, functionIds: ids, extraFunctionDefinitions: undefined, functionsDefinitions: registry }),
+      createRunnableProcessList({
+        store,
+        processor,
+        functionIds: ids,
+        extraFunctionDefinitions: undefined,
+        functionsDefinitions: registry,
+      }),
     );
 }
 
@@ -82,19 +88,55 @@ const snippets: [string, unknown, unknown, unknown, unknown][] = [
   ['no return statement', 'var doubled = args * 2;', 2, undefined, undefined],
   ['"await" at the very end, with no blank after it', 'return 3 // await', null, 3, undefined],
   ['exactly the longest text allowed', longestSnippet, null, 1, undefined],
-  ['the hidden host names', 'return [typeof globalThis, typeof window, typeof Function, typeof eval, typeof this.setTimeout].join()', null, 'undefined,undefined,undefined,undefined,undefined', undefined],
-  ['the runtime\'s own variables', 'return typeof callableBuildCodeCompute + typeof getFunctionFromCache', null, 'undefinedundefined', undefined],
+  [
+    'the hidden host names',
+    'return [typeof globalThis, typeof window, typeof Function, typeof eval, typeof this.setTimeout].join()',
+    null,
+    'undefined,undefined,undefined,undefined,undefined',
+    undefined,
+  ],
+  [
+    "the runtime's own variables",
+    'return typeof callableBuildCodeCompute + typeof getFunctionFromCache',
+    null,
+    'undefinedundefined',
+    undefined,
+  ],
   ['a thrown error', 'throw new Error("bad input: " + args)', 'x', undefined, 'bad input: x'],
   ['a thrown value without message', 'throw "plain"', null, undefined, 'undefined'],
   ['a syntax error', 'return (', null, undefined, expect.stringMatching(/.+/)],
   ['a number as code', 5, null, undefined, 'Validation: Code is not a string'],
   ['a record as code', { code: 'return 1' }, null, undefined, 'Validation: Code is not a string'],
   ['no code', undefined, null, undefined, 'Validation: Code is not a string'],
-  ['a word that holds "import"', 'var important = 1; return important', null, undefined, 'Validation: Code cannot contain import'],
+  [
+    'a word that holds "import"',
+    'var important = 1; return important',
+    null,
+    undefined,
+    'Validation: Code cannot contain import',
+  ],
   ['a word that holds "export"', 'return "exported"', null, undefined, 'Validation: Code cannot contain export'],
-  ['"fetch(" and "console."', 'fetch("x"); console.log(1)', null, undefined, 'Validation: Code cannot contain console.*'],
-  ['"async " before a function', 'var f = async function () {}; return 1', null, undefined, 'Validation: Code cannot contain async'],
-  ['one character too many', longestSnippet + ' ', null, undefined, 'Validation: Code cannot be longer than 6000 characters'],
+  [
+    '"fetch(" and "console."',
+    'fetch("x"); console.log(1)',
+    null,
+    undefined,
+    'Validation: Code cannot contain console.*',
+  ],
+  [
+    '"async " before a function',
+    'var f = async function () {}; return 1',
+    null,
+    undefined,
+    'Validation: Code cannot contain async',
+  ],
+  [
+    'one character too many',
+    longestSnippet + ' ',
+    null,
+    undefined,
+    'Validation: Code cannot be longer than 6000 characters',
+  ],
 ];
 
 describe('code compute "l"', () => {
@@ -104,19 +146,30 @@ describe('code compute "l"', () => {
     let functions = {};
     snippets.forEach(([, code, args], at) => {
       const snippetEntryVars = code === undefined ? { P: self(args) } : { O: self(code), P: self(args) };
-      functions = { ...functions, ...node(`snip${at}`, 'l', snippetEntryVars), ...node(`after${at}`, 'record', { value: outVar(`snip${at}`) }) };
+      functions = {
+        ...functions,
+        ...node(`snip${at}`, 'l', snippetEntryVars),
+        ...node(`after${at}`, 'record', { value: outVar(`snip${at}`) }),
+      };
     });
-    const built = await harnessProcessor({ buildOrders: { functions, pages }, definitions: registry, appId: backendUniqueKey('cc') });
+    const built = await harnessProcessor({
+      buildOrders: { functions, pages },
+      definitions: registry,
+      appId: backendUniqueKey('cc'),
+    });
     return { ...built, valuesOf, run: runner(built.store, built.processor, registry) };
   }
 
-  it.each(snippets.map((row, at) => [at, ...row] as const))('#%i runs %s', async (at, _name, _code, _args, result, alertText) => {
-    const { run, valuesOf, services } = await setupSnippets();
-    await run([`snip${at}`, `after${at}`]);
-    expect(valuesOf(`after${at}`)).toEqual([result]);
-    if (alertText === undefined) expect(services.alert).not.toHaveBeenCalled();
-    else expect(services.alert).toHaveBeenCalledWith(CODE_COMPUTE_ALERT_TITLE, alertText);
-  });
+  it.each(snippets.map((row, at) => [at, ...row] as const))(
+    '#%i runs %s',
+    async (at, _name, _code, _args, result, alertText) => {
+      const { run, valuesOf, services } = await setupSnippets();
+      await run([`snip${at}`, `after${at}`]);
+      expect(valuesOf(`after${at}`)).toEqual([result]);
+      if (alertText === undefined) expect(services.alert).not.toHaveBeenCalled();
+      else expect(services.alert).toHaveBeenCalledWith(CODE_COMPUTE_ALERT_TITLE, alertText);
+    },
+  );
 
   it('compiles each exact text once and does not keep a text that fails', () => {
     const getFunctionFromCache = buildGetFunctionFromCache();
@@ -131,7 +184,8 @@ describe('code compute "l"', () => {
   it('lets each node that runs the same text reach its own callback lists by name', async () => {
     const { record, valuesOf } = recorder();
     const registry: Record<string, Callable> = { l: callableBuildCodeCompute(), record };
-    const code = 'corvane.callback("done", args); corvane.callback("missing", 1); corvane.callback("constructor", 2); return "result"';
+    const code =
+      'corvane.callback("done", args); corvane.callback("missing", 1); corvane.callback("constructor", 2); return "result"';
     const functions = {
       ...node('ccA', 'l', { O: self(code), P: self('a-arg') }, { done: ['doneA'] }),
       ...node('doneA', 'record', { value: outVar('ccA') }),
@@ -139,18 +193,24 @@ describe('code compute "l"', () => {
       ...node('doneB', 'record', { value: outVar('ccB') }),
       ...node('afterB', 'record', { value: outVar('ccB') }),
     };
-    const { store, processor, services } = await harnessProcessor({ buildOrders: { functions, pages }, definitions: registry });
+    const { store, processor, services } = await harnessProcessor({
+      buildOrders: { functions, pages },
+      definitions: registry,
+    });
     const run = runner(store, processor, registry);
     await run(['ccA']);
     await run(['ccB', 'afterB']);
-    await backendWaitFor(() => (valuesOf('doneA').length && valuesOf('doneB').length ? true : undefined), 'both callback lists');
+    await backendWaitFor(
+      () => (valuesOf('doneA').length && valuesOf('doneB').length ? true : undefined),
+      'both callback lists',
+    );
     expect(valuesOf('doneA')).toEqual(['a-arg']);
     expect(valuesOf('doneB')).toEqual(['b-arg']);
     expect(valuesOf('afterB')).toEqual(['result']);
     expect(services.alert).not.toHaveBeenCalled();
   });
 
-  it('routes a node\'s Corvane object through the router registered last, and keeps what the snippet stores on it', () => {
+  it("routes a node's Corvane object through the router registered last, and keeps what the snippet stores on it", () => {
     const calls: string[] = [];
     codeComputeSetFunctionCallbackById('routed', (name) => calls.push(`first:${String(name)}`));
     const corvane = codeComputeGetCorvaneObject('routed');
@@ -183,7 +243,9 @@ describe('id token "w"', () => {
       ...node('w1', 'w', {}, { q: ['gotToken'], l: ['gotError'] }),
       ...node('wFail', 'wFailing', {}, { q: ['gotToken'], l: ['gotError'] }),
       ...node('gotToken', 'record', { value: outVar('w1') }),
-      ...node('gotError', 'record', { value: { source: 'objectOfEntryVars', subPath: { w1: outVar('w1'), wFail: outVar('wFail') } } }),
+      ...node('gotError', 'record', {
+        value: { source: 'objectOfEntryVars', subPath: { w1: outVar('w1'), wFail: outVar('wFail') } },
+      }),
     };
     const built = await harnessProcessor({ buildOrders: { functions, pages }, definitions: registry });
     return { valuesOf, run: runner(built.store, built.processor, registry) };
@@ -198,11 +260,14 @@ describe('id token "w"', () => {
     expect(valuesOf('gotToken')).toEqual([]);
   });
 
-  it('runs THEN with the signed-in user\'s id token, and CATCH with the failure of the request', async () => {
+  it("runs THEN with the signed-in user's id token, and CATCH with the failure of the request", async () => {
     await createUserWithEmailAndPassword(firebaseAuth(), `${backendUniqueKey('w')}@example.com`, 'secret-123');
     const { run, valuesOf } = await setupToken();
     await run(['w1', 'wFail']);
-    await backendWaitFor(() => (valuesOf('gotToken').length && valuesOf('gotError').length ? true : undefined), 'both lists');
+    await backendWaitFor(
+      () => (valuesOf('gotToken').length && valuesOf('gotError').length ? true : undefined),
+      'both lists',
+    );
     const user = firebaseAuth().currentUser;
     expect(valuesOf('gotToken')).toEqual([await getIdToken(user!)]);
     expect(valuesOf('gotError')).toEqual([{ w1: undefined, wFail: new Error('token service down') }]);
@@ -219,12 +284,18 @@ describe('id token "w"', () => {
       ...node('echo', 'record', { value: outVar('wLogged'), password: self('hunter2') }, {}, debugging),
     };
     const store = harnessStore({ buildOrders: { functions, pages }, definitions: registry, appId });
-    const processor = await buildCorvaneProcessor(harnessServices(store), { databaseCore, buildCloudCalls, createFunctionLogger });
+    const processor = await buildCorvaneProcessor(harnessServices(store), {
+      databaseCore,
+      buildCloudCalls,
+      createFunctionLogger,
+    });
     try {
       await runner(store, processor, registry)(['wLogged']);
       await backendWaitFor(() => (valuesOf('echo').length ? true : undefined), 'the THEN list');
       const token = String(valuesOf('echo')[0]);
-      const logsOf = async (nodeId: string) => (await get(ref(firebaseDatabase(), `functionLogsByApp/${appId}/${nodeId}`))).val() as Record<string, unknown>[] | null;
+      const logsOf = async (nodeId: string) =>
+        (await get(ref(firebaseDatabase(), `functionLogsByApp/${appId}/${nodeId}`))).val() as
+          Record<string, unknown>[] | null;
       let echo: Record<string, unknown>[] | null = null;
       let logged: Record<string, unknown>[] | null = null;
       for (let tries = 0; tries < 100; tries += 1) {
@@ -232,7 +303,9 @@ describe('id token "w"', () => {
         if (echo?.[0]?.returnValue !== undefined && logged?.[0]?.callbacks !== undefined) break;
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      expect(logged?.[0]?.callbacks).toEqual({ q: { args: JSON.stringify(RUN_LOG_MASK), timestamp: expect.any(Number) } });
+      expect(logged?.[0]?.callbacks).toEqual({
+        q: { args: JSON.stringify(RUN_LOG_MASK), timestamp: expect.any(Number) },
+      });
       expect(echo?.[0]).toMatchObject({
         args: JSON.stringify({ value: RUN_LOG_MASK, password: RUN_LOG_MASK }),
         returnValue: JSON.stringify(RUN_LOG_MASK),

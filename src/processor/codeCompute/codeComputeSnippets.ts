@@ -57,11 +57,9 @@ const SNIPPET_THIS: object = Object.freeze(Object.create(null) as object);
  * sees none of the runtime's own variables. A syntax error throws the engine's own error.
  */
 function codeComputeCompile(code: string): CodeComputeCompiled {
-  const outer = new Function(
-    ...CODE_COMPUTE_HIDDEN_NAMES,
-    'corvane',
-    'return function (args) {\n' + code + '\n};',
-  ) as (...scope: unknown[]) => (this: object, args: unknown) => unknown;
+  const outer = new Function(...CODE_COMPUTE_HIDDEN_NAMES, 'corvane', 'return function (args) {\n' + code + '\n};') as (
+    ...scope: unknown[]
+  ) => (this: object, args: unknown) => unknown;
   const hidden = CODE_COMPUTE_HIDDEN_NAMES.map(() => undefined);
   return (corvane) => {
     const inner = outer(...hidden, corvane);

@@ -18,7 +18,10 @@ function envKey(key: string): string {
 }
 
 export function backendConnect(): void {
-  firebaseUseDatabaseEmulator(envKey('CORVANE_FIREBASE_EMULATOR_DB_HOST'), Number(envKey('CORVANE_FIREBASE_EMULATOR_DB_PORT')));
+  firebaseUseDatabaseEmulator(
+    envKey('CORVANE_FIREBASE_EMULATOR_DB_HOST'),
+    Number(envKey('CORVANE_FIREBASE_EMULATOR_DB_PORT')),
+  );
   firebaseUseAuthEmulator(envKey('CORVANE_FIREBASE_EMULATOR_AUTH_HOST'));
   firebaseUseFunctionsEmulator(envKey('CORVANE_FIREBASE_EMULATOR_FUNCTIONS_HOST'));
 }

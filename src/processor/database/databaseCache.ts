@@ -15,7 +15,12 @@ export interface DatabaseCacheLookup {
  * The data of the newest entry of the route (the first one among equal stamps) while it is no
  * older than the maximum age; nothing otherwise, and nothing for an entry without data.
  */
-export function getFromDatabaseCache({ getCacheData, currentTimeInMillis, maxAgeInMillis, route }: DatabaseCacheLookup): unknown {
+export function getFromDatabaseCache({
+  getCacheData,
+  currentTimeInMillis,
+  maxAgeInMillis,
+  route,
+}: DatabaseCacheLookup): unknown {
   let newest: DbCacheEntry | undefined;
   for (const entry of getCacheData()) {
     if (!areDbRoutesEqual(entry.route, route)) continue;

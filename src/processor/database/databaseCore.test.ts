@@ -13,11 +13,20 @@ import {
 import fs from 'fs';
 import path from 'path';
 
-import { AppStateConstants, appStateCreateStoreWidthoutInitialize, appStateSelectFirebaseRealtimeDatabaseCache } from '../../host/stores';
+import {
+  AppStateConstants,
+  appStateCreateStoreWidthoutInitialize,
+  appStateSelectFirebaseRealtimeDatabaseCache,
+} from '../../host/stores';
 import type { AppStateStore, DbCacheEntry } from '../../host/stores';
 import { firebaseDatabase, get, ref, set } from '../../platform/firebase';
 import type { DatabaseReadRequest, DbCacheUpdate, DbSnapshot } from '../core/types';
-import { databaseCore, firebaseRealtimeDbGetRootPath, getFromDatabaseCache, validateValueToInsertOnFirebase } from './index';
+import {
+  databaseCore,
+  firebaseRealtimeDbGetRootPath,
+  getFromDatabaseCache,
+  validateValueToInsertOnFirebase,
+} from './index';
 
 const projectId = backendUniqueKey('dbcore');
 const dataRoot = `projects/${projectId}/data`;
@@ -88,9 +97,23 @@ function readOnce(
   });
 }
 
-async function writeThrough(core: ReturnType<typeof databaseCore>, updates: Record<string, unknown>, extra: { shouldUpdateDbCache?: boolean; setRenderDbCache?: (update: DbCacheUpdate) => void; isDevelopment?: boolean } = {}) {
+async function writeThrough(
+  core: ReturnType<typeof databaseCore>,
+  updates: Record<string, unknown>,
+  extra: {
+    shouldUpdateDbCache?: boolean;
+    setRenderDbCache?: (update: DbCacheUpdate) => void;
+    isDevelopment?: boolean;
+  } = {},
+) {
   const reports: (string | undefined)[] = [];
-  await core.write({ updates, projectId, isDevelopment: extra.isDevelopment ?? false, ...extra, listener: (failure) => reports.push(failure) });
+  await core.write({
+    updates,
+    projectId,
+    isDevelopment: extra.isDevelopment ?? false,
+    ...extra,
+    listener: (failure) => reports.push(failure),
+  });
   return reports;
 }
 
@@ -100,7 +123,9 @@ describe('paths', () => {
     expect(firebaseRealtimeDbGetRootPath({ projectId: 'p', isDevelopment: true })).toBe('projects/p/dataDevelopment');
     await writeThrough(core, { orders: { o1: 'dev' } }, { isDevelopment: true });
     await writeThrough(core, { orders: { o1: 'live' } });
-    expect((await get(ref(firebaseDatabase(), `projects/${projectId}/dataDevelopment/orders`))).val()).toEqual({ o1: 'dev' });
+    expect((await get(ref(firebaseDatabase(), `projects/${projectId}/dataDevelopment/orders`))).val()).toEqual({
+      o1: 'dev',
+    });
     await expect(readOnce(core, { path: 'orders', isDevelopment: true })).resolves.toEqual({ value: { o1: 'dev' } });
     await expect(readOnce(core, { path: '/orders/' })).resolves.toEqual({ value: { o1: 'live' } });
   });
@@ -108,11 +133,22 @@ describe('paths', () => {
   it.each([[''], ['a/b']])('refuses the project id "%s" instead of reaching another tree', async (badProjectId) => {
     const { core } = coreWithStore();
     const outcome = await new Promise<ReadOutcome>((resolve) => {
-      core.read({ path: 'x', projectId: badProjectId, isDevelopment: false, listener: (s) => resolve({ value: s.val() }), onError: (error) => resolve({ error }) });
+      core.read({
+        path: 'x',
+        projectId: badProjectId,
+        isDevelopment: false,
+        listener: (s) => resolve({ value: s.val() }),
+        onError: (error) => resolve({ error }),
+      });
     });
     expect(outcome).toEqual({ error: new Error('A project id is required to reach the app data') });
     const reports: (string | undefined)[] = [];
-    await core.write({ updates: { x: 1, y: null }, projectId: badProjectId, isDevelopment: false, listener: (f) => reports.push(f) });
+    await core.write({
+      updates: { x: 1, y: null },
+      projectId: badProjectId,
+      isDevelopment: false,
+      listener: (f) => reports.push(f),
+    });
     expect(reports).toEqual(['Error: A project id is required to reach the app data', undefined]);
   });
 });
@@ -129,7 +165,12 @@ describe('write', () => {
   it('sets other values cleaned, writes nothing for null, and ends with one call with nothing', async () => {
     const { core } = coreWithStore();
     await seed('plain/kept', 'before');
-    const reports = await writeThrough(core, { 'plain/list': [1, null, 2], 'plain/text': 'hi', 'plain/kept': null, 'plain/none': undefined });
+    const reports = await writeThrough(core, {
+      'plain/list': [1, null, 2],
+      'plain/text': 'hi',
+      'plain/kept': null,
+      'plain/none': undefined,
+    });
     expect(reports).toEqual([undefined]);
     expect(await stored('plain')).toEqual({ list: [1, 2], text: 'hi', kept: 'before' });
   });
@@ -146,7 +187,9 @@ describe('write', () => {
 
   it('cleans values as the database holds them', () => {
     expect(validateValueToInsertOnFirebase(undefined)).toBeNull();
-    expect(validateValueToInsertOnFirebase({ a: undefined, b: { c: null, d: [null, { e: undefined }, 3] }, f: 0 })).toEqual({ b: { d: [{}, 3] }, f: 0 });
+    expect(
+      validateValueToInsertOnFirebase({ a: undefined, b: { c: null, d: [null, { e: undefined }, 3] }, f: 0 }),
+    ).toEqual({ b: { d: [{}, 3] }, f: 0 });
   });
 });
 
@@ -156,7 +199,12 @@ describe('cache entries after writes and deletes', () => {
     await seed('cached/rec', { kept: true, old: 1 });
     const reports = await writeThrough(
       core,
-      { 'cached/list': [1, null, 2], 'cached/rec': { old: 2, dropped: null }, 'cached/null': null, 'cached/bad.key': 3 },
+      {
+        'cached/list': [1, null, 2],
+        'cached/rec': { old: 2, dropped: null },
+        'cached/null': null,
+        'cached/bad.key': 3,
+      },
       { shouldUpdateDbCache: true, setRenderDbCache: toCache },
     );
     expect(reports).toEqual([expect.stringContaining('bad.key'), undefined]);
@@ -180,12 +228,21 @@ describe('cache entries after writes and deletes', () => {
     expect(cacheAt('gone/a').map((entry) => entry.data)).toEqual([{ x: 1 }]);
 
     const removed = await new Promise<boolean>((resolve) => {
-      core.delete({ path: 'gone/a', projectId, isDevelopment: false, shouldUpdateDbCache: true, setRenderDbCache: toCache, listener: resolve });
+      core.delete({
+        path: 'gone/a',
+        projectId,
+        isDevelopment: false,
+        shouldUpdateDbCache: true,
+        setRenderDbCache: toCache,
+        listener: resolve,
+      });
     });
     expect(removed).toBe(true);
     expect(await stored('gone/a')).toBeNull();
     expect(cacheAt('gone/a').map((entry) => entry.data)).toEqual([undefined]);
-    await expect(readOnce(core, { path: 'gone/a', timeToRefresh: 60, sendUpdateToDbCache: toCache })).resolves.toEqual({ value: null });
+    await expect(readOnce(core, { path: 'gone/a', timeToRefresh: 60, sendUpdateToDbCache: toCache })).resolves.toEqual({
+      value: null,
+    });
   });
 
   it.each([[''], ['/'], ['bad.key']])('refuses to delete the path "%s"', async (badPath) => {
@@ -244,7 +301,11 @@ describe('queries', () => {
 
 describe('cached reads', () => {
   const route = { path: 'menu' };
-  const entry = (data: unknown, ageInMillis: number): DbCacheEntry => ({ route, data, lastUpdateTimestamp: Date.now() - ageInMillis });
+  const entry = (data: unknown, ageInMillis: number): DbCacheEntry => ({
+    route,
+    data,
+    lastUpdateTimestamp: Date.now() - ageInMillis,
+  });
 
   it.each([
     ['30 s', 'a hit', 30000, 'cached'],
@@ -264,7 +325,11 @@ describe('cached reads', () => {
   it('takes the newest entry of the route, the first among equal stamps, and no entry without data', () => {
     const lookup = (entries: DbCacheEntry[], at = route) =>
       getFromDatabaseCache({ getCacheData: () => entries, currentTimeInMillis: 100, maxAgeInMillis: 1000, route: at });
-    const at = (data: unknown, stamp: number, entryRoute = route): DbCacheEntry => ({ route: entryRoute, data, lastUpdateTimestamp: stamp });
+    const at = (data: unknown, stamp: number, entryRoute = route): DbCacheEntry => ({
+      route: entryRoute,
+      data,
+      lastUpdateTimestamp: stamp,
+    });
     expect(lookup([at('old', 10), at('new', 50), at('other', 90, { path: 'other' })])).toBe('new');
     expect(lookup([at('first', 50), at('second', 50)])).toBe('first');
     expect(lookup([at(undefined, 90)])).toBeUndefined();
@@ -276,7 +341,9 @@ describe('cached reads', () => {
     await seed('menu', 'live');
     store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [entry('cached', 30000)] });
     const sendUpdateToDbCache = jest.fn(toCache);
-    await expect(readOnce(core, { path: 'menu', timeToRefresh: 60, sendUpdateToDbCache })).resolves.toEqual({ value: 'cached' });
+    await expect(readOnce(core, { path: 'menu', timeToRefresh: 60, sendUpdateToDbCache })).resolves.toEqual({
+      value: 'cached',
+    });
     expect(sendUpdateToDbCache).not.toHaveBeenCalled();
   });
 
@@ -284,11 +351,20 @@ describe('cached reads', () => {
     const { core, store, toCache, cacheAt } = coreWithStore();
     await seed('menu', 'live');
     store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [entry('cached', 61000)] });
-    await expect(readOnce(core, { path: 'menu', timeToRefresh: '60', sendUpdateToDbCache: toCache })).resolves.toEqual({ value: 'live' });
+    await expect(readOnce(core, { path: 'menu', timeToRefresh: '60', sendUpdateToDbCache: toCache })).resolves.toEqual({
+      value: 'live',
+    });
     expect(cacheAt('menu').map((held) => held.data)).toEqual(['live']);
 
     await seed('people2', { a: { n: 1 }, b: { n: 2 } });
-    await readOnce(core, { path: 'people2', orderBy: 'n', limitToFirst: '1', filter: null, timeToRefresh: 60, sendUpdateToDbCache: toCache });
+    await readOnce(core, {
+      path: 'people2',
+      orderBy: 'n',
+      limitToFirst: '1',
+      filter: null,
+      timeToRefresh: 60,
+      sendUpdateToDbCache: toCache,
+    });
     expect(cacheAt('people2').map((held) => held.route)).toEqual([{ path: 'people2', orderBy: 'n', limitToFirst: 1 }]);
   });
 
@@ -304,7 +380,15 @@ describe('cached reads', () => {
     await seed('menu', 'live');
     store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [entry('cached', 1000)] });
     const seen: unknown[] = [];
-    core.read({ path: 'menu', projectId, isDevelopment: false, isRealTime: true, timeToRefresh: 60, sendUpdateToDbCache: toCache, listener: (s: DbSnapshot) => seen.push(s.val()) });
+    core.read({
+      path: 'menu',
+      projectId,
+      isDevelopment: false,
+      isRealTime: true,
+      timeToRefresh: 60,
+      sendUpdateToDbCache: toCache,
+      listener: (s: DbSnapshot) => seen.push(s.val()),
+    });
     expect(seen).toEqual(['cached']);
     await backendWaitFor(() => (seen.length === 2 ? true : undefined), 'the live answer');
     expect(seen).toEqual(['cached', 'live']);
@@ -320,8 +404,20 @@ describe('realtime listeners', () => {
     await seed('live/b', 1);
     const seenA: unknown[] = [];
     const seenB: unknown[] = [];
-    core.read({ path: 'live/a', projectId, isDevelopment: false, isRealTime: true, listener: (s) => seenA.push(s.val()) });
-    core.read({ path: 'live/b', projectId, isDevelopment: false, isRealTime: true, listener: (s) => seenB.push(s.val()) });
+    core.read({
+      path: 'live/a',
+      projectId,
+      isDevelopment: false,
+      isRealTime: true,
+      listener: (s) => seenA.push(s.val()),
+    });
+    core.read({
+      path: 'live/b',
+      projectId,
+      isDevelopment: false,
+      isRealTime: true,
+      listener: (s) => seenB.push(s.val()),
+    });
     await backendWaitFor(() => (seenA.length && seenB.length ? true : undefined), 'the first answers');
     await seed('live/a', 2);
     await backendWaitFor(() => (seenA.length === 2 ? true : undefined), 'the change');
@@ -356,18 +452,28 @@ const rulesText = fs.readFileSync(path.join(__dirname, '../../../tools/backend/d
 const projectIsDenied = rulesText.includes(deniedProjectId);
 
 (projectIsDenied ? describe : describe.skip)('what the database refuses', () => {
-  it.each([[false], [true]])('reports a read the database refuses to onError once (realtime %s)', async (isRealTime) => {
-    const { core } = coreWithStore();
-    const listener = jest.fn();
-    const errors: unknown[] = [];
-    core.read({ path: 'orders', projectId: deniedProjectId, isDevelopment: false, isRealTime, listener, onError: (error) => errors.push(error) });
-    await backendWaitFor(() => (errors.length ? true : undefined), 'the refusal');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(errors).toHaveLength(1);
-    expect(String(errors[0])).toMatch(/permission/i);
-    expect(listener).not.toHaveBeenCalled();
-    core.cleanListeners();
-  });
+  it.each([[false], [true]])(
+    'reports a read the database refuses to onError once (realtime %s)',
+    async (isRealTime) => {
+      const { core } = coreWithStore();
+      const listener = jest.fn();
+      const errors: unknown[] = [];
+      core.read({
+        path: 'orders',
+        projectId: deniedProjectId,
+        isDevelopment: false,
+        isRealTime,
+        listener,
+        onError: (error) => errors.push(error),
+      });
+      await backendWaitFor(() => (errors.length ? true : undefined), 'the refusal');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(errors).toHaveLength(1);
+      expect(String(errors[0])).toMatch(/permission/i);
+      expect(listener).not.toHaveBeenCalled();
+      core.cleanListeners();
+    },
+  );
 
   it('reports a refused write path and leaves the cache as it was; a refused delete reports false', async () => {
     const { core, toCache, cache } = coreWithStore();
@@ -386,11 +492,18 @@ const projectIsDenied = rulesText.includes(deniedProjectId);
     const refusal = expect.stringMatching(/^Error: PERMISSION_DENIED/);
     expect(reports).toEqual([refusal, refusal, undefined]);
     expect(cache()).toEqual([]);
-    const removed = await backendExpectRefusedWrites([`set at ${refused}`], () =>
-      new Promise<boolean>((resolve) => {
-        const request = { path: 'orders', projectId: deniedProjectId, isDevelopment: false, shouldUpdateDbCache: true };
-        core.delete({ ...request, setRenderDbCache: toCache, listener: resolve });
-      }),
+    const removed = await backendExpectRefusedWrites(
+      [`set at ${refused}`],
+      () =>
+        new Promise<boolean>((resolve) => {
+          const request = {
+            path: 'orders',
+            projectId: deniedProjectId,
+            isDevelopment: false,
+            shouldUpdateDbCache: true,
+          };
+          core.delete({ ...request, setRenderDbCache: toCache, listener: resolve });
+        }),
     );
     expect(removed).toBe(false);
     expect(cache()).toEqual([]);

@@ -1,6 +1,12 @@
 // The one way the app's logic reads, writes and deletes its data in the realtime database.
 
-import { cleanDatabasePath, getNumberFromUnknown, unknownToText, valueIsNullOrUndef, valueIsRecord } from '../../host/helpers';
+import {
+  cleanDatabasePath,
+  getNumberFromUnknown,
+  unknownToText,
+  valueIsNullOrUndef,
+  valueIsRecord,
+} from '../../host/helpers';
 import type { DbRoute, DbRouteQueryValue } from '../../host/helpers';
 import {
   endAt,
@@ -29,7 +35,11 @@ import type {
 } from '../core/types';
 import { failureToMessage, failureToText } from '../contract/callableHelpers';
 import { getFromDatabaseCache } from './databaseCache';
-import { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath, validateValueToInsertOnFirebase } from './databaseValues';
+import {
+  databaseProjectIdCheck,
+  firebaseRealtimeDbGetRootPath,
+  validateValueToInsertOnFirebase,
+} from './databaseValues';
 
 export interface DatabaseCoreOptions extends DatabaseCoreServices {
   /** Milliseconds since the epoch, for the age of cached answers; the system clock unless given. */
@@ -77,7 +87,8 @@ function routeBuild(path: string, members: Readonly<Record<RouteQueryMember, unk
 
 /** The client takes plain values only as the values of a query. */
 function queryValueCheck(name: string, value: unknown): DbRouteQueryValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value;
   throw new Error('The ' + name + ' of a database query must be a text, a number or a flag');
 }
 
@@ -103,7 +114,10 @@ function queryTryConstraint(base: Query, makeConstraint: () => QueryConstraint):
  * The query of a read and the route it is cached under. Throws the client's error for a query
  * it refuses (a filter together with a bound).
  */
-function readQueryBuild(database: Database, request: DatabaseReadRequest): { readonly dataQuery: Query; readonly route: DbRoute } {
+function readQueryBuild(
+  database: Database,
+  request: DatabaseReadRequest,
+): { readonly dataQuery: Query; readonly route: DbRoute } {
   let dataQuery: Query = ref(database, dataRootOf(request) + '/' + request.path);
   const { orderBy, filter } = request;
   if (orderBy) {
@@ -143,7 +157,11 @@ function listenerCall<A extends unknown[]>(listener: ((...args: A) => void) | un
   }
 }
 
-export function databaseCore({ database, getDatabaseCache, getTimeInMillis = Date.now }: DatabaseCoreOptions): DatabaseCore {
+export function databaseCore({
+  database,
+  getDatabaseCache,
+  getTimeInMillis = Date.now,
+}: DatabaseCoreOptions): DatabaseCore {
   let subscriptions: DatabaseSubscription[] = [];
 
   function subscribe(
@@ -170,10 +188,20 @@ export function databaseCore({ database, getDatabaseCache, getTimeInMillis = Dat
     // Every read brings a listener of its own; one seen before keeps its record.
     const known = subscriptions.find((subscription) => subscription.listener === request.listener);
     if (known) known.unsubscribes.push(unsubscribe);
-    else subscriptions.push({ path: request.path, listener: request.listener, dataReference: dataQuery, unsubscribes: [unsubscribe] });
+    else
+      subscriptions.push({
+        path: request.path,
+        listener: request.listener,
+        dataReference: dataQuery,
+        unsubscribes: [unsubscribe],
+      });
   }
 
-  function readOnce(request: DatabaseReadRequest, dataQuery: Query, onSnapshot: (snapshot: DataSnapshot) => void): void {
+  function readOnce(
+    request: DatabaseReadRequest,
+    dataQuery: Query,
+    onSnapshot: (snapshot: DataSnapshot) => void,
+  ): void {
     get(dataQuery).then(onSnapshot, (error: unknown) => listenerCall(request.onError, error));
   }
 
@@ -287,7 +315,8 @@ export function databaseCore({ database, getDatabaseCache, getTimeInMillis = Dat
       const removal = remove(ref(database, target));
       removal.then(
         () => {
-          if (request.shouldUpdateDbCache) listenerCall(request.setRenderDbCache, { route: { path: request.path }, data: undefined });
+          if (request.shouldUpdateDbCache)
+            listenerCall(request.setRenderDbCache, { route: { path: request.path }, data: undefined });
           listenerCall(request.listener, true);
         },
         () => listenerCall(request.listener, false),

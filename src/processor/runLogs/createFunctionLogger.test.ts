@@ -82,9 +82,17 @@ describe('a run log', () => {
     await loggerFor('node4');
     expect(await storedLogs('node4')).toEqual([{ id: expect.any(String), timestamp: expect.any(Number) }]);
 
-    await set(ref(firebaseDatabase(), `functionLogsByApp/${appId}/node5`), [{ id: 'old', timestamp: 1 }, { id: 7 }, 'text', { id: 'bad', timestamp: 2, args: 3 }]);
+    await set(ref(firebaseDatabase(), `functionLogsByApp/${appId}/node5`), [
+      { id: 'old', timestamp: 1 },
+      { id: 7 },
+      'text',
+      { id: 'bad', timestamp: 2, args: 3 },
+    ]);
     await loggerFor('node5');
-    expect(await storedLogs('node5')).toEqual([{ id: 'old', timestamp: 1 }, { id: expect.stringMatching(/^log/), timestamp: expect.any(Number) }]);
+    expect(await storedLogs('node5')).toEqual([
+      { id: 'old', timestamp: 1 },
+      { id: expect.stringMatching(/^log/), timestamp: expect.any(Number) },
+    ]);
   });
 
   it.each([
@@ -92,7 +100,13 @@ describe('a run log', () => {
     ['a node id that is one path step', 'app', 'a/b', 'A run log needs a node id as one path step'],
   ])('fails without %s', async (_name, givenAppId, functionId, message) => {
     await expect(
-      createFunctionLogger({ appId: givenAppId, database: firebaseDatabase(), functionId, generateId: () => 'x', getTimestamp: () => 1 }),
+      createFunctionLogger({
+        appId: givenAppId,
+        database: firebaseDatabase(),
+        functionId,
+        generateId: () => 'x',
+        getTimestamp: () => 1,
+      }),
     ).rejects.toThrow(message);
   });
 });
@@ -102,14 +116,24 @@ describe('what never reaches a run log', () => {
     const token = 'eyJhbGciOi.secret-token.sig';
     runLogSecretAdd(token);
     const logger = await loggerFor('node7');
-    await logger.updateArgs({ email: 'a@b.c', password: 'hunter2', nested: { password: 5, header: `Bearer ${token}` } });
+    await logger.updateArgs({
+      email: 'a@b.c',
+      password: 'hunter2',
+      nested: { password: 5, header: `Bearer ${token}` },
+    });
     await logger.updateCallback('q', token);
     await logger.updateReturn({ list: [token, 'plain'] });
     const [entry] = (await storedLogs('node7')) as [Record<string, unknown>];
     const stored = JSON.stringify(entry);
     expect(stored).not.toContain('hunter2');
     expect(stored).not.toContain('secret-token');
-    expect(entry.args).toBe(JSON.stringify({ email: 'a@b.c', password: RUN_LOG_MASK, nested: { password: RUN_LOG_MASK, header: RUN_LOG_MASK } }));
+    expect(entry.args).toBe(
+      JSON.stringify({
+        email: 'a@b.c',
+        password: RUN_LOG_MASK,
+        nested: { password: RUN_LOG_MASK, header: RUN_LOG_MASK },
+      }),
+    );
     expect(entry.callbacks).toEqual({ q: { args: JSON.stringify(RUN_LOG_MASK), timestamp: expect.any(Number) } });
     expect(entry.returnValue).toBe(JSON.stringify({ list: [RUN_LOG_MASK, 'plain'] }));
   });

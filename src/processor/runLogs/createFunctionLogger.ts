@@ -35,7 +35,10 @@ function valueIsFunctionLogRecord(value: unknown): value is FunctionLogRecord {
   if (value.args !== undefined && !valueIsString(value.args)) return false;
   if (value.returnValue !== undefined && !valueIsString(value.returnValue)) return false;
   const { callbacks } = value;
-  return callbacks === undefined || (valueIsRecord(callbacks) && Object.values(callbacks).every(valueIsFunctionLogCallbackRecord));
+  return (
+    callbacks === undefined ||
+    (valueIsRecord(callbacks) && Object.values(callbacks).every(valueIsFunctionLogCallbackRecord))
+  );
 }
 
 /** The stored list with its valid entries; anything else counts as an empty list. */
@@ -115,9 +118,7 @@ export async function createFunctionLogger({
   return {
     async updateArgs(args: unknown): Promise<void> {
       const text = logText(args);
-      await logListChange(location, (list) =>
-        entryReplace(list, id, (entry) => entryWithArgs(entry, text)),
-      );
+      await logListChange(location, (list) => entryReplace(list, id, (entry) => entryWithArgs(entry, text)));
     },
 
     async updateCallback(callbackName: string, value: unknown): Promise<void> {
@@ -132,9 +133,7 @@ export async function createFunctionLogger({
 
     async updateReturn(value: unknown): Promise<void> {
       const text = logText(value);
-      await logListChange(location, (list) =>
-        entryReplace(list, id, (entry) => entryWithReturnValue(entry, text)),
-      );
+      await logListChange(location, (list) => entryReplace(list, id, (entry) => entryWithReturnValue(entry, text)));
     },
   };
 }

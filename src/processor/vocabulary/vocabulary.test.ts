@@ -87,12 +87,36 @@ describe('FUNCTION_IDS', () => {
 
   it('holds every id that has no callable, and no constant for "apiModule" or "appProcess"', () => {
     const unregistered = [
-      'bubble', 'changeMyPassword', 'collectionIteration', 'copyDataFromPath', 'hiddeBubble',
-      'inAppPurchase', 'inAppPurchaseGetHistory', 'launchAppReview', 'launchAppUpdate',
-      'openImageViewer', 'payUsingAppleWallet', 'permissionRequestBubble', 'permissionRequestRemote',
-      'printRemotePDF', 'setBadgeBubble', 'showBubble', 'showImageViewer', 'startGeolocationTracking',
-      'startGeolocationTrackingHttp', 'startRecordingAudio', 'stopGeolocationTracking',
-      'stopRecordingAudio', 'updateEmail', 'uxCamRecord', '0', 'q', 'A', 'C', 'H', 'I',
+      'bubble',
+      'changeMyPassword',
+      'collectionIteration',
+      'copyDataFromPath',
+      'hiddeBubble',
+      'inAppPurchase',
+      'inAppPurchaseGetHistory',
+      'launchAppReview',
+      'launchAppUpdate',
+      'openImageViewer',
+      'payUsingAppleWallet',
+      'permissionRequestBubble',
+      'permissionRequestRemote',
+      'printRemotePDF',
+      'setBadgeBubble',
+      'showBubble',
+      'showImageViewer',
+      'startGeolocationTracking',
+      'startGeolocationTrackingHttp',
+      'startRecordingAudio',
+      'stopGeolocationTracking',
+      'stopRecordingAudio',
+      'updateEmail',
+      'uxCamRecord',
+      '0',
+      'q',
+      'A',
+      'C',
+      'H',
+      'I',
     ];
     expect(unregistered.filter((id) => !ids.some((known) => known === id))).toEqual([]);
     expect(ids).not.toContain('apiModule');
@@ -137,8 +161,13 @@ describe('other processor constants', () => {
 
   it('reads FUNCTION_REPORTER_TYPE by name and by number', () => {
     const names = [
-      'CONTROL_EVENT', 'FUNCTION_CALLBACK', 'FUNCTION_CALLBACKS', 'FUNCTIONS_LIST',
-      'APP_PROCESS', 'COMPUTE_ENTRY_VAR', 'PAGE_INPUT_DATA_DEFAULT_ENTRY',
+      'CONTROL_EVENT',
+      'FUNCTION_CALLBACK',
+      'FUNCTION_CALLBACKS',
+      'FUNCTIONS_LIST',
+      'APP_PROCESS',
+      'COMPUTE_ENTRY_VAR',
+      'PAGE_INPUT_DATA_DEFAULT_ENTRY',
     ] as const;
     names.forEach((name, index) => {
       expect(FUNCTION_REPORTER_TYPE[name]).toBe(index);
@@ -172,8 +201,14 @@ describe('other processor constants', () => {
   it('keeps the shared tables, and the empty callbacks record, unchangeable', () => {
     expect(EMTPY_CALLABLE_CALLBACKS).toEqual({});
     [
-      FUNCTION_IDS, DEFINITION_PROP_NAMES, FUNCTION_REPORTER_TYPE, FunctionsListCrawlerPathLinkType,
-      FUNCTION_LOACTIONS, SPECIAL_CALLBACK_NAMES, SPECIAL_MODULE_IDS, EMTPY_CALLABLE_CALLBACKS,
+      FUNCTION_IDS,
+      DEFINITION_PROP_NAMES,
+      FUNCTION_REPORTER_TYPE,
+      FunctionsListCrawlerPathLinkType,
+      FUNCTION_LOACTIONS,
+      SPECIAL_CALLBACK_NAMES,
+      SPECIAL_MODULE_IDS,
+      EMTPY_CALLABLE_CALLBACKS,
     ].forEach((table) => expect(Object.isFrozen(table)).toBe(true));
   });
 });

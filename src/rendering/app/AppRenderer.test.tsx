@@ -7,7 +7,13 @@ import {
   renderTestRecorder,
   renderTestSetup,
 } from '../../../test/renderSupport';
-import { APPLICATION_HAS_NOT_INITIAL_PAGE, APPLICATION_HAS_NOT_PAGES, APP_REQUIRES_RESTART, AppRenderer, RenderPagesByRouting } from './AppRenderer';
+import {
+  APPLICATION_HAS_NOT_INITIAL_PAGE,
+  APPLICATION_HAS_NOT_PAGES,
+  APP_REQUIRES_RESTART,
+  AppRenderer,
+  RenderPagesByRouting,
+} from './AppRenderer';
 
 afterAll(() => coreTestDestroyAll());
 
@@ -150,8 +156,14 @@ describe('RenderPagesByRouting', () => {
   it.each([
     [undefined, []],
     [[], []],
-    [['a', 'b'], ['a', 'b']],
-    [['a', 'b', 'c', 'd', 'e', 'f'], ['b', 'c', 'd', 'e', 'f']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      ['b', 'c', 'd', 'e', 'f'],
+    ],
   ])('stack %p draws %p', (keys, drawn) => {
     const seen: string[] = [];
     render(

@@ -25,7 +25,13 @@ import {
   type RenderStyle,
 } from '../context';
 import { useAppStateSelector } from '../controls';
-import { AdMobInterstitialAdsRenderer, AlertRenderer, ConfirmAlertRenderer, ImageViewerRenderer, InputDialogRenderer } from './dialogRenderers';
+import {
+  AdMobInterstitialAdsRenderer,
+  AlertRenderer,
+  ConfirmAlertRenderer,
+  ImageViewerRenderer,
+  InputDialogRenderer,
+} from './dialogRenderers';
 import { PageBooter } from './PageBooter';
 import { ToastRenderer } from './ToastRenderer';
 
@@ -109,14 +115,19 @@ export function AppRenderer({
         {inputDialogContext?.isOpened ? <InputDialogRenderer inputDialogContext={inputDialogContext} /> : null}
         {alertContext?.isOpened ? <AlertRenderer alertContext={alertContext} /> : null}
         {confirmAlertContext?.isOpened ? <ConfirmAlertRenderer confirmAlertContext={confirmAlertContext} /> : null}
-        {adMobInterstitialAdsContext?.isOpened ? <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={adMobInterstitialAdsContext} /> : null}
+        {adMobInterstitialAdsContext?.isOpened ? (
+          <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={adMobInterstitialAdsContext} />
+        ) : null}
         {imageViewerContext?.isOpened ? <ImageViewerRenderer imageViewerContext={imageViewerContext} /> : null}
       </>
     ),
     [inputDialogContext, alertContext, confirmAlertContext, adMobInterstitialAdsContext, imageViewerContext],
   );
 
-  const menus = useMemo<MenusContextValue>(() => ({ sideMenuContext, bottomMenuContext }), [sideMenuContext, bottomMenuContext]);
+  const menus = useMemo<MenusContextValue>(
+    () => ({ sideMenuContext, bottomMenuContext }),
+    [sideMenuContext, bottomMenuContext],
+  );
 
   if (needsToRestart) {
     return (

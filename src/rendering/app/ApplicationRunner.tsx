@@ -37,7 +37,9 @@ export function ApplicationRunner({ onRequestRestart }: ApplicationRunnerProps):
   const inputDialogContext = useSelector((state: ApplicationState) => selectApplicationInputDialogContext(state));
   const alertContext = useSelector((state: ApplicationState) => selectApplicationAlertContext(state));
   const confirmAlertContext = useSelector((state: ApplicationState) => selectApplicationConfirmAlertContext(state));
-  const adMobInterstitialAdsContext = useSelector((state: ApplicationState) => selectApplicationAdMobInterstitialAdsContext(state));
+  const adMobInterstitialAdsContext = useSelector((state: ApplicationState) =>
+    selectApplicationAdMobInterstitialAdsContext(state),
+  );
   const [size, setSize] = useState<MeasuredSize | undefined>(undefined);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -46,7 +48,10 @@ export function ApplicationRunner({ onRequestRestart }: ApplicationRunnerProps):
     setSize({ width, height });
   }, []);
 
-  const boxStyle = useMemo(() => (size === undefined ? undefined : { position: 'absolute' as const, width: size.width, height: size.height }), [size]);
+  const boxStyle = useMemo(
+    () => (size === undefined ? undefined : { position: 'absolute' as const, width: size.width, height: size.height }),
+    [size],
+  );
 
   return (
     <SafeAreaView style={SAFE_AREA_STYLE}>

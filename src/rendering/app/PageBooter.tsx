@@ -16,7 +16,13 @@ export interface PageBooterProps {
 
 const TRANSITION_STYLE: RenderStyle = Object.freeze({ width: '100%', height: '100%' });
 
-export function PageBooter({ safeAreaHeight, safeAreaWidth, pageId, transition, isFocused }: PageBooterProps): ReactElement | null {
+export function PageBooter({
+  safeAreaHeight,
+  safeAreaWidth,
+  pageId,
+  transition,
+  isFocused,
+}: PageBooterProps): ReactElement | null {
   const { Render } = useRendererContext();
   const selectPage = useCallback((state: AppState) => appStateSelectBOPageById(pageId)(state), [pageId]);
   const page = useAppStateSelector(selectPage);

@@ -10,8 +10,21 @@ import { useRendererContext, type RenderStyle } from '../context';
 /** Distance of a top or bottom toast from the edge of the app area. */
 const TOAST_EDGE_OFFSET = 64;
 
-const LAYER_STYLE: RenderStyle = { pointerEvents: 'none', position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 };
-const BUBBLE_STYLE: RenderStyle = { maxWidth: 480, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(32, 32, 32, 0.9)' };
+const LAYER_STYLE: RenderStyle = {
+  pointerEvents: 'none',
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  alignItems: 'center',
+  paddingHorizontal: 24,
+};
+const BUBBLE_STYLE: RenderStyle = {
+  maxWidth: 480,
+  paddingHorizontal: 16,
+  paddingVertical: 10,
+  borderRadius: 20,
+  backgroundColor: 'rgba(32, 32, 32, 0.9)',
+};
 const TEXT_STYLE: RenderStyle = { color: '#ffffff', fontSize: 14, textAlign: 'center' };
 
 function placementOf(position: ToastPosition): RenderStyle {
@@ -28,7 +41,10 @@ export function ToastRenderer(): ReactElement | null {
 
   useEffect(() => {
     if (toast === undefined) return undefined;
-    const timer = setTimeout(() => setToast((current) => (current?.id === toast.id ? undefined : current)), toast.durationMs);
+    const timer = setTimeout(
+      () => setToast((current) => (current?.id === toast.id ? undefined : current)),
+      toast.durationMs,
+    );
     return () => clearTimeout(timer);
   }, [toast]);
 

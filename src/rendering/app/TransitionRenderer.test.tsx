@@ -31,7 +31,10 @@ type Readable = { __getValue(): number };
 
 /** Where the page stands now: its opacity for a fade, its offset along the axis for a slide. */
 function position(): { readonly opacity?: number; readonly translateX?: number; readonly translateY?: number } {
-  const style = screen.getByTestId('AnimatedView').props.style as { opacity?: Readable; transform?: Record<string, Readable>[] };
+  const style = screen.getByTestId('AnimatedView').props.style as {
+    opacity?: Readable;
+    transform?: Record<string, Readable>[];
+  };
   const moved = style.transform?.[0] ?? {};
   return {
     ...(style.opacity ? { opacity: style.opacity.__getValue() } : {}),

@@ -12,13 +12,18 @@ interface AnimatedValue {
 }
 interface AnimatedModule {
   Value: new (value: number) => AnimatedValue;
-  timing(value: AnimatedValue, config: { toValue: number; duration: number; useNativeDriver: boolean }): { start(): void; stop(): void };
+  timing(
+    value: AnimatedValue,
+    config: { toValue: number; duration: number; useNativeDriver: boolean },
+  ): { start(): void; stop(): void };
 }
 
 function animatedModuleOf(candidate: unknown): AnimatedModule | undefined {
   if (!valueIsRecord(candidate) && typeof candidate !== 'function') return undefined;
   const module = candidate as Partial<AnimatedModule>;
-  return typeof module.Value === 'function' && typeof module.timing === 'function' ? (module as AnimatedModule) : undefined;
+  return typeof module.Value === 'function' && typeof module.timing === 'function'
+    ? (module as AnimatedModule)
+    : undefined;
 }
 
 export interface TransitionRendererProps {
@@ -27,7 +32,8 @@ export interface TransitionRendererProps {
   readonly children?: ReactNode;
 }
 
-type Motion = { readonly kind: 'fade' } | { readonly kind: 'slide'; readonly axis: 'X' | 'Y'; readonly offsetWhenOut: 1 | -1 };
+type Motion =
+  { readonly kind: 'fade' } | { readonly kind: 'slide'; readonly axis: 'X' | 'Y'; readonly offsetWhenOut: 1 | -1 };
 
 // A slide moves the way its name says: "SlideRight" comes in from the left moving right,
 // "SlideRightOut" leaves moving right. Progress 1 is the page in place, 0 fully out.
@@ -57,7 +63,11 @@ export function TransitionRenderer({ transition, style, children }: TransitionRe
 
   useEffect(() => {
     if (animated === undefined || progress === undefined || !enteringAtMount) return undefined;
-    const run = animated.timing(progress, { toValue: 1, duration: computeTransitionSpeed(speed), useNativeDriver: false });
+    const run = animated.timing(progress, {
+      toValue: 1,
+      duration: computeTransitionSpeed(speed),
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
     // Entering runs once, at mount.
@@ -67,7 +77,11 @@ export function TransitionRenderer({ transition, style, children }: TransitionRe
   const leaving = transitionTypeIsLeaving(type);
   useEffect(() => {
     if (animated === undefined || progress === undefined || !leaving) return undefined;
-    const run = animated.timing(progress, { toValue: 0, duration: computeTransitionSpeed(speed), useNativeDriver: false });
+    const run = animated.timing(progress, {
+      toValue: 0,
+      duration: computeTransitionSpeed(speed),
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [animated, progress, leaving, speed]);

@@ -41,7 +41,14 @@ const descriptionStyle = { fontSize: 15, marginBottom: 16, color: '#333333', ...
 const buttonRowStyle = { flexDirection: 'row', justifyContent: 'flex-end' } as const;
 const buttonStyle = { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 } as const;
 const buttonTextStyle = { fontSize: 15, fontWeight: 'bold', color: '#1f5fbf' } as const;
-const inputStyle = { borderWidth: 1, borderColor: '#c4c4c4', borderRadius: 6, padding: 8, marginBottom: 16, fontSize: 15 } as const;
+const inputStyle = {
+  borderWidth: 1,
+  borderColor: '#c4c4c4',
+  borderRadius: 6,
+  padding: 8,
+  marginBottom: 16,
+  fontSize: 15,
+} as const;
 const imageStyle = { width: '100%', height: 180, marginBottom: 16 } as const;
 
 interface DialogFrameProps {
@@ -76,7 +83,11 @@ function DialogButton({ label, onPress }: { readonly label: string; readonly onP
   );
 }
 
-export function InputDialogRenderer({ inputDialogContext }: { readonly inputDialogContext: InputDialogRecord }): ReactElement {
+export function InputDialogRenderer({
+  inputDialogContext,
+}: {
+  readonly inputDialogContext: InputDialogRecord;
+}): ReactElement {
   const { Render } = useRendererContext();
   const [text, setText] = useState('');
   const { title, description, mask, onSubmit, onClose, onEmpty } = inputDialogContext;
@@ -136,7 +147,11 @@ export function AlertRenderer({ alertContext }: { readonly alertContext: AlertRe
   );
 }
 
-export function ConfirmAlertRenderer({ confirmAlertContext }: { readonly confirmAlertContext: ConfirmAlertRecord }): ReactElement {
+export function ConfirmAlertRenderer({
+  confirmAlertContext,
+}: {
+  readonly confirmAlertContext: ConfirmAlertRecord;
+}): ReactElement {
   const { Render } = useRendererContext();
   const { title, description, onOkText, onCancelText, onOk, onCancel } = confirmAlertContext;
   return (
@@ -175,7 +190,11 @@ export function AdMobInterstitialAdsRenderer({
 }
 
 /** Nothing opens the image viewer; its slot draws nothing. */
-export function ImageViewerRenderer({ imageViewerContext: _record }: { readonly imageViewerContext: ImageViewerRecord }): ReactElement {
+export function ImageViewerRenderer({
+  imageViewerContext: _record,
+}: {
+  readonly imageViewerContext: ImageViewerRecord;
+}): ReactElement {
   const { Render } = useRendererContext();
   return <Render.ImageViewer />;
 }

@@ -11,11 +11,7 @@ import {
 } from '../../host/stores';
 import { coreTestDestroyAll, coreTestFlush, coreTestProcessor } from '../../processor/core/processor.testSupport';
 import { applicationWidthAndHeightGet } from '../../host/helpers';
-import {
-  RenderTestProviders,
-  renderTestContext,
-  renderTestRecorder,
-} from '../../../test/renderSupport';
+import { RenderTestProviders, renderTestContext, renderTestRecorder } from '../../../test/renderSupport';
 import { ApplicationRunner } from './ApplicationRunner';
 import { INTERSTITIAL_ADS_NOT_AVAILABLE } from './dialogRenderers';
 import { computeTransitionSpeed, executeTransition } from '../../host/interface';
@@ -31,7 +27,12 @@ const page = (id: string, fields: Record<string, unknown> = {}) => ({
 });
 
 function buildOrders(pages: Record<string, unknown>, menus?: unknown) {
-  return { functions: { loaded: { id: 'loaded', function: 'record' } }, palette: { shadeBases: { primary: '#1f3a93' } }, pages, ...(menus ? { menus } : {}) };
+  return {
+    functions: { loaded: { id: 'loaded', function: 'record' } },
+    palette: { shadeBases: { primary: '#1f3a93' } },
+    pages,
+    ...(menus ? { menus } : {}),
+  };
 }
 
 /** The app runner over a real app-level store that the processor writes to. */
@@ -40,7 +41,10 @@ async function mountRunner(orders: unknown, context: { readonly Animated?: unkno
   const { seen, registry } = renderTestRecorder();
   const { store, processor } = await coreTestProcessor(
     { buildOrders: orders, appId: 'app_frame', projectId: 'proj_frame', registry },
-    { dispatch: (action) => appStore.dispatch(action as never), getApplicationState: () => appStore.getState().appState },
+    {
+      dispatch: (action) => appStore.dispatch(action as never),
+      getApplicationState: () => appStore.getState().appState,
+    },
   );
   render(
     <Provider store={appStore}>
@@ -51,7 +55,9 @@ async function mountRunner(orders: unknown, context: { readonly Animated?: unkno
   );
   const layout = (width: number, height: number) =>
     act(() => {
-      fireEvent(screen.getByTestId('corvane-app-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      fireEvent(screen.getByTestId('corvane-app-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
     });
   const ran = async () => {
     await act(() => coreTestFlush());
@@ -88,7 +94,9 @@ describe('page frame', () => {
   ])('a page with %s has a %p box', async (_name, expected, style) => {
     const { layout } = await mountRunner(buildOrders({ home: page('home', { initialPage: true, style }) }));
     layout(360, 640);
-    const box = screen.getAllByTestId('View').find((view) => view.props.style?.position === 'relative' && view.props.style?.maxWidth === 360);
+    const box = screen
+      .getAllByTestId('View')
+      .find((view) => view.props.style?.position === 'relative' && view.props.style?.maxWidth === 360);
     expect(box?.props.style.backgroundColor).toBe(expected);
   });
 
@@ -104,11 +112,15 @@ describe('page frame', () => {
   });
 
   it('draws the app-wide dialogs in the focused page only', async () => {
-    const { appStore, store, layout } = await mountRunner(buildOrders({ home: page('home', { initialPage: true }), next: page('next') }));
+    const { appStore, store, layout } = await mountRunner(
+      buildOrders({ home: page('home', { initialPage: true }), next: page('next') }),
+    );
     layout(360, 640);
     push(store, 'next');
     act(() => {
-      appStore.dispatch(buildAppUpdateAlertContextAction({ isOpened: true, title: 'Hello', description: 'there' }) as never);
+      appStore.dispatch(
+        buildAppUpdateAlertContextAction({ isOpened: true, title: 'Hello', description: 'there' }) as never,
+      );
     });
     expect(screen.getAllByText('Hello')).toHaveLength(1);
     act(() => {
@@ -139,13 +151,20 @@ describe('page frame', () => {
 });
 
 describe('bottom sheet', () => {
-  const sheet = (active: boolean) => ({ id: 'sheet', tag: 'bottomMenuSheet', active, controls: [{ id: 'sheetText', tag: 'text', text: 'the sheet' }] });
+  const sheet = (active: boolean) => ({
+    id: 'sheet',
+    tag: 'bottomMenuSheet',
+    active,
+    controls: [{ id: 'sheetText', tag: 'text', text: 'the sheet' }],
+  });
 
   it.each([
     [true, true],
     [false, false],
-  ])('a sheet with active %p shows when its page\'s flag is set: %p', async (active, shown) => {
-    const { processor, store, layout } = await mountRunner(buildOrders({ home: page('home', { initialPage: true, bottomMenuSheet: sheet(active) }), next: page('next') }));
+  ])("a sheet with active %p shows when its page's flag is set: %p", async (active, shown) => {
+    const { processor, store, layout } = await mountRunner(
+      buildOrders({ home: page('home', { initialPage: true, bottomMenuSheet: sheet(active) }), next: page('next') }),
+    );
     layout(360, 640);
     expect(screen.queryByText('the sheet')).toBeNull();
     act(() => processor.root.setIsBottomMenuOpened(true));
@@ -158,10 +177,14 @@ describe('bottom sheet', () => {
 });
 
 describe('side menu', () => {
-  const menus = { sideMenu: { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuText', tag: 'text', text: 'the menu' }] } };
+  const menus = {
+    sideMenu: { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuText', tag: 'text', text: 'the menu' }] },
+  };
 
   it('shows only on pages with `sideMenu` set, and never without a menu record', async () => {
-    const withMenu = await mountRunner(buildOrders({ home: page('home', { initialPage: true, sideMenu: true }), plain: page('plain') }, menus));
+    const withMenu = await mountRunner(
+      buildOrders({ home: page('home', { initialPage: true, sideMenu: true }), plain: page('plain') }, menus),
+    );
     withMenu.layout(360, 640);
     act(() => withMenu.processor.root.setIsSideMenuOpened(true));
     expect(screen.getByText('the menu')).toBeTruthy();
@@ -176,7 +199,9 @@ describe('side menu', () => {
   });
 
   it('closes at once by the backdrop without a speed, and after the leaving transition with one', async () => {
-    const { appStore, processor, layout } = await mountRunner(buildOrders({ home: page('home', { initialPage: true, sideMenu: true }) }, menus));
+    const { appStore, processor, layout } = await mountRunner(
+      buildOrders({ home: page('home', { initialPage: true, sideMenu: true }) }, menus),
+    );
     layout(360, 640);
     const { root } = processor;
     act(() => root.setIsSideMenuOpened(true));
@@ -191,14 +216,20 @@ describe('side menu', () => {
     root.isSideMenuOpened = true;
     fireEvent.press(screen.getByTestId('TouchableOpacity'));
     expect(root.isSideMenuOpened).toBe(false);
-    expect(appStore.getState().appState.sideMenuContext).toMatchObject({ isOpened: true, transition: 'SlideRightOut', speed: 'Fast' });
+    expect(appStore.getState().appState.sideMenuContext).toMatchObject({
+      isOpened: true,
+      transition: 'SlideRightOut',
+      speed: 'Fast',
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, computeTransitionSpeed('Fast') + 50)));
     expect(appStore.getState().appState.sideMenuContext.isOpened).toBe(false);
   });
 });
 
 describe('side menu panel', () => {
-  const menus = { sideMenu: { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuText', tag: 'text', text: 'the menu' }] } };
+  const menus = {
+    sideMenu: { id: 'menu', tag: 'sideMenu', controls: [{ id: 'menuText', tag: 'text', text: 'the menu' }] },
+  };
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
   type PanelStyle = { width?: unknown; transform: [{ translateX: { __getValue(): number } }] };
   const panelOffset = () => {
@@ -235,16 +266,19 @@ describe('executeTransition', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(['Slow', 'Regular', 'Fast', undefined])('completes after the duration of %p and not before', async (speed) => {
-    let done = false;
-    void executeTransition(speed).then(() => {
-      done = true;
-    });
-    await jest.advanceTimersByTimeAsync(computeTransitionSpeed(speed) - 1);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-  });
+  it.each(['Slow', 'Regular', 'Fast', undefined])(
+    'completes after the duration of %p and not before',
+    async (speed) => {
+      let done = false;
+      void executeTransition(speed).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(computeTransitionSpeed(speed) - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    },
+  );
 
   it('gives each speed its own duration, slowest first', () => {
     expect(computeTransitionSpeed('Slow')).toBeGreaterThan(computeTransitionSpeed('Regular'));

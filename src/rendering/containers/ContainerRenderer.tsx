@@ -8,7 +8,12 @@ import { controlChildrenArrayToComponent } from '../controls/ControlRenderer';
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useControlParentNotNewById } from '../controls/storeBindings';
 import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
-import { isContainerViewScroll as containerScrollDecide, useContainerStyle, type ContainerScrollDecision, type ContainerStyleSpecification } from './containerStyle';
+import {
+  isContainerViewScroll as containerScrollDecide,
+  useContainerStyle,
+  type ContainerScrollDecision,
+  type ContainerStyleSpecification,
+} from './containerStyle';
 import { ViewWithImageBackground, type ViewWithImageBackgroundEvents } from './ViewWithImageBackground';
 
 interface ContainerRendererWrapperProps {
@@ -24,7 +29,13 @@ function textOrUndefined(value: unknown): string | undefined {
 }
 
 /** The container's box; it takes the record's `backgroundImage` and `resizeMode` when they are texts. */
-function ContainerRendererWrapper({ isContainerViewScroll, control, style, events, children }: ContainerRendererWrapperProps): ReactElement {
+function ContainerRendererWrapper({
+  isContainerViewScroll,
+  control,
+  style,
+  events,
+  children,
+}: ContainerRendererWrapperProps): ReactElement {
   return (
     <ViewWithImageBackground
       containerControlStyle={style}

@@ -18,7 +18,11 @@ import { ControlRenderer, controlChildrenArrayToComponent } from '../controls/Co
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useAppStateSelector } from '../controls/storeBindings';
 import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
-import { ONE_HUNDRED_PERCENT_COMPLEX_UNIT, useAppAtomStyleFromControlStyle, useAppGetColorFromSpecification } from '../styles';
+import {
+  ONE_HUNDRED_PERCENT_COMPLEX_UNIT,
+  useAppAtomStyleFromControlStyle,
+  useAppGetColorFromSpecification,
+} from '../styles';
 import { CameraFullScreenRenderer } from './cameraFullScreen';
 import { BottomMenuSheetWrapperRenderer, LoadingPageRenderer, SideMenuWrapperRenderer } from './menuRenderers';
 import { ViewWithImageBackground } from './ViewWithImageBackground';
@@ -31,7 +35,11 @@ function valueIsStatusBarStyle(value: unknown): value is StatusBarStyle {
 }
 
 /** Runs the page's "onBackPress" at each hardware back press while a registrar is given. */
-function useOnBackPress(page: RenderedControl, callbacks: ControlEventCallbacks, listenerBackHandler: ListenerBackHandler | undefined): void {
+function useOnBackPress(
+  page: RenderedControl,
+  callbacks: ControlEventCallbacks,
+  listenerBackHandler: ListenerBackHandler | undefined,
+): void {
   const pageId = page.id;
   useEffect(() => {
     if (listenerBackHandler === undefined) return undefined;
@@ -71,7 +79,13 @@ function pageStyleField(page: RenderedControl, key: string): unknown {
   return valueIsRecord(style) ? style[key] : undefined;
 }
 
-function PageRendererWrapper({ page, children }: { readonly page: RenderedControl; readonly children?: ReactNode }): ReactElement {
+function PageRendererWrapper({
+  page,
+  children,
+}: {
+  readonly page: RenderedControl;
+  readonly children?: ReactNode;
+}): ReactElement {
   const { Render, dimentions, functions } = useRendererContext();
   const convert = useAppAtomStyleFromControlStyle();
   const style = controlGetStyle(page);
@@ -95,7 +109,10 @@ function PageRendererWrapper({ page, children }: { readonly page: RenderedContro
   }, [style]);
   const boxStyle = useMemo(() => ({ ...bodySpecification, flexGrow: 1 }), [bodySpecification]);
   const backgroundColor = useMemo(() => convert(bodySpecification).backgroundColor, [convert, bodySpecification]);
-  const avoiderStyle = useMemo<RenderStyle>(() => ({ flex: 1, width: '100%', maxHeight: '100%', backgroundColor }), [backgroundColor]);
+  const avoiderStyle = useMemo<RenderStyle>(
+    () => ({ flex: 1, width: '100%', maxHeight: '100%', backgroundColor }),
+    [backgroundColor],
+  );
 
   const statusBarHidden = Boolean(controlGetField(page, 'statusBarHidden'));
   const isIos = platformOS === 'ios';
@@ -115,7 +132,9 @@ function PageRendererWrapper({ page, children }: { readonly page: RenderedContro
       enabled={Boolean(controlGetField(page, 'avoidKeboard'))}
       keyboardVerticalOffset={keyboardVerticalOffset}
     >
-      {valueIsRecord(topNavigationBar) && topNavigationBar.active ? <ControlRenderer control={topNavigationBar} /> : null}
+      {valueIsRecord(topNavigationBar) && topNavigationBar.active ? (
+        <ControlRenderer control={topNavigationBar} />
+      ) : null}
       <ViewWithImageBackground
         containerControlStyle={boxStyle}
         resizeMode={typeof resizeMode === 'string' && resizeMode !== '' ? resizeMode : undefined}
@@ -153,7 +172,10 @@ export function PageRenderer({ page }: { readonly page: RenderedControl }): Reac
       backgroundColor: resolved === undefined || resolved === 'transparent' ? 'white' : resolved,
     };
   }, [background, getColor, maxWidth, maxHeight]);
-  const statusBarBackground = useMemo(() => (statusBarColor === undefined ? undefined : getColor(statusBarColor)), [statusBarColor, getColor]);
+  const statusBarBackground = useMemo(
+    () => (statusBarColor === undefined ? undefined : getColor(statusBarColor)),
+    [statusBarColor, getColor],
+  );
   const statusBarStyle = controlGetField(page, 'statusBarStyle');
   const sheet = controlGetField(page, 'bottomMenuSheet');
 
@@ -171,7 +193,9 @@ export function PageRenderer({ page }: { readonly page: RenderedControl }): Reac
         />
       ) : null}
       <Render.RotationLock rotation={controlGetField(page, 'rotation')} />
-      <PageRendererWrapper page={page}>{controlChildrenArrayToComponent(controlGetField(page, 'controls'))}</PageRendererWrapper>
+      <PageRendererWrapper page={page}>
+        {controlChildrenArrayToComponent(controlGetField(page, 'controls'))}
+      </PageRendererWrapper>
       {valueIsRecord(sheet) ? (
         <BottomMenuSheetWrapperRenderer page={page}>
           <ControlRenderer control={sheet} />

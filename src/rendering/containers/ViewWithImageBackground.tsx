@@ -24,7 +24,12 @@ export interface ViewWithImageBackgroundProps {
   readonly children?: ReactNode;
 }
 
-const CORNER_RADII = ['borderBottomLeftRadius', 'borderBottomRightRadius', 'borderTopLeftRadius', 'borderTopRightRadius'] as const;
+const CORNER_RADII = [
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+] as const;
 const PADDINGS = ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'] as const;
 const MARGINS = ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'] as const;
 const SIZE_LIMITS_AND_BORDER_STYLE = ['minWidth', 'maxWidth', 'minHeight', 'maxHeight', 'borderStyle'] as const;
@@ -75,7 +80,10 @@ export function ViewWithImageBackground({
     const image = computeImageStyle(style);
     if (!isPressable) return { outer: style, inner: undefined, image };
     const inner = {
-      ...without(style, onPress !== undefined ? [...SIZE_LIMITS_AND_BORDER_STYLE, ...MARGINS] : SIZE_LIMITS_AND_BORDER_STYLE),
+      ...without(
+        style,
+        onPress !== undefined ? [...SIZE_LIMITS_AND_BORDER_STYLE, ...MARGINS] : SIZE_LIMITS_AND_BORDER_STYLE,
+      ),
       width: '100%',
       height: '100%',
       position: 'relative',

@@ -62,7 +62,10 @@ function styleOf(control: UnknownRecord | null | undefined): UnknownRecord | und
 }
 
 /** Whether the container scrolls: only a "View" inside a "View" whose `scroll` has a flag set. */
-export function isContainerViewScroll(container: UnknownRecord, parent: UnknownRecord | null | undefined): ContainerScrollDecision {
+export function isContainerViewScroll(
+  container: UnknownRecord,
+  parent: UnknownRecord | null | undefined,
+): ContainerScrollDecision {
   if (parent === null || parent === undefined) return NO_SCROLL;
   if (controlGetField(parent, 'tag') !== 'View' || controlGetField(container, 'tag') !== 'View') return NO_SCROLL;
   const scroll = scrollOf(parent);
@@ -78,11 +81,15 @@ function backgroundIsTransparentOrNone(background: unknown): boolean {
 }
 
 /** The container style specification of a stored style under its parent. */
-function containerStyleSpecificationBuild(style: unknown, parent: UnknownRecord | null | undefined): ContainerStyleSpecification {
+function containerStyleSpecificationBuild(
+  style: unknown,
+  parent: UnknownRecord | null | undefined,
+): ContainerStyleSpecification {
   const stored = valueIsRecord(style) ? style : {};
   const result: Record<string, unknown> = {};
   const set = (key: string, value: unknown) => {
-    if (value !== undefined) Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
+    if (value !== undefined)
+      Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
   };
   set('flexDirection', controlGetField(stored, 'flexDirection') || 'column');
   for (const key of COPIED_KEYS) set(key, controlGetField(stored, key));
@@ -132,7 +139,10 @@ function parentImposesStyle(parent: UnknownRecord | null | undefined): boolean {
 const specificationsByStyle = new WeakMap<object, ContainerStyleSpecification>();
 
 /** The specification; one per stored style record unless the parent imposes on it. */
-function containerStyleSpecificationOf(style: unknown, parent: UnknownRecord | null | undefined): ContainerStyleSpecification {
+function containerStyleSpecificationOf(
+  style: unknown,
+  parent: UnknownRecord | null | undefined,
+): ContainerStyleSpecification {
   if (!valueIsRecord(style) || parentImposesStyle(parent)) return containerStyleSpecificationBuild(style, parent);
   let specification = specificationsByStyle.get(style);
   if (specification === undefined) {
@@ -143,6 +153,9 @@ function containerStyleSpecificationOf(style: unknown, parent: UnknownRecord | n
 }
 
 /** The container style specification; the same result while both records stay. */
-export function useContainerStyle(style: unknown, parent: UnknownRecord | null | undefined): ContainerStyleSpecification {
+export function useContainerStyle(
+  style: unknown,
+  parent: UnknownRecord | null | undefined,
+): ContainerStyleSpecification {
   return useMemo(() => containerStyleSpecificationOf(style, parent), [style, parent]);
 }

@@ -31,7 +31,13 @@ import { useAppAtomStyleFromControlStyle } from '../styles';
  * is drawn open: a leaving transition plays only when it starts while the panel is shown, never
  * when the panel mounts with one.
  */
-function SideMenuRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
+function SideMenuRendererWrapper({
+  control,
+  children,
+}: {
+  readonly control: RenderedControl;
+  readonly children?: ReactNode;
+}): ReactElement {
   const { Render, Animated } = useRendererContext();
   const { sideMenuContext } = useMenusContext();
   const { maxWidth } = useRuntimePageContext();
@@ -49,7 +55,10 @@ function SideMenuRendererWrapper({ control, children }: { readonly control: Rend
     };
   }, [control, convert]);
   const animated = Animated as
-    | { Value?: new (value: number) => { interpolate(config: unknown): unknown }; timing?: (value: unknown, config: unknown) => { start(): void; stop(): void } }
+    | {
+        Value?: new (value: number) => { interpolate(config: unknown): unknown };
+        timing?: (value: unknown, config: unknown) => { start(): void; stop(): void };
+      }
     | undefined;
   const canAnimate = typeof animated?.Value === 'function' && typeof animated.timing === 'function';
   const transition = sideMenuContext?.transition;
@@ -74,15 +83,28 @@ function SideMenuRendererWrapper({ control, children }: { readonly control: Rend
   }, [transition, speed, canAnimate, animated, progress]);
 
   if (!canAnimate || progress === undefined) return <Render.View style={panelStyle}>{children}</Render.View>;
-  const style = { ...panelStyle, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-Math.max(maxWidth, 1), 0] }) }] };
+  const style = {
+    ...panelStyle,
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-Math.max(maxWidth, 1), 0] }) }],
+  };
   return <Render.AnimatedView style={style}>{children}</Render.AnimatedView>;
 }
 
 export function SideMenuRenderer({ sideMenu }: { readonly sideMenu: RenderedControl }): ReactElement {
-  return <SideMenuRendererWrapper control={sideMenu}>{controlChildrenArrayToComponent(controlGetField(sideMenu, 'controls'))}</SideMenuRendererWrapper>;
+  return (
+    <SideMenuRendererWrapper control={sideMenu}>
+      {controlChildrenArrayToComponent(controlGetField(sideMenu, 'controls'))}
+    </SideMenuRendererWrapper>
+  );
 }
 
-export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxWidth: number; readonly maxHeight: number }): ReactNode {
+export function SideMenuWrapperRenderer({
+  maxWidth,
+  maxHeight,
+}: {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}): ReactNode {
   const { Render, functions } = useRendererContext();
   const sideMenu = useAppStateSelector(appStateSelectBOSideMenu);
   const { sideMenuContext } = useMenusContext();
@@ -107,7 +129,8 @@ export function SideMenuWrapperRenderer({ maxWidth, maxHeight }: { readonly maxW
     [maxHeight],
   );
 
-  if (sideMenuContext === undefined || !sideMenuContext.isOpened || sideMenu === undefined || sideMenu === null) return null;
+  if (sideMenuContext === undefined || !sideMenuContext.isOpened || sideMenu === undefined || sideMenu === null)
+    return null;
 
   const close = () => {
     if (processor !== undefined) sideMenuCloseFromBackdrop(processor.root, sideMenuContext);
@@ -138,20 +161,38 @@ function sideMenuCloseFromBackdrop(root: Processor['root'], { transition, speed 
 
 // ---------------------------------------------------------------- bottom sheet
 
-function BottomMenuSheetRendererWrapper({ control, children }: { readonly control: RenderedControl; readonly children?: ReactNode }): ReactElement {
+function BottomMenuSheetRendererWrapper({
+  control,
+  children,
+}: {
+  readonly control: RenderedControl;
+  readonly children?: ReactNode;
+}): ReactElement {
   const { Render } = useRendererContext();
   const convert = useAppAtomStyleFromControlStyle();
-  const style = useMemo<RenderStyle>(() => ({ width: '100%', backgroundColor: 'white', ...convert(controlGetStyle(control)) }), [control, convert]);
+  const style = useMemo<RenderStyle>(
+    () => ({ width: '100%', backgroundColor: 'white', ...convert(controlGetStyle(control)) }),
+    [control, convert],
+  );
   return <Render.View style={style}>{children}</Render.View>;
 }
 
 export function BottomMenuSheetRenderer({ control }: { readonly control: RenderedControl }): ReactElement {
   return (
-    <BottomMenuSheetRendererWrapper control={control}>{controlChildrenArrayToComponent(controlGetField(control, 'controls'))}</BottomMenuSheetRendererWrapper>
+    <BottomMenuSheetRendererWrapper control={control}>
+      {controlChildrenArrayToComponent(controlGetField(control, 'controls'))}
+    </BottomMenuSheetRendererWrapper>
   );
 }
 
-const SHEET_STYLE: RenderStyle = Object.freeze({ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', zIndex: overlayZIndexes.bottomMenu });
+const SHEET_STYLE: RenderStyle = Object.freeze({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  width: '100%',
+  zIndex: overlayZIndexes.bottomMenu,
+});
 
 /** True when the page's flag is set and the sheet is active; the root's rule for the top page. */
 function bottomMenuSheetIsOpened(page: UnknownRecord, flags: Readonly<Record<string, boolean>> | undefined): boolean {
@@ -161,7 +202,13 @@ function bottomMenuSheetIsOpened(page: UnknownRecord, flags: Readonly<Record<str
   return recordGetOwn(flags, id) === true && Boolean(sheet.active);
 }
 
-export function BottomMenuSheetWrapperRenderer({ page, children }: { readonly page: RenderedControl; readonly children?: ReactNode }): ReactNode {
+export function BottomMenuSheetWrapperRenderer({
+  page,
+  children,
+}: {
+  readonly page: RenderedControl;
+  readonly children?: ReactNode;
+}): ReactNode {
   const { Render } = useRendererContext();
   const { bottomMenuContext } = useMenusContext();
   if (!bottomMenuSheetIsOpened(page, bottomMenuContext)) return null;
@@ -188,7 +235,11 @@ export function LoadingPageRenderer(): ReactElement {
   const lottieUrl = useAppStateSelector(appStateSelectLoadingPageLottieUrl);
   return (
     <Render.View style={LOADER_STYLE}>
-      {typeof lottieUrl === 'string' && lottieUrl !== '' ? <Render.Lottie src={lottieUrl} loop visible /> : <Render.Text style={LOADER_TEXT_STYLE}>Loading</Render.Text>}
+      {typeof lottieUrl === 'string' && lottieUrl !== '' ? (
+        <Render.Lottie src={lottieUrl} loop visible />
+      ) : (
+        <Render.Text style={LOADER_TEXT_STYLE}>Loading</Render.Text>
+      )}
     </Render.View>
   );
 }

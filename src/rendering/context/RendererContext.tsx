@@ -24,7 +24,9 @@ export function useRendererContext(): RendererContextValue {
 }
 
 /** The context's processor when it is a real one (the default context holds an empty record). */
-export function rendererProcessorIsReady(processor: RendererContextValue['functions']['processor']): processor is Processor {
+export function rendererProcessorIsReady(
+  processor: RendererContextValue['functions']['processor'],
+): processor is Processor {
   const candidate = processor as Partial<Processor>;
   return (
     typeof candidate.root === 'object' &&

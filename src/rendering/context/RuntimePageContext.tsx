@@ -9,7 +9,11 @@ export interface RuntimePageContextValue {
 }
 
 /** Seen only outside every page. */
-const defaultRuntimePageContext: RuntimePageContextValue = Object.freeze({ isFocused: false, maxWidth: 0, maxHeight: 0 });
+const defaultRuntimePageContext: RuntimePageContextValue = Object.freeze({
+  isFocused: false,
+  maxWidth: 0,
+  maxHeight: 0,
+});
 
 export const RuntimePageContext = createContext<RuntimePageContextValue>(defaultRuntimePageContext);
 

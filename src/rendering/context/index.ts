@@ -1,11 +1,7 @@
 export { RenderKeys } from './renderKeys';
 export type { RenderKey } from './renderKeys';
 export type * from './slotProps';
-export type {
-  ListenerBackHandler,
-  RenderControlWrapper,
-  RendererContextValue,
-} from './types';
+export type { ListenerBackHandler, RenderControlWrapper, RendererContextValue } from './types';
 export { defaultRenderComponents } from './defaultTable';
 export {
   RendererContext,

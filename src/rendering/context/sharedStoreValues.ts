@@ -84,7 +84,10 @@ function sharedValueSubscribe(store: AppStateStore, shared: SharedValue, listene
 export function useSharedAppStateValue<Value>(key: string, select: (state: AppState) => Value): Value {
   const store = useAppStateStore();
   const shared = sharedValueOf(store, key, select);
-  const subscribe = useCallback((listener: () => void) => sharedValueSubscribe(store, shared, listener), [store, shared]);
+  const subscribe = useCallback(
+    (listener: () => void) => sharedValueSubscribe(store, shared, listener),
+    [store, shared],
+  );
   const read = useCallback(() => sharedValueRead(store, shared), [store, shared]);
   return useSyncExternalStore(subscribe, read) as Value;
 }

@@ -2,12 +2,7 @@
 // what it does not name, and an absent style counts as an empty one.
 
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
-import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  TextLayoutEventData,
-} from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 import type { CODE_TYPES } from './codeTypes';
 import type { RenderKey } from './renderKeys';
 
@@ -217,7 +212,10 @@ export interface RenderSectionListScrollLocation {
 
 export interface RenderSectionListProps {
   readonly ItemSeparatorComponent?: ComponentType;
-  readonly getItemLayout?: (data: unknown, index: number) => { readonly length: number; readonly offset: number; readonly index: number };
+  readonly getItemLayout?: (
+    data: unknown,
+    index: number,
+  ) => { readonly length: number; readonly offset: number; readonly index: number };
   readonly keyExtractor?: (item: RenderListEntry, index: number) => string;
   readonly renderItem?: (info: { readonly item: RenderListEntry }) => ReactElement | null;
   readonly renderSectionHeader?: (info: { readonly section: RenderSection }) => ReactElement | null;

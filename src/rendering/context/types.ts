@@ -16,7 +16,10 @@ interface BackHandlerSubscription {
 }
 
 /** Registers a hardware back-press listener; the listener returns true when it took the press. */
-export type ListenerBackHandler = (eventName: 'hardwareBackPress', listener: () => boolean | null | undefined) => BackHandlerSubscription;
+export type ListenerBackHandler = (
+  eventName: 'hardwareBackPress',
+  listener: () => boolean | null | undefined,
+) => BackHandlerSubscription;
 
 /** The default context's stand-in for a processor: renderers run no events with it. */
 type RendererProcessorAbsent = Readonly<Record<string, never>>;

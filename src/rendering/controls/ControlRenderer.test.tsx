@@ -30,7 +30,10 @@ describe('ControlRenderer and the children of a page', () => {
     const { store, processor } = await renderTestSetup(appBuildOrders);
     const home = appBuildOrders.pages.pg_vmnKbj;
     render(
-      <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}>
+      <RenderTestProviders
+        store={store}
+        context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}
+      >
         <RenderTestPage controls={home.controls} />
       </RenderTestProviders>,
     );
@@ -39,7 +42,9 @@ describe('ControlRenderer and the children of a page', () => {
     expect(screen.getByText('Welcome to the guestbook')).toBeTruthy();
     // The button is a touchable holding its text.
     const button = screen.getByTestId('control:yhx8jM9kxu7WFyFYSKvven');
-    expect(button.findByProps({ testID: 'TouchableOpacity' }).findByProps({ testID: 'Text' }).props.children).toBe('Sign the guestbook');
+    expect(button.findByProps({ testID: 'TouchableOpacity' }).findByProps({ testID: 'Text' }).props.children).toBe(
+      'Sign the guestbook',
+    );
     // Palette colours resolve against the app's shade bases, sizes become numbers and percentages.
     const box = button.findByProps({ testID: 'TouchableOpacity' }).props.style;
     expect(box).toMatchObject({ backgroundColor: '#3949ab', width: '80%', height: 48, borderTopLeftRadius: 8 });
@@ -89,7 +94,14 @@ describe('ControlRenderer and the children of a page', () => {
       {
         id: 'box',
         tag: 'View',
-        controls: [{ id: 'inline', tag: 'text', text: 'inline' }, 'byId', 'unknownId', 42, null, { tag: 'text', text: 'no id' }],
+        controls: [
+          { id: 'inline', tag: 'text', text: 'inline' },
+          'byId',
+          'unknownId',
+          42,
+          null,
+          { tag: 'text', text: 'no id' },
+        ],
       },
       { id: 'notAList', tag: 'View', controls: { first: { id: 'x', tag: 'text', text: 'in a record' } } },
       { id: 'textChildren', tag: 'View', controls: 'byId' },
@@ -98,7 +110,10 @@ describe('ControlRenderer and the children of a page', () => {
     ]);
     const { store, processor } = await renderTestSetup(buildOrders);
     render(
-      <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}>
+      <RenderTestProviders
+        store={store}
+        context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}
+      >
         <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
@@ -106,9 +121,16 @@ describe('ControlRenderer and the children of a page', () => {
     expect(screen.queryByTestId('control:hidden')).toBeNull();
     const box = screen.getByTestId('control:box');
     const drawnInside = box.findAll(
-      (element) => typeof element.type === 'string' && typeof element.props.testID === 'string' && element.props.testID.startsWith('control:'),
+      (element) =>
+        typeof element.type === 'string' &&
+        typeof element.props.testID === 'string' &&
+        element.props.testID.startsWith('control:'),
     );
-    expect(drawnInside.map((element) => element.props.testID)).toEqual(['control:box', 'control:inline', 'control:byId']);
+    expect(drawnInside.map((element) => element.props.testID)).toEqual([
+      'control:box',
+      'control:inline',
+      'control:byId',
+    ]);
     expect(screen.getByText('by id')).toBeTruthy();
     expect(screen.queryByText('no id')).toBeNull();
     expect(screen.getByTestId('control:notAList').findAllByProps({ testID: 'Text' })).toHaveLength(0);
@@ -117,7 +139,9 @@ describe('ControlRenderer and the children of a page', () => {
   });
 
   it('shows the loading placeholder until the flag is cleared, unless the context disables it', async () => {
-    const buildOrders = pageOf([{ id: 'late', tag: 'text', text: 'late text', isDynamicLoadingEnabled: true, style: { width: 120 } }]);
+    const buildOrders = pageOf([
+      { id: 'late', tag: 'text', text: 'late text', isDynamicLoadingEnabled: true, style: { width: 120 } },
+    ]);
     const { store, processor } = await renderTestSetup(buildOrders);
     const controls = () => store.getState().flattedControls.late?.control;
     const view = render(
@@ -138,34 +162,40 @@ describe('ControlRenderer and the children of a page', () => {
     processor.destroy();
   });
 
-  it.each([['jitsiMeet'], ['a'], ['noSuchTag'], [7]])('draws nothing for tag %p but still calls the wrapper', async (tag) => {
-    const buildOrders = pageOf([{ id: 'odd', tag }]);
-    const { store, processor } = await renderTestSetup(buildOrders);
-    const { wrapper, counts } = renderCountingWrapper();
-    const view = render(
-      <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
-        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
-      </RenderTestProviders>,
-    );
-    expect(view.toJSON()).toBeNull();
-    expect(counts.get('odd')).toBe(1);
-    processor.destroy();
-  });
+  it.each([['jitsiMeet'], ['a'], ['noSuchTag'], [7]])(
+    'draws nothing for tag %p but still calls the wrapper',
+    async (tag) => {
+      const buildOrders = pageOf([{ id: 'odd', tag }]);
+      const { store, processor } = await renderTestSetup(buildOrders);
+      const { wrapper, counts } = renderCountingWrapper();
+      const view = render(
+        <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
+          <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
+        </RenderTestProviders>,
+      );
+      expect(view.toJSON()).toBeNull();
+      expect(counts.get('odd')).toBe(1);
+      processor.destroy();
+    },
+  );
 
-  it.each([['page'], ['sideMenu'], ['bottomMenuSheet']])('hands a %s record to its renderer, drawing its children', async (tag) => {
-    const inside = { id: 'inside', tag: 'text', text: 'inside ' + tag };
-    const buildOrders = pageOf([{ id: 'holder', tag, controls: [inside] }]);
-    const { store, processor } = await renderTestSetup(buildOrders);
-    const { wrapper, counts } = renderCountingWrapper();
-    render(
-      <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
-        <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
-      </RenderTestProviders>,
-    );
-    expect(screen.getByText('inside ' + tag)).toBeTruthy();
-    expect([counts.get('holder'), counts.get('inside')]).toEqual([1, 1]);
-    processor.destroy();
-  });
+  it.each([['page'], ['sideMenu'], ['bottomMenuSheet']])(
+    'hands a %s record to its renderer, drawing its children',
+    async (tag) => {
+      const inside = { id: 'inside', tag: 'text', text: 'inside ' + tag };
+      const buildOrders = pageOf([{ id: 'holder', tag, controls: [inside] }]);
+      const { store, processor } = await renderTestSetup(buildOrders);
+      const { wrapper, counts } = renderCountingWrapper();
+      render(
+        <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: wrapper })}>
+          <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
+        </RenderTestProviders>,
+      );
+      expect(screen.getByText('inside ' + tag)).toBeTruthy();
+      expect([counts.get('holder'), counts.get('inside')]).toEqual([1, 1]);
+      processor.destroy();
+    },
+  );
 
   it.each([['video'], ['videoView']])('hands a %s control to the video renderer', async (tag) => {
     const buildOrders = pageOf([{ id: 'clip', tag, src: 'https://example.test/clip.mp4', muted: true }]);
@@ -175,7 +205,11 @@ describe('ControlRenderer and the children of a page', () => {
         <RenderTestPage controls={buildOrders.pages.pg_one.controls} />
       </RenderTestProviders>,
     );
-    expect(screen.getByTestId('Video').props).toMatchObject({ videoConfig: { uri: 'https://example.test/clip.mp4' }, muted: true, paused: false });
+    expect(screen.getByTestId('Video').props).toMatchObject({
+      videoConfig: { uri: 'https://example.test/clip.mp4' },
+      muted: true,
+      paused: false,
+    });
     processor.destroy();
   });
 
@@ -303,8 +337,16 @@ describe('ControlRenderer and the children of a page', () => {
 
   it('never draws a control inside itself', async () => {
     const buildOrders = pageOf([
-      { id: 'self', tag: 'View', controls: ['self', { id: 'self', tag: 'View', controls: [] }, { id: 'leaf', tag: 'text', text: 'leaf' }] },
-      { id: 'p', tag: 'View', controls: [{ id: 'q', tag: 'View', controls: ['p', 'q', { id: 'r', tag: 'text', text: 'r' }] }] },
+      {
+        id: 'self',
+        tag: 'View',
+        controls: ['self', { id: 'self', tag: 'View', controls: [] }, { id: 'leaf', tag: 'text', text: 'leaf' }],
+      },
+      {
+        id: 'p',
+        tag: 'View',
+        controls: [{ id: 'q', tag: 'View', controls: ['p', 'q', { id: 'r', tag: 'text', text: 'r' }] }],
+      },
     ]);
     const { store, processor } = await renderTestSetup(buildOrders);
     const { wrapper, counts } = renderCountingWrapper();

@@ -39,8 +39,38 @@ const valueIsRecord = (value: unknown): value is UnknownRecord => valueIsReadonl
 
 const pick = <T,>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
 
-const WRONG_KINDS: readonly unknown[] = [null, 0, -1, NaN, 'x', '', true, false, [], [1, 'a'], {}, { value: 'px' }, { unit: 'px' }];
-const TAGS = ['View', 'topNavBar', 'text', 'button', 'image', 'icon', 'switch', 'Picker', 'radio', 'checkbox', 'calendar', 'page', 'flatList', 'nope', ''];
+const WRONG_KINDS: readonly unknown[] = [
+  null,
+  0,
+  -1,
+  NaN,
+  'x',
+  '',
+  true,
+  false,
+  [],
+  [1, 'a'],
+  {},
+  { value: 'px' },
+  { unit: 'px' },
+];
+const TAGS = [
+  'View',
+  'topNavBar',
+  'text',
+  'button',
+  'image',
+  'icon',
+  'switch',
+  'Picker',
+  'radio',
+  'checkbox',
+  'calendar',
+  'page',
+  'flatList',
+  'nope',
+  '',
+];
 
 /** Every member of the copy, with the record or array holding it. */
 function membersOf(root: unknown): { holder: UnknownRecord | unknown[]; key: string | number }[] {
@@ -74,7 +104,8 @@ function controlsOf(buildOrders: UnknownRecord): UnknownRecord[] {
       }
     }
   };
-  if (valueIsRecord(buildOrders.pages)) for (const page of Object.values(buildOrders.pages)) if (valueIsRecord(page)) walk(page.controls, 0);
+  if (valueIsRecord(buildOrders.pages))
+    for (const page of Object.values(buildOrders.pages)) if (valueIsRecord(page)) walk(page.controls, 0);
   return found;
 }
 
@@ -119,7 +150,12 @@ const DAMAGES: readonly ((copy: UnknownRecord, random: Random) => void)[] = [
     const taken = page.controls.splice(0, 1 + Math.floor(random() * page.controls.length));
     const id = 'box_' + String(Math.floor(random() * 1e6));
     const again = taken.find((child): child is UnknownRecord => valueIsRecord(child) && typeof child.id === 'string');
-    page.controls.push({ id, tag: 'View', style: { flexDirection: 'column' }, controls: [...taken, again?.id ?? id, id] });
+    page.controls.push({
+      id,
+      tag: 'View',
+      style: { flexDirection: 'column' },
+      controls: [...taken, again?.id ?? id, id],
+    });
   },
   // A control of another tag, or one that exists twice.
   (copy, random) => {
@@ -149,19 +185,31 @@ function drawnTree(json: ReactTestRendererJSON | ReactTestRendererJSON[] | strin
   if (Array.isArray(json)) return json.flatMap(drawnTree);
   const testID: unknown = json.props.testID;
   const inner = (json.children ?? []).flatMap((child) => drawnTree(child));
-  if (typeof testID === 'string' && testID.startsWith('control:')) return [{ id: testID.slice('control:'.length), children: inner }];
+  if (typeof testID === 'string' && testID.startsWith('control:'))
+    return [{ id: testID.slice('control:'.length), children: inner }];
   return inner;
 }
 
 /** What a page of these children must show: visible controls with a text id, never one already on the path. */
-function expectedTree(state: AppState, children: unknown, path: readonly string[], repeats: { count: number }): DrawnControl[] {
+function expectedTree(
+  state: AppState,
+  children: unknown,
+  path: readonly string[],
+  repeats: { count: number },
+): DrawnControl[] {
   if (!Array.isArray(children)) return [];
   const out: DrawnControl[] = [];
   for (const child of children) {
     let control: unknown;
     if (valueIsRecord(child)) control = child;
-    else if (typeof child === 'string' && Object.prototype.hasOwnProperty.call(state.flattedControls, child)) control = state.flattedControls[child]?.control;
-    if (!valueIsRecord(control) || !Object.prototype.hasOwnProperty.call(control, 'id') || typeof control.id !== 'string') continue;
+    else if (typeof child === 'string' && Object.prototype.hasOwnProperty.call(state.flattedControls, child))
+      control = state.flattedControls[child]?.control;
+    if (
+      !valueIsRecord(control) ||
+      !Object.prototype.hasOwnProperty.call(control, 'id') ||
+      typeof control.id !== 'string'
+    )
+      continue;
     const id = control.id;
     if (path.includes(id)) {
       repeats.count += 1;
@@ -198,7 +246,10 @@ describe('pages of damaged build orders', () => {
       for (const page of pages) {
         const controls = valueIsRecord(page) ? page.controls : undefined;
         const view = render(
-          <RenderTestProviders store={store} context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}>
+          <RenderTestProviders
+            store={store}
+            context={renderTestContext({ processor, renderControl: renderTaggingWrapper })}
+          >
             <RenderTestPage controls={controls} />
           </RenderTestProviders>,
         );
@@ -206,10 +257,13 @@ describe('pages of damaged build orders', () => {
         const drawn = drawnTree(view.toJSON());
         const expected = expectedTree(state, controls, [], repeats);
         if (JSON.stringify(drawn) !== JSON.stringify(expected)) {
-          throw new Error(`copy ${copyIndex}: drew ${JSON.stringify(drawn)}, expected ${JSON.stringify(expected)}\n${JSON.stringify(copy.pages)}`);
+          throw new Error(
+            `copy ${copyIndex}: drew ${JSON.stringify(drawn)}, expected ${JSON.stringify(expected)}\n${JSON.stringify(copy.pages)}`,
+          );
         }
         expect(pathsHoldNoRepeat(drawn)).toBe(true);
-        const count = (tree: readonly DrawnControl[]): number => tree.reduce((sum, node) => sum + 1 + count(node.children), 0);
+        const count = (tree: readonly DrawnControl[]): number =>
+          tree.reduce((sum, node) => sum + 1 + count(node.children), 0);
         drawnControls += count(drawn);
         view.unmount();
       }

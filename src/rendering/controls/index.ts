@@ -5,9 +5,4 @@ export {
   useAppStateUpdateControlById,
   useControlParentNotNewById,
 } from './storeBindings';
-export {
-  AppRenderControl,
-  ControlRenderer,
-  controlChildrenArrayToComponent,
-  controlIsLegacy,
-} from './ControlRenderer';
+export { AppRenderControl, ControlRenderer, controlChildrenArrayToComponent, controlIsLegacy } from './ControlRenderer';

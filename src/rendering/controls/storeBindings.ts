@@ -37,7 +37,13 @@ const selectNothing = (): undefined => undefined;
 
 /** The record holding the control among its children; nothing at the top of a page or for a parent marked new. */
 export function useControlParentNotNewById(controlId: string | null | undefined): UnknownRecord | undefined {
-  const selector = useMemo(() => (typeof controlId === 'string' ? appStateSelectControlParentById(controlId) : selectNothing), [controlId]);
-  const parent = useSharedAppStateValue(typeof controlId === 'string' ? 'parentOf:' + controlId : 'parentOfNothing', selector);
+  const selector = useMemo(
+    () => (typeof controlId === 'string' ? appStateSelectControlParentById(controlId) : selectNothing),
+    [controlId],
+  );
+  const parent = useSharedAppStateValue(
+    typeof controlId === 'string' ? 'parentOf:' + controlId : 'parentOfNothing',
+    selector,
+  );
   return parent === undefined || controlIsMarkedNew(parent) ? undefined : parent;
 }

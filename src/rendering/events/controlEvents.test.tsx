@@ -56,7 +56,9 @@ function write(store: AppStateStore, id: string, dataToUpdate: Record<string, un
 
 describe('triggeredEvent as stored in build orders (no request number)', () => {
   it('runs at mount before "onLoad", on a new name, and again at the next mount', async () => {
-    const { store, processor, mount, ran } = await setup([{ id: 'b', tag: 'button', events: BUTTON_EVENTS, triggeredEvent: 'onPress' }]);
+    const { store, processor, mount, ran } = await setup([
+      { id: 'b', tag: 'button', events: BUTTON_EVENTS, triggeredEvent: 'onPress' },
+    ]);
     const first = mount('b');
     expect(await ran()).toEqual(['pressed', 'loaded']);
 
@@ -77,7 +79,9 @@ describe('triggeredEvent as stored in build orders (no request number)', () => {
   });
 
   it('runs nothing for a name the events lack', async () => {
-    const { processor, mount, ran } = await setup([{ id: 'b', tag: 'button', events: BUTTON_EVENTS, triggeredEvent: 'onPressOut' }]);
+    const { processor, mount, ran } = await setup([
+      { id: 'b', tag: 'button', events: BUTTON_EVENTS, triggeredEvent: 'onPressOut' },
+    ]);
     mount('b');
     expect(await ran()).toEqual(['loaded']);
     processor.destroy();
@@ -152,10 +156,15 @@ describe('the run processor', () => {
       { id: 'onPage', tag: 'button', events: BUTTON_EVENTS },
     ]);
     const itemProcessor = processor.copyProcessorWithContext({});
-    processor.root.setControlRunContext('inItem', { processor: itemProcessor, itemContext: { id: 'row1', data: { n: 1 } } });
+    processor.root.setControlRunContext('inItem', {
+      processor: itemProcessor,
+      itemContext: { id: 'row1', data: { n: 1 } },
+    });
     mount('inItem', 'onPage');
     await act(() => coreTestFlush());
-    expect(seen.map((entry) => [entry.nodeId, entry.processor === itemProcessor, entry.processor === processor])).toEqual([
+    expect(
+      seen.map((entry) => [entry.nodeId, entry.processor === itemProcessor, entry.processor === processor]),
+    ).toEqual([
       ['loaded', true, false],
       ['loaded', false, true],
     ]);

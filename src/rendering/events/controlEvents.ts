@@ -20,7 +20,10 @@ export type ControlEventCallback = (eventOutput?: unknown) => void;
 const NO_CALLBACKS: ControlEventCallbacks = Object.freeze({});
 
 /** The callback of that event name; never an inherited member of the record. */
-export function controlEventCallbackGet(callbacks: ControlEventCallbacks, name: unknown): ControlEventCallback | undefined {
+export function controlEventCallbackGet(
+  callbacks: ControlEventCallbacks,
+  name: unknown,
+): ControlEventCallback | undefined {
   if (typeof name !== 'string') return undefined;
   const callback = recordGetOwn(callbacks, name);
   return typeof callback === 'function' ? (callback as ControlEventCallback) : undefined;
@@ -101,7 +104,11 @@ export function useControlEvents(control: RenderedControl | null | undefined): C
  * Runs "onLoad" at mount and whenever the control's id or the focus flag changes, while the
  * flag is absent or exactly true. New callbacks alone run nothing.
  */
-export function useOnLoad(control: RenderedControl | null | undefined, callbacks: ControlEventCallbacks, isFocused?: boolean | null): void {
+export function useOnLoad(
+  control: RenderedControl | null | undefined,
+  callbacks: ControlEventCallbacks,
+  isFocused?: boolean | null,
+): void {
   const latest = useRef(callbacks);
   // Declared before the effect below, so it runs first in each commit and that effect reads these callbacks.
   useEffect(() => {

@@ -17,7 +17,12 @@ export function ImageRenderer({ image }: { readonly image: RenderedControl }): R
   const imageStyle = useMemo(() => computeImageStyle(style), [style]);
   if (pressCallbacksAny(press)) {
     return (
-      <Render.TouchableOpacity style={style} onPress={press.onPress} onLongPress={press.onLongPress} onPressOut={press.onPressOut}>
+      <Render.TouchableOpacity
+        style={style}
+        onPress={press.onPress}
+        onLongPress={press.onLongPress}
+        onPressOut={press.onPressOut}
+      >
         <Render.Image source={source} resizeMode={resizeMode} style={imageStyle} />
       </Render.TouchableOpacity>
     );

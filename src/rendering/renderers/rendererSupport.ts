@@ -102,7 +102,10 @@ export function pressCallbacksAny(press: PressCallbacks): boolean {
 }
 
 /** A value the user chose: the control's "onChange" runs with it, then it is stored as `value`. */
-export function useControlValueChange(control: RenderedControl, callbacks: ControlEventCallbacks): (value: unknown) => void {
+export function useControlValueChange(
+  control: RenderedControl,
+  callbacks: ControlEventCallbacks,
+): (value: unknown) => void {
   const updateControl = useAppStateUpdateControlById();
   return useMemo(() => {
     const onChange = controlEventCallbackGet(callbacks, 'onChange');

@@ -28,13 +28,21 @@ describe('value renderers', () => {
   // Each case: the control, the slot it draws, how the user changes it, the value then stored.
   it.each<[string, Record<string, unknown>, string, Invoke, unknown]>([
     ['switch', { value: false }, 'Switch', (props) => props.onValueChange?.(true), true],
-    ['Picker', { items: [{ label: 'One', value: 1 }, { label: 2, value: 2 }, 'junk'], value: 1 }, 'PickerView', (props) => props.onChange?.(2), 2],
+    [
+      'Picker',
+      { items: [{ label: 'One', value: 1 }, { label: 2, value: 2 }, 'junk'], value: 1 },
+      'PickerView',
+      (props) => props.onChange?.(2),
+      2,
+    ],
     ['checkbox', { value: false }, 'CheckBox', (props) => props.onClick?.(true), true],
     ['calendar', {}, 'Calendar', (props) => props.onDayPress?.({ dateString: '2026-03-04', day: 4 }), '2026-03-04'],
   ])('%s: runs "onChange" with the new value, then stores it', async (tag, fields, slot, invoke, expected) => {
     const { seen, registry } = renderTestRecorder();
     const id = 'rr_' + tag;
-    const buildOrders = appOf([{ id, tag, ...fields, events: [{ id: 'onChange', type: 'onChange', process: ['changed'] }] }]);
+    const buildOrders = appOf([
+      { id, tag, ...fields, events: [{ id: 'onChange', type: 'onChange', process: ['changed'] }] },
+    ]);
     const { store, processor } = await renderTestSetup(buildOrders, registry);
     function LivePage() {
       const orders = store.getState().buildOrders as typeof buildOrders;
@@ -57,14 +65,30 @@ describe('value renderers', () => {
     );
     const drawn = screen.getByTestId(slot).props;
     if (tag === 'switch') expect(drawn.value).toBe(true);
-    if (tag === 'Picker') expect(drawn).toMatchObject({ value: 2, items: [{ label: 'One', value: 1 }, { label: '2', value: 2 }] });
+    if (tag === 'Picker')
+      expect(drawn).toMatchObject({
+        value: 2,
+        items: [
+          { label: 'One', value: 1 },
+          { label: '2', value: 2 },
+        ],
+      });
     if (tag === 'checkbox') expect(drawn.isChecked).toBe(true);
     processor.destroy();
   });
 
   it('radio: marks the stored choice and stores the pressed one', async () => {
     const buildOrders = appOf([
-      { id: 'rr_radio', tag: 'radio', value: 'b', items: [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }], style: { color: { type: 'custom', value: '#123456' } } },
+      {
+        id: 'rr_radio',
+        tag: 'radio',
+        value: 'b',
+        items: [
+          { label: 'A', value: 'a' },
+          { label: 'B', value: 'b' },
+        ],
+        style: { color: { type: 'custom', value: '#123456' } },
+      },
     ]);
     const { store, processor } = await renderTestSetup(buildOrders);
     render(
@@ -73,7 +97,9 @@ describe('value renderers', () => {
       </RenderTestProviders>,
     );
     const marks = () =>
-      screen.getAllByTestId('TouchableOpacity').map((option) => option.findAllByProps({ testID: 'View' })[1]?.props.style.backgroundColor);
+      screen
+        .getAllByTestId('TouchableOpacity')
+        .map((option) => option.findAllByProps({ testID: 'View' })[1]?.props.style.backgroundColor);
     expect(marks()).toEqual(['transparent', '#123456']);
     fireEvent.press(screen.getByText('A'));
     expect(store.getState().flattedControls.rr_radio?.control).toMatchObject({ value: 'a' });

@@ -44,7 +44,12 @@ export function ButtonRenderer({ button }: { readonly button: RenderedControl })
   const styles = buttonStylesOf(style);
   const press = usePressCallbacks(callbacks);
   return (
-    <Render.TouchableOpacity style={styles.box} onPress={press.onPress} onLongPress={press.onLongPress} onPressOut={press.onPressOut}>
+    <Render.TouchableOpacity
+      style={styles.box}
+      onPress={press.onPress}
+      onLongPress={press.onLongPress}
+      onPressOut={press.onPressOut}
+    >
       <Render.Text style={styles.text}>{controlTextOf(controlGetField(button, 'text'))}</Render.Text>
     </Render.TouchableOpacity>
   );
@@ -69,10 +74,17 @@ export function IconRenderer({ icon }: { readonly icon: RenderedControl }): Reac
   const press = usePressCallbacks(callbacks);
   const glyph = controlIconOf(controlGetField(icon, 'icon'));
   const size = typeof text.fontSize === 'number' && text.fontSize > 0 ? text.fontSize : DEFAULT_ICON_SIZE;
-  const drawn = glyph && <Render.SvgIcon name={glyph.name} family={glyph.family} size={size} color={textOrUndefined(text.color)} />;
+  const drawn = glyph && (
+    <Render.SvgIcon name={glyph.name} family={glyph.family} size={size} color={textOrUndefined(text.color)} />
+  );
   if (pressCallbacksAny(press)) {
     return (
-      <Render.TouchableOpacity style={box} onPress={press.onPress} onLongPress={press.onLongPress} onPressOut={press.onPressOut}>
+      <Render.TouchableOpacity
+        style={box}
+        onPress={press.onPress}
+        onLongPress={press.onLongPress}
+        onPressOut={press.onPressOut}
+      >
         {drawn}
       </Render.TouchableOpacity>
     );

@@ -22,7 +22,8 @@ function controlItemsOf(value: unknown): RenderPickerItem[] {
   if (!valueIsArray(value)) return [];
   const items: RenderPickerItem[] = [];
   for (const entry of value) {
-    if (valueIsRecord(entry)) items.push({ label: controlTextOf(controlGetField(entry, 'label')), value: controlGetField(entry, 'value') });
+    if (valueIsRecord(entry))
+      items.push({ label: controlTextOf(controlGetField(entry, 'label')), value: controlGetField(entry, 'value') });
   }
   return items;
 }
@@ -35,7 +36,10 @@ export function SwitchRenderer({ switchControl }: { readonly switchControl: Rend
   const colors = useMemo(
     () => ({
       thumbColor: getColor(controlGetField(stored, 'thumbColor')),
-      trackColor: { true: getColor(controlGetField(stored, 'selectionColor')), false: getColor(controlGetField(stored, 'blankColor')) },
+      trackColor: {
+        true: getColor(controlGetField(stored, 'selectionColor')),
+        false: getColor(controlGetField(stored, 'blankColor')),
+      },
     }),
     [getColor, stored],
   );
@@ -160,7 +164,11 @@ export function CheckboxRender({ checkbox }: { readonly checkbox: RenderedContro
   const change = useControlValueChange(checkbox, callbacks);
   return (
     <Render.View style={box}>
-      <Render.CheckBox isChecked={Boolean(controlGetField(checkbox, 'value'))} checkColor={colorOrUndefined(text.color)} onClick={change} />
+      <Render.CheckBox
+        isChecked={Boolean(controlGetField(checkbox, 'value'))}
+        checkColor={colorOrUndefined(text.color)}
+        onClick={change}
+      />
     </Render.View>
   );
 }

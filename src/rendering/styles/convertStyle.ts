@@ -14,7 +14,13 @@ const COLOR_KEYS: ReadonlySet<string> = new Set(['color', 'borderColor', 'shadow
  * Colours resolved, the font size resolved, sizes in the record form converted, everything else
  * as stored. `heightAuto` leaves the height to the content. Any non-record gives an empty style.
  */
-export function controlStyleToAtomStyle({ getFontSize, getColor }: { readonly getFontSize: FontSizeResolver; readonly getColor: ColorResolver }): StyleConverter {
+export function controlStyleToAtomStyle({
+  getFontSize,
+  getColor,
+}: {
+  readonly getFontSize: FontSizeResolver;
+  readonly getColor: ColorResolver;
+}): StyleConverter {
   return (style) => {
     const result: Record<string, unknown> = {};
     if (!valueIsRecord(style)) return result;

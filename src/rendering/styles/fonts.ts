@@ -12,7 +12,13 @@ export type FontSizeResolver = (fontSize: unknown) => number;
  * default global size of 14; a global size scales it in proportion. Without a readable stored
  * size the global size itself applies. Rounded to a tenth.
  */
-export function controlFontSizeCompute({ globalFontSize, fontSize }: { readonly globalFontSize: unknown; readonly fontSize: unknown }): number {
+export function controlFontSizeCompute({
+  globalFontSize,
+  fontSize,
+}: {
+  readonly globalFontSize: unknown;
+  readonly fontSize: unknown;
+}): number {
   const global = getNumberFromUnknownOrDefault(globalFontSize, DEFAULT_GLOBAL_FONT_SIZE);
   const usableGlobal = global > 0 && Number.isFinite(global) ? global : DEFAULT_GLOBAL_FONT_SIZE;
   const stored = getNumberFromUnknownOrDefault(fontSize, undefined);

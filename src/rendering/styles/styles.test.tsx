@@ -89,9 +89,21 @@ describe('colours', () => {
     ['a custom colour', { type: 'custom', value: '#fa1616' }, '#fa1616'],
     ['a custom colour name', { type: 'custom', value: 'transparent' }, 'transparent'],
     ['a palette shade', { type: 'palette', value: { base: 'primary', shade: 500 } }, '#3949ab'],
-    ['a palette shade with a null alpha', { type: 'palette', value: { base: 'primary', shade: '500', alpha: null } }, '#3949ab'],
-    ['a palette shade with alpha 0', { type: 'palette', value: { base: 'primary', shade: '500', alpha: 0 } }, 'rgba(57, 73, 171, 0)'],
-    ['a palette shade with alpha 0.5', { type: 'palette', value: { base: 'primary', shade: 500, alpha: 0.5 } }, 'rgba(57, 73, 171, 0.5)'],
+    [
+      'a palette shade with a null alpha',
+      { type: 'palette', value: { base: 'primary', shade: '500', alpha: null } },
+      '#3949ab',
+    ],
+    [
+      'a palette shade with alpha 0',
+      { type: 'palette', value: { base: 'primary', shade: '500', alpha: 0 } },
+      'rgba(57, 73, 171, 0)',
+    ],
+    [
+      'a palette shade with alpha 0.5',
+      { type: 'palette', value: { base: 'primary', shade: 500, alpha: 0.5 } },
+      'rgba(57, 73, 171, 0.5)',
+    ],
     ['an unknown type, read as a palette colour', { type: 'other', value: { base: 'black', shade: '500' } }, '#212121'],
     ['a base outside the three', { type: 'palette', value: { base: 'accent', shade: '500' } }, undefined],
     ['a shade outside the twelve', { type: 'palette', value: { base: 'primary', shade: '550' } }, undefined],
@@ -220,7 +232,11 @@ describe('the style accessors', () => {
     const store = appStateCreateStoreWidthoutInitialize(fixtureOptions({ buildOrders }));
     const seen: Seen[] = [];
     function Probe() {
-      seen.push({ getColor: useAppGetColorFromSpecification(), getFontSize: useAppGetFontSizeFromSpecification(), convert: useAppAtomStyleFromControlStyle() });
+      seen.push({
+        getColor: useAppGetColorFromSpecification(),
+        getFontSize: useAppGetFontSizeFromSpecification(),
+        convert: useAppAtomStyleFromControlStyle(),
+      });
       return null;
     }
     const view = render(
@@ -259,7 +275,10 @@ describe('the style accessors', () => {
     expect(seen.every((entry) => entry.convert === first.convert)).toBe(true);
 
     act(() => {
-      store.dispatch({ type: AppStateConstants.BO_SET_PALETTE, payload: { primary: '#00ff00', secondary: '#0000ff', black: 'black' } });
+      store.dispatch({
+        type: AppStateConstants.BO_SET_PALETTE,
+        payload: { primary: '#00ff00', secondary: '#0000ff', black: 'black' },
+      });
     });
     const last = seen[seen.length - 1] as Seen;
     expect(last.getColor).not.toBe(first.getColor);

@@ -9,4 +9,3 @@ export const themeColors = Object.freeze({
     darkGray: '#6f737b',
   }),
 });
-

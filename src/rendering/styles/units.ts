@@ -14,7 +14,9 @@ export const valueIsStyleComplexUnitPercentage = buildValueIsShape('StyleComplex
 });
 
 /** Whether a style value has the record form of a size (only `unit` and `value` members). */
-export function valueIsStyleComplexUnitRecord(value: unknown): value is { readonly unit?: unknown; readonly value?: unknown } {
+export function valueIsStyleComplexUnitRecord(
+  value: unknown,
+): value is { readonly unit?: unknown; readonly value?: unknown } {
   if (!valueIsRecord(value) || !recordHasOwn(value, 'value')) return false;
   for (const key of Object.keys(value)) {
     if (key !== 'unit' && key !== 'value') return false;

@@ -69,7 +69,10 @@ async function identityToolkit(method, body) {
   });
   const answer = await response.json().catch(() => ({}));
   if (!response.ok) {
-    const message = answer && answer.error && typeof answer.error.message === 'string' ? answer.error.message : `HTTP ${response.status}`;
+    const message =
+      answer && answer.error && typeof answer.error.message === 'string'
+        ? answer.error.message
+        : `HTTP ${response.status}`;
     const error = new Error(message);
     error.identityToolkitCode = message.split(' ')[0];
     throw error;
@@ -77,7 +80,13 @@ async function identityToolkit(method, body) {
   return answer;
 }
 
-const INVALID_CREDENTIAL_CODES = new Set(['INVALID_PASSWORD', 'EMAIL_NOT_FOUND', 'INVALID_LOGIN_CREDENTIALS', 'INVALID_EMAIL', 'MISSING_PASSWORD']);
+const INVALID_CREDENTIAL_CODES = new Set([
+  'INVALID_PASSWORD',
+  'EMAIL_NOT_FOUND',
+  'INVALID_LOGIN_CREDENTIALS',
+  'INVALID_EMAIL',
+  'MISSING_PASSWORD',
+]);
 
 exports.rendererLogIn = onCall(async (request) => {
   const data = record(request.data);
@@ -177,7 +186,8 @@ exports.executeAppProcess = onCall(async (request) => {
     return {
       callbackKey: typeof stored.callbackKey === 'string' ? stored.callbackKey : null,
       returnData: stored.returnData === undefined ? null : stored.returnData,
-      newApiBaseInputs: stored.newApiBaseInputs && typeof stored.newApiBaseInputs === 'object' ? stored.newApiBaseInputs : null,
+      newApiBaseInputs:
+        stored.newApiBaseInputs && typeof stored.newApiBaseInputs === 'object' ? stored.newApiBaseInputs : null,
     };
   }
   return { callbackKey: null, returnData: null, newApiBaseInputs: null };
@@ -205,7 +215,19 @@ async function messageTokensFind(path, data) {
   return tokens;
 }
 
-const PUSH_PARAM_NAMES = ['projectId', 'appId', 'appProcessId', 'appProcessParams', 'displayNotification', 'isOpenRemote', 'title', 'body', 'largeIconUrl', 'bigPictureUrl', 'vibrate'];
+const PUSH_PARAM_NAMES = [
+  'projectId',
+  'appId',
+  'appProcessId',
+  'appProcessParams',
+  'displayNotification',
+  'isOpenRemote',
+  'title',
+  'body',
+  'largeIconUrl',
+  'bigPictureUrl',
+  'vibrate',
+];
 
 // Delivers nothing: records the message that would go to the target's devices.
 exports.generateCloudMessage = onCall(async (request) => {

@@ -13,7 +13,11 @@ describe('controlImageResolveSource', () => {
     ['reads a device path from "file://"', { uri: '/data/photo.jpg' }, { uri: 'file:///data/photo.jpg' }],
     ['keeps a web address', { uri: 'https://images.test/a.png' }, { uri: 'https://images.test/a.png' }],
     ['keeps a packaged image', 7, 7],
-    ['keeps the checked members of a record', { uri: 'https://images.test/a.png', headers: { Authorization: 'x', bad: 1 }, width: 3, cache: 'reload' }, { uri: 'https://images.test/a.png', headers: { Authorization: 'x' }, width: 3, cache: 'reload' }],
+    [
+      'keeps the checked members of a record',
+      { uri: 'https://images.test/a.png', headers: { Authorization: 'x', bad: 1 }, width: 3, cache: 'reload' },
+      { uri: 'https://images.test/a.png', headers: { Authorization: 'x' }, width: 3, cache: 'reload' },
+    ],
     ['gives no picture for a list', [{ uri: 'https://images.test/a.png' }], undefined],
     ['gives no picture for nothing', undefined, undefined],
     ['gives no picture for false', false, undefined],
@@ -57,7 +61,9 @@ describe('ControlImage', () => {
       borderBottomLeftRadius: 3,
       borderBottomRightRadius: 4,
     });
-    fireEvent(screen.getByTestId('image'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 100 } } });
+    fireEvent(screen.getByTestId('image'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 100 } },
+    });
     expect(pictureStyle()).toMatchObject({ width: 200, height: 100, top: 0, left: 0 });
     expect(pictureStyle()).not.toHaveProperty('borderRadius');
     expect(StyleSheet.flatten(screen.getByTestId('image').props.style)).toEqual({
@@ -86,7 +92,15 @@ describe('ControlImage', () => {
 
   it("lets the control's own position win and hands the picture its source and mode", () => {
     const onError = jest.fn();
-    render(<ControlImage testID="image" source={{ uri: '/tmp/p.png' }} resizeMode="repeat" style={{ position: 'absolute' }} onError={onError} />);
+    render(
+      <ControlImage
+        testID="image"
+        source={{ uri: '/tmp/p.png' }}
+        resizeMode="repeat"
+        style={{ position: 'absolute' }}
+        onError={onError}
+      />,
+    );
     expect(screen.getByTestId('image')).toHaveStyle({ position: 'absolute' });
     const picture = screen.getByTestId('image-picture');
     expect(picture.props.source).toEqual({ uri: 'file:///tmp/p.png' });
@@ -100,16 +114,16 @@ describe('ControlImage', () => {
     expect(screen.getByTestId('image-picture').props.resizeMode).toBe('cover');
   });
 
-  it.each([['a list of sources', [{ uri: 'https://images.test/a.png' }]], ['no source', undefined]])(
-    'draws its children over an empty box for %s',
-    (_case, source) => {
-      render(
-        <ControlImage testID="image" source={source}>
-          <Text>over the picture</Text>
-        </ControlImage>,
-      );
-      expect(screen.queryByTestId('image-picture')).toBeNull();
-      expect(screen.getByText('over the picture')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['a list of sources', [{ uri: 'https://images.test/a.png' }]],
+    ['no source', undefined],
+  ])('draws its children over an empty box for %s', (_case, source) => {
+    render(
+      <ControlImage testID="image" source={source}>
+        <Text>over the picture</Text>
+      </ControlImage>,
+    );
+    expect(screen.queryByTestId('image-picture')).toBeNull();
+    expect(screen.getByText('over the picture')).toBeTruthy();
+  });
 });

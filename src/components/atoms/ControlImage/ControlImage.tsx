@@ -28,7 +28,12 @@ interface MeasuredSize {
   readonly height: number;
 }
 
-const CORNER_RADIUS_KEYS = ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'] as const;
+const CORNER_RADIUS_KEYS = [
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+] as const;
 
 /** A box that measures itself and holds the picture at its measured size, the children drawn over it. */
 export function ControlImage({ source, resizeMode, style, imageStyle, onError, children, testID }: ControlImageProps) {

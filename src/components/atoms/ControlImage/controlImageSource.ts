@@ -15,7 +15,12 @@ function textRecordOrUndefined(value: unknown): Record<string, string> | undefin
 
 type ImageCacheMode = NonNullable<ImageURISource['cache']>;
 
-const IMAGE_CACHE_MODES: readonly string[] = ['default', 'reload', 'force-cache', 'only-if-cached'] satisfies readonly ImageCacheMode[];
+const IMAGE_CACHE_MODES: readonly string[] = [
+  'default',
+  'reload',
+  'force-cache',
+  'only-if-cached',
+] satisfies readonly ImageCacheMode[];
 
 function valueIsImageCacheMode(value: unknown): value is ImageCacheMode {
   return typeof value === 'string' && IMAGE_CACHE_MODES.includes(value);
@@ -56,7 +61,14 @@ export function controlImageResolveSource(source: unknown): ImageSourcePropType 
   return undefined;
 }
 
-const IMAGE_RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat', 'center', 'none'] satisfies readonly ImageResizeMode[];
+const IMAGE_RESIZE_MODES: readonly string[] = [
+  'cover',
+  'contain',
+  'stretch',
+  'repeat',
+  'center',
+  'none',
+] satisfies readonly ImageResizeMode[];
 
 function valueIsImageResizeMode(value: unknown): value is ImageResizeMode {
   return typeof value === 'string' && IMAGE_RESIZE_MODES.includes(value);

@@ -32,7 +32,8 @@ function drawnStyle(): ViewStyle {
 
 describe('useIsKeyboardOpen', () => {
   it('follows the keyboard height and removes its subscriptions when it goes away', () => {
-    const listeners = () => DeviceEventEmitter.listenerCount('keyboardDidShow') + DeviceEventEmitter.listenerCount('keyboardDidHide');
+    const listeners = () =>
+      DeviceEventEmitter.listenerCount('keyboardDidShow') + DeviceEventEmitter.listenerCount('keyboardDidHide');
     const before = listeners();
     const { result, unmount } = renderHook(() => useIsKeyboardOpen());
     expect(listeners()).toBe(before + 2);

@@ -18,7 +18,11 @@ describe('ControlModal', () => {
       </ControlModal>,
     );
     expect(screen.getByText('dialog')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ animationType: 'slide', transparent: true, visible: true });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      animationType: 'slide',
+      transparent: true,
+      visible: true,
+    });
   });
 
   it("leaves the toolkit's default for an animation it does not know", () => {
@@ -49,7 +53,11 @@ describe('ControlStatusBar', () => {
   it('hands the bar its settings, dropping a bar style the platform does not know', () => {
     const view = render(<ControlStatusBar barStyle="light-content" hidden backgroundColor="#000000" />);
     expect(view.toJSON()).toBeNull();
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', hidden: true, backgroundColor: '#000000' });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      barStyle: 'light-content',
+      hidden: true,
+      backgroundColor: '#000000',
+    });
     view.rerender(<ControlStatusBar barStyle="neon" />);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBeUndefined();
   });

@@ -1,6 +1,10 @@
 import { StatusBar, type StatusBarStyle } from 'react-native';
 
-const STATUS_BAR_STYLES: readonly string[] = ['default', 'light-content', 'dark-content'] satisfies readonly StatusBarStyle[];
+const STATUS_BAR_STYLES: readonly string[] = [
+  'default',
+  'light-content',
+  'dark-content',
+] satisfies readonly StatusBarStyle[];
 
 function valueIsStatusBarStyle(value: unknown): value is StatusBarStyle {
   return typeof value === 'string' && STATUS_BAR_STYLES.includes(value);

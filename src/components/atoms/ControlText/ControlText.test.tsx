@@ -16,7 +16,10 @@ import { useGlobalFontFamily } from './useGlobalFontFamily';
 
 type PlatformName = 'ios' | 'android';
 
-function renderInApp(element: ReactNode, { buildOrders = {}, customFontName }: { buildOrders?: object; customFontName?: string } = {}) {
+function renderInApp(
+  element: ReactNode,
+  { buildOrders = {}, customFontName }: { buildOrders?: object; customFontName?: string } = {},
+) {
   const appStore = appStateCreateStoreWidthoutInitialize(fixtureOptions({ buildOrders }));
   const applicationStore = applicationStoreCreate(initialAppState);
   if (customFontName !== undefined) applicationStore.dispatch(buildAppSetCustomFontNameAction(customFontName));
@@ -46,14 +49,70 @@ const customFontOrders = (customFontUrl?: string) => ({
 
 describe('ControlText font rule', () => {
   it.each<[string, PlatformName, object, TextStyle, string | undefined, TextStyle]>([
-    ['a bold Open Sans face on Android', 'android', { fontFamily: 'Open Sans' }, { fontWeight: 'bold' }, undefined, { fontFamily: 'OpenSans-Bold', fontWeight: 'bold' }],
-    ['Open Sans with its blank on iOS', 'ios', { fontFamily: 'Open Sans' }, { fontWeight: 'bold' }, undefined, { fontFamily: 'Open Sans', fontWeight: 'bold' }],
-    ['the bold italic face', 'android', { fontFamily: 'Open Sans' }, { fontStyle: 'italic', fontWeight: 'bold' }, undefined, { fontFamily: 'OpenSans-BoldItalic', fontStyle: 'italic', fontWeight: 'bold' }],
-    ['the italic face', 'android', { fontFamily: 'Roboto' }, { fontStyle: 'italic' }, undefined, { fontFamily: 'Roboto-Italic', fontStyle: 'italic' }],
-    ['a numeric weight as regular', 'android', { fontFamily: 'Roboto' }, { fontWeight: 700 }, undefined, { fontFamily: 'Roboto-Regular', fontWeight: 700 }],
-    ['Arial for the custom font without its address', 'android', customFontOrders(), { fontWeight: 'bold' }, 'CustomFont', { fontFamily: 'Arial-Bold', fontWeight: 'bold' }],
-    ['Arial before the host registered the custom font', 'ios', customFontOrders('https://fonts.test/brand.ttf'), {}, undefined, { fontFamily: 'Arial' }],
-    ['Arial for an empty custom font address', 'android', customFontOrders(''), {}, 'CustomFont', { fontFamily: 'Arial-Regular' }],
+    [
+      'a bold Open Sans face on Android',
+      'android',
+      { fontFamily: 'Open Sans' },
+      { fontWeight: 'bold' },
+      undefined,
+      { fontFamily: 'OpenSans-Bold', fontWeight: 'bold' },
+    ],
+    [
+      'Open Sans with its blank on iOS',
+      'ios',
+      { fontFamily: 'Open Sans' },
+      { fontWeight: 'bold' },
+      undefined,
+      { fontFamily: 'Open Sans', fontWeight: 'bold' },
+    ],
+    [
+      'the bold italic face',
+      'android',
+      { fontFamily: 'Open Sans' },
+      { fontStyle: 'italic', fontWeight: 'bold' },
+      undefined,
+      { fontFamily: 'OpenSans-BoldItalic', fontStyle: 'italic', fontWeight: 'bold' },
+    ],
+    [
+      'the italic face',
+      'android',
+      { fontFamily: 'Roboto' },
+      { fontStyle: 'italic' },
+      undefined,
+      { fontFamily: 'Roboto-Italic', fontStyle: 'italic' },
+    ],
+    [
+      'a numeric weight as regular',
+      'android',
+      { fontFamily: 'Roboto' },
+      { fontWeight: 700 },
+      undefined,
+      { fontFamily: 'Roboto-Regular', fontWeight: 700 },
+    ],
+    [
+      'Arial for the custom font without its address',
+      'android',
+      customFontOrders(),
+      { fontWeight: 'bold' },
+      'CustomFont',
+      { fontFamily: 'Arial-Bold', fontWeight: 'bold' },
+    ],
+    [
+      'Arial before the host registered the custom font',
+      'ios',
+      customFontOrders('https://fonts.test/brand.ttf'),
+      {},
+      undefined,
+      { fontFamily: 'Arial' },
+    ],
+    [
+      'Arial for an empty custom font address',
+      'android',
+      customFontOrders(''),
+      {},
+      'CustomFont',
+      { fontFamily: 'Arial-Regular' },
+    ],
     [
       'the custom font as one face on Android',
       'android',
@@ -70,10 +129,31 @@ describe('ControlText font rule', () => {
       'Brand Sans',
       { fontFamily: 'BrandSans-BoldItalic', fontStyle: 'italic', fontWeight: 'bold' },
     ],
-    ['the registered custom font on iOS', 'ios', customFontOrders('https://fonts.test/brand.ttf'), { fontWeight: 'bold' }, 'CustomFont', { fontFamily: 'CustomFont', fontWeight: 'bold' }],
-    ["the style's own family", 'android', { fontFamily: 'Open Sans' }, { fontFamily: 'Mono' }, undefined, { fontFamily: 'Mono' }],
+    [
+      'the registered custom font on iOS',
+      'ios',
+      customFontOrders('https://fonts.test/brand.ttf'),
+      { fontWeight: 'bold' },
+      'CustomFont',
+      { fontFamily: 'CustomFont', fontWeight: 'bold' },
+    ],
+    [
+      "the style's own family",
+      'android',
+      { fontFamily: 'Open Sans' },
+      { fontFamily: 'Mono' },
+      undefined,
+      { fontFamily: 'Mono' },
+    ],
     ['no family when the app names none', 'android', {}, { color: 'blue' }, undefined, { color: 'blue' }],
-    ['the default size for a size of 0', 'ios', { fontFamily: 'Lato' }, { fontSize: 0 }, undefined, { fontFamily: 'Lato' }],
+    [
+      'the default size for a size of 0',
+      'ios',
+      { fontFamily: 'Lato' },
+      { fontSize: 0 },
+      undefined,
+      { fontFamily: 'Lato' },
+    ],
   ])('draws %s', (_case, platform, buildOrders, style, customFontName, expected) => {
     onPlatform(platform);
     renderInApp(

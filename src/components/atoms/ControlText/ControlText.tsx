@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, type GestureResponderEvent, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
+import {
+  Text,
+  type GestureResponderEvent,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
 
 import { controlStyleFlatten, type ControlStyleInput } from '../ControlView';
 import { useGlobalFontFamily } from './useGlobalFontFamily';
@@ -29,7 +35,11 @@ export interface ControlTextProps {
 const EMPTY_STYLE: TextStyle = {};
 
 /** The style a text is drawn with: the app's family under the style's own keys, a size of 0 left to the platform. */
-function controlTextBuildStyle(style: TextStyle, family: string | undefined, preserveFontFamily: boolean | undefined): TextStyle {
+function controlTextBuildStyle(
+  style: TextStyle,
+  family: string | undefined,
+  preserveFontFamily: boolean | undefined,
+): TextStyle {
   if (preserveFontFamily === true) return style;
   const drawn: TextStyle = family === undefined ? { ...style } : { fontFamily: family, ...style };
   if (drawn.fontSize === 0) delete drawn.fontSize;

@@ -17,7 +17,11 @@ export interface GlobalFontFamilyInputs {
  * The family name the app asks for; nothing when the build orders name none, so the platform's
  * default face shows.
  */
-export function globalFontFamilyGetName({ fontFamily, customFontUrl, customFontName }: GlobalFontFamilyInputs): string | undefined {
+export function globalFontFamilyGetName({
+  fontFamily,
+  customFontUrl,
+  customFontName,
+}: GlobalFontFamilyInputs): string | undefined {
   if (fontFamily === undefined || fontFamily === null) return undefined;
   if (fontFamily === CUSTOM_FONT_NAME) {
     return customFontUrl && customFontName ? customFontName : FALLBACK_FONT_NAME;

@@ -3,7 +3,12 @@ import type { TextStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { appStateSelectBOCustonFontUrl, appStateSelectBOFontFamily } from '../../../host/buildOrders';
-import { ApplicationStore, selectApplicationCustomFontName, useAppStateStore, type AppStateStore } from '../../../host/stores';
+import {
+  ApplicationStore,
+  selectApplicationCustomFontName,
+  useAppStateStore,
+  type AppStateStore,
+} from '../../../host/stores';
 import { platformOS } from '../../../platform/native';
 import { globalFontFamilyApplyToStyle, globalFontFamilyGetName } from './globalFontFamily';
 
@@ -36,7 +41,8 @@ function appFontRead(store: AppStateStore, source: AppFontSource): AppFontInputs
     source.state = state;
     const fontFamily = appStateSelectBOFontFamily(state);
     const customFontUrl = appStateSelectBOCustonFontUrl(state);
-    if (fontFamily !== source.value.fontFamily || customFontUrl !== source.value.customFontUrl) source.value = { fontFamily, customFontUrl };
+    if (fontFamily !== source.value.fontFamily || customFontUrl !== source.value.customFontUrl)
+      source.value = { fontFamily, customFontUrl };
   }
   return source.value;
 }

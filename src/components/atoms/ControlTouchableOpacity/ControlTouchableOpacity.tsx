@@ -13,7 +13,14 @@ export interface ControlTouchableOpacityProps {
 }
 
 /** A press target: with a press handler it is a button that the keyboard can reach and press. */
-export function ControlTouchableOpacity({ style, onPress, onLongPress, onPressOut, children, testID }: ControlTouchableOpacityProps) {
+export function ControlTouchableOpacity({
+  style,
+  onPress,
+  onLongPress,
+  onPressOut,
+  children,
+  testID,
+}: ControlTouchableOpacityProps) {
   const pressable = onPress !== undefined || onLongPress !== undefined || onPressOut !== undefined;
   return (
     <TouchableOpacity

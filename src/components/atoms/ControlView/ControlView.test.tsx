@@ -33,7 +33,11 @@ describe('ControlView', () => {
   it('draws its children with the cleaned style and reports every layout', () => {
     const onLayout = jest.fn();
     render(
-      <ControlView testID="box" style={{ width: 0, height: 0, minHeight: 40, maxWidth: 30, backgroundColor: 'red' }} onLayout={onLayout}>
+      <ControlView
+        testID="box"
+        style={{ width: 0, height: 0, minHeight: 40, maxWidth: 30, backgroundColor: 'red' }}
+        onLayout={onLayout}
+      >
         <Text>inside</Text>
       </ControlView>,
     );
@@ -52,7 +56,13 @@ describe('ControlTouchableOpacity', () => {
     const onLongPress = jest.fn();
     const onPressOut = jest.fn();
     render(
-      <ControlTouchableOpacity testID="touch" style={{ width: 0, maxHeight: 9, padding: 4 }} onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut}>
+      <ControlTouchableOpacity
+        testID="touch"
+        style={{ width: 0, maxHeight: 9, padding: 4 }}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+      >
         <Text>press me</Text>
       </ControlTouchableOpacity>,
     );

@@ -1,2 +1,6 @@
 export { ControlView } from './ControlView';
-export { cmViewStyleToNativeViewStyle, controlStyleFlatten, type ControlStyleInput } from './cmViewStyleToNativeViewStyle';
+export {
+  cmViewStyleToNativeViewStyle,
+  controlStyleFlatten,
+  type ControlStyleInput,
+} from './cmViewStyleToNativeViewStyle';

@@ -10,10 +10,15 @@ const buildSplashImage = require('./splashScreen.png') as number;
 const SPLASH_LOADING_MESSAGE = 'Loading';
 
 /** The splash screen for a build that carries `splashImage` (or none). */
-export function ClientAppSplashScreenWith({ splashImage }: { readonly splashImage: PreviewerImageSource }): ReactElement {
+export function ClientAppSplashScreenWith({
+  splashImage,
+}: {
+  readonly splashImage: PreviewerImageSource;
+}): ReactElement {
   const preloaded = useSelector((state: ApplicationState) => selectPreloadedSplashScreenById(state));
   if (splashImage !== undefined) return <PreviewerPageWrapper backgroundSource={splashImage} />;
-  if (typeof preloaded === 'string' && preloaded !== '') return <PreviewerPageWrapper backgroundSource={{ uri: preloaded }} />;
+  if (typeof preloaded === 'string' && preloaded !== '')
+    return <PreviewerPageWrapper backgroundSource={{ uri: preloaded }} />;
   return <PreviewerPageSplash message={SPLASH_LOADING_MESSAGE} background="primary" />;
 }
 

@@ -28,11 +28,21 @@ function splashScreenStylesOf(theme: PreviewerTheme) {
   };
 }
 
-export function PreviewerPageWrapper({ backgroundSource, background, backgroundColor, centerItems, children }: PreviewerPageWrapperProps): ReactElement {
+export function PreviewerPageWrapper({
+  backgroundSource,
+  background,
+  backgroundColor,
+  centerItems,
+  children,
+}: PreviewerPageWrapperProps): ReactElement {
   const { Render, theme } = usePreviewerContext();
   const colors = theme.colors;
   const outerStyle = useMemo<PreviewerStyle>(
-    () => ({ backgroundColor: backgroundColor ?? themeMain(theme, background) ?? 'transparent', width: '100%', height: '100%' }),
+    () => ({
+      backgroundColor: backgroundColor ?? themeMain(theme, background) ?? 'transparent',
+      width: '100%',
+      height: '100%',
+    }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [background, colors, backgroundColor],
   );
@@ -48,7 +58,11 @@ export function PreviewerPageWrapper({ backgroundSource, background, backgroundC
   );
   return (
     <Render.SafeAreaView style={outerStyle}>
-      <Render.StatusBar backgroundColor={themeMain(theme, background ?? 'primary')} barStyle="light-content" hidden={false} />
+      <Render.StatusBar
+        backgroundColor={themeMain(theme, background ?? 'primary')}
+        barStyle="light-content"
+        hidden={false}
+      />
       {backgroundSource !== undefined ? (
         <Render.ImageBackground style={innerStyle} source={backgroundSource} resizeMode="cover">
           {children}
@@ -70,7 +84,10 @@ export interface PreviewerPageSplashProps {
 export function PreviewerPageSplash({ message, background, backgroundColor }: PreviewerPageSplashProps): ReactElement {
   const { Render, theme, lottieSources } = usePreviewerContext();
   const styles = splashScreenStylesOf(theme);
-  const labelStyle = useMemo<PreviewerStyle>(() => ({ ...styles.label, color: theme.colors[background]?.text ?? styles.label.color }), [theme, background, styles.label]);
+  const labelStyle = useMemo<PreviewerStyle>(
+    () => ({ ...styles.label, color: theme.colors[background]?.text ?? styles.label.color }),
+    [theme, background, styles.label],
+  );
   return (
     <PreviewerPageWrapper background={background} backgroundColor={backgroundColor} centerItems>
       <Render.View style={styles.lottieStyle}>

@@ -27,7 +27,15 @@ beforeAll(async () => {
       response.writeHead(failed ? 500 : 200, { 'Content-Type': 'application/json' });
       response.end(
         JSON.stringify(
-          failed ? { error: 'bad' } : { method: request.method, url: request.url, headers: request.headers, body: text === '' ? null : JSON.parse(text), list: [{ name: 'first' }] },
+          failed
+            ? { error: 'bad' }
+            : {
+                method: request.method,
+                url: request.url,
+                headers: request.headers,
+                body: text === '' ? null : JSON.parse(text),
+                list: [{ name: 'first' }],
+              },
         ),
       );
     });
@@ -38,7 +46,13 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const field = (type = 'string', required = false, defaultValue = '') => ({ type, required, defaultValue, label: '', helpText: '' });
+const field = (type = 'string', required = false, defaultValue = '') => ({
+  type,
+  required,
+  defaultValue,
+  label: '',
+  helpText: '',
+});
 
 function connector(baseURL: string, module: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   return {
@@ -63,10 +77,18 @@ const echoModule = {
   endPoint: 'items/${itemId}',
   inputFields: { itemId: field('string', true), q: field(), page: field('number', false, '1') },
   requestDefinition: {
-    urlParams: { q: { path: 'q', type: 'field', value: 'q' }, page: { path: 'page', type: 'field', value: 'page' }, v: { path: 'v', type: 'value', value: 'two' } },
+    urlParams: {
+      q: { path: 'q', type: 'field', value: 'q' },
+      page: { path: 'page', type: 'field', value: 'page' },
+      v: { path: 'v', type: 'value', value: 'two' },
+    },
     concatParams: [{ type: 'field', value: 'q' }],
   },
-  outputFields: { url: { path: 'data.url', type: 'object' }, firstName: { path: 'data.list.0.name', type: 'object' }, none: { path: 'data.list.5.name', type: 'object' } },
+  outputFields: {
+    url: { path: 'data.url', type: 'object' },
+    firstName: { path: 'data.list.0.name', type: 'object' },
+    none: { path: 'data.list.5.name', type: 'object' },
+  },
 };
 
 async function runModule(api: unknown, entryVars: Record<string, unknown>, deviceInputs?: unknown) {
@@ -79,7 +101,11 @@ async function runModule(api: unknown, entryVars: Record<string, unknown>, devic
     getApiBaseInputs: getApiBaseInputs(storageGet),
     setApiBaseInputs: setApiBaseInputs(storageSet),
   });
-  const test = callableContext({ callbackNames: ['q', 'l'], apis: { api_1: api }, entryVars: { apiId: 'api_1', moduleId: 'apim_1', ...entryVars } });
+  const test = callableContext({
+    callbackNames: ['q', 'l'],
+    apis: { api_1: api },
+    entryVars: { apiId: 'api_1', moduleId: 'apim_1', ...entryVars },
+  });
   const value = await callable(test.context);
   return { value, then: test.runsOf('q'), failures: test.runsOf('l').map((run) => run.value) };
 }
@@ -111,19 +137,55 @@ describe('an API module run', () => {
           note: { path: 'note', type: 'field', value: 'note' },
         },
       },
-      outputFields: { body: { path: 'data.body', type: 'object' }, key: { path: 'data.headers.x-key', type: 'object' }, method: { path: 'data.method', type: 'object' } },
+      outputFields: {
+        body: { path: 'data.body', type: 'object' },
+        key: { path: 'data.headers.x-key', type: 'object' },
+        method: { path: 'data.method', type: 'object' },
+      },
     };
-    const { value } = await runModule(connector(origin + '/api/', post), { inputs: { name: 'Ann', age: '42', note: '' } });
+    const { value } = await runModule(connector(origin + '/api/', post), {
+      inputs: { name: 'Ann', age: '42', note: '' },
+    });
     expect(value).toEqual({ body: { user: { name: 'Ann', age: 42 } }, key: 'stored-key', method: 'POST' });
   });
 
   it.each<[string, unknown, Record<string, unknown>, string]>([
-    ['an unknown connector', connector('${host}', echoModule), { apiId: 'api_nope' }, API_MODULE_FAILURES.API_NOT_FOUND],
-    ['an unknown module', connector('${host}', echoModule), { moduleId: 'apim_nope' }, API_MODULE_FAILURES.MODULE_NOT_FOUND],
-    ['a missing required input', connector('${host}', echoModule), { inputs: {} }, API_MODULE_FAILURES.REQUIRED_FIELD + ' "itemId"'],
-    ['a base URL taken from an input field', connector('${itemId}', echoModule), { inputs: { itemId: 'http://evil.invalid' } }, API_MODULE_FAILURES.BASE_URL_NOT_CONFIG],
-    ['a placeholder naming no field', connector('${host}', { ...echoModule, endPoint: '${nope}' }), { inputs: { itemId: '1' } }, API_MODULE_FAILURES.UNKNOWN_FIELD + ' "nope"'],
-    ['an address that is not http', connector('ftp://x', echoModule), { inputs: { itemId: '1' } }, API_MODULE_FAILURES.INVALID_URL],
+    [
+      'an unknown connector',
+      connector('${host}', echoModule),
+      { apiId: 'api_nope' },
+      API_MODULE_FAILURES.API_NOT_FOUND,
+    ],
+    [
+      'an unknown module',
+      connector('${host}', echoModule),
+      { moduleId: 'apim_nope' },
+      API_MODULE_FAILURES.MODULE_NOT_FOUND,
+    ],
+    [
+      'a missing required input',
+      connector('${host}', echoModule),
+      { inputs: {} },
+      API_MODULE_FAILURES.REQUIRED_FIELD + ' "itemId"',
+    ],
+    [
+      'a base URL taken from an input field',
+      connector('${itemId}', echoModule),
+      { inputs: { itemId: 'http://evil.invalid' } },
+      API_MODULE_FAILURES.BASE_URL_NOT_CONFIG,
+    ],
+    [
+      'a placeholder naming no field',
+      connector('${host}', { ...echoModule, endPoint: '${nope}' }),
+      { inputs: { itemId: '1' } },
+      API_MODULE_FAILURES.UNKNOWN_FIELD + ' "nope"',
+    ],
+    [
+      'an address that is not http',
+      connector('ftp://x', echoModule),
+      { inputs: { itemId: '1' } },
+      API_MODULE_FAILURES.INVALID_URL,
+    ],
   ])('refuses %s through CATCH', async (_name, api, entryVars, message) => {
     const { value, then, failures } = await runModule(api, entryVars, { api_1: { host: origin } });
     expect(value).toBeUndefined();
@@ -141,7 +203,12 @@ describe('an API module run', () => {
     ['an input "."', dotModule('users/${itemId}/x'), { itemId: '.' }, 'itemId'],
     ['an encoded input "%2e%2E"', dotModule('users/${itemId}'), { itemId: '%2e%2E' }, 'itemId'],
     ['a concatenated input ".."', dotModule('users', [{ type: 'field', value: 'q' }]), { itemId: '1', q: '..' }, 'q'],
-    ['a concatenated template of ".."', dotModule('users', [{ type: 'value', value: '${q}' }]), { itemId: '1', q: '..' }, 'q'],
+    [
+      'a concatenated template of ".."',
+      dotModule('users', [{ type: 'value', value: '${q}' }]),
+      { itemId: '1', q: '..' },
+      'q',
+    ],
     ['a configuration value encoded twice', dotModule('users/${key}'), { itemId: '1' }, 'key'],
   ])('refuses %s in the address through CATCH and sends nothing', async (_name, api, inputs, label) => {
     const before = receivedUrls.length;

@@ -16,7 +16,12 @@ import {
   pageInput,
   self,
 } from '../../../../test/callableHarness';
-import { APP_PROCESS_CLOUD_ALERT_TITLE, APP_PROCESS_FAILURES, appProcessBuilder, executeAppProcess } from './appProcess';
+import {
+  APP_PROCESS_CLOUD_ALERT_TITLE,
+  APP_PROCESS_FAILURES,
+  appProcessBuilder,
+  executeAppProcess,
+} from './appProcess';
 
 const projectId = backendUniqueKey('dataproc');
 
@@ -52,10 +57,26 @@ describe('a local app process', () => {
   const buildOrders = {
     functions: {
       ...node('n_before', 'record', { value: self('before') }, { then: ['n_call'] }),
-      ...node('n_call', 'appProcess', { name: self('Ana') }, { done: ['n_done'], never: ['n_never'] }, { appProcessDetails: { id: 'proc_local' } }),
-      ...node('n_done', 'record', { value: outVar('n_call'), before: outVar('n_before'), inner: outVar('p_first'), param: pageInput('name') }),
+      ...node(
+        'n_call',
+        'appProcess',
+        { name: self('Ana') },
+        { done: ['n_done'], never: ['n_never'] },
+        { appProcessDetails: { id: 'proc_local' } },
+      ),
+      ...node('n_done', 'record', {
+        value: outVar('n_call'),
+        before: outVar('n_before'),
+        inner: outVar('p_first'),
+        param: pageInput('name'),
+      }),
       ...node('n_never', 'record'),
-      ...node('p_first', 'record', { value: pageInput('name'), outer: outVar('n_before') }, { then: ['p_report', 'p_again', 'p_ghost'] }),
+      ...node(
+        'p_first',
+        'record',
+        { value: pageInput('name'), outer: outVar('n_before') },
+        { then: ['p_report', 'p_again', 'p_ghost'] },
+      ),
       ...node('p_report', 'd2ecedone', { returnData: outVar('p_first') }),
       ...node('p_again', 'd2ecedone'),
       ...node('p_ghost', 'd2ecemissing', { returnData: self('lost') }),
@@ -65,13 +86,22 @@ describe('a local app process', () => {
 
   async function setupWith(): Promise<CallableHarnessReady> {
     const { getApiBaseInputs, setApiBaseInputs } = baseInputs();
-    return callableHarnessReady({ backend: true, definitions: {}, projectId, buildOrders, callables: { appProcess: appProcessBuilder({ getApiBaseInputs, setApiBaseInputs }) } });
+    return callableHarnessReady({
+      backend: true,
+      definitions: {},
+      projectId,
+      buildOrders,
+      callables: { appProcess: appProcessBuilder({ getApiBaseInputs, setApiBaseInputs }) },
+    });
   }
 
   it('gets the inputs as page params and reports through "d2ece" nodes to the caller\'s lists, in the caller\'s context', async () => {
     const setup = await setupWith();
     await setup.run(['n_before']);
-    await harnessWaitFor(() => (setup.records.filter((r) => r.nodeId === 'n_done').length === 2 ? true : undefined), 'two reports');
+    await harnessWaitFor(
+      () => (setup.records.filter((r) => r.nodeId === 'n_done').length === 2 ? true : undefined),
+      'two reports',
+    );
     await harnessFlush();
     const seen = (id: string) => setup.records.filter((r) => r.nodeId === id).map((r) => r.entryVars);
     // Inside: the inputs by name, and none of the caller's outputs.
@@ -87,7 +117,12 @@ describe('a local app process', () => {
   it('the host\'s runner: no bridge, so "d2ece" nodes do nothing; a missing process or one without nodes runs nothing', async () => {
     const setup = await setupWith();
     const run = executeAppProcess(setup.definitions);
-    await run({ processor: setup.processor, entryVars: { name: 'Host' }, appProcessId: 'proc_local', store: setup.store });
+    await run({
+      processor: setup.processor,
+      entryVars: { name: 'Host' },
+      appProcessId: 'proc_local',
+      store: setup.store,
+    });
     await run({ processor: setup.processor, entryVars: {}, appProcessId: 'nope', store: setup.store });
     await run({ processor: setup.processor, entryVars: {}, appProcessId: 'proc_empty', store: setup.store });
     await harnessFlush();
@@ -100,10 +135,22 @@ describe('"appProcess" refuses what it cannot run', () => {
   it.each([
     ['no build orders', null, APP_PROCESS_FAILURES.NO_BUILD_ORDERS],
     ['no node of the id', { functions: {} }, APP_PROCESS_FAILURES.NO_NODE],
-    ['a node of another function', { functions: caller({ appProcessDetails: { id: 'p' } }, 'record') }, APP_PROCESS_FAILURES.NOT_APP_PROCESS_NODE],
+    [
+      'a node of another function',
+      { functions: caller({ appProcessDetails: { id: 'p' } }, 'record') },
+      APP_PROCESS_FAILURES.NOT_APP_PROCESS_NODE,
+    ],
     ['a node without details', { functions: caller({}), appProcesses: {} }, APP_PROCESS_FAILURES.NO_DETAILS],
-    ['no appProcesses', { functions: caller({ appProcessDetails: { id: 'p' } }) }, APP_PROCESS_FAILURES.NO_APP_PROCESSES],
-    ['no record under the key', { functions: caller({ appProcessDetails: { id: 'p' } }), appProcesses: {} }, APP_PROCESS_FAILURES.NO_APP_PROCESS + 'p'],
+    [
+      'no appProcesses',
+      { functions: caller({ appProcessDetails: { id: 'p' } }) },
+      APP_PROCESS_FAILURES.NO_APP_PROCESSES,
+    ],
+    [
+      'no record under the key',
+      { functions: caller({ appProcessDetails: { id: 'p' } }), appProcesses: {} },
+      APP_PROCESS_FAILURES.NO_APP_PROCESS + 'p',
+    ],
   ])('%s: thrown, no list runs', async (_, buildOrders, message) => {
     const setup = await callableHarnessReady({ backend: true, definitions: {}, projectId, buildOrders });
     const test = setup.context({ functionId: 'n_call' });
@@ -133,7 +180,11 @@ describe('a cloud app process', () => {
       .filter((request) => request.appProcessId === appProcessId);
   }
 
-  async function start(appProcessId: string, inputs: ReturnType<typeof baseInputs>, options: { isInDevelopment?: boolean; project?: string } = {}) {
+  async function start(
+    appProcessId: string,
+    inputs: ReturnType<typeof baseInputs>,
+    options: { isInDevelopment?: boolean; project?: string } = {},
+  ) {
     const setup = await callableHarnessReady({
       backend: true,
       definitions: {},
@@ -158,11 +209,15 @@ describe('a cloud app process', () => {
     return { setup, test };
   }
 
-  it('sends the request, stores the new base inputs first, then runs the answer\'s list with its value', async () => {
-    const appProcessId = await answerWith({ callbackKey: 'done', returnData: { ok: 1 }, newApiBaseInputs: { token: 't2' } });
+  it("sends the request, stores the new base inputs first, then runs the answer's list with its value", async () => {
+    const appProcessId = await answerWith({
+      callbackKey: 'done',
+      returnData: { ok: 1 },
+      newApiBaseInputs: { token: 't2' },
+    });
     const inputs = baseInputs({ [appId]: { token: 't1' } });
     const { test } = await start(appProcessId, inputs);
-    await harnessWaitFor(() => (test.runsOf('done').length > 0 ? true : undefined), 'the answer\'s list');
+    await harnessWaitFor(() => (test.runsOf('done').length > 0 ? true : undefined), "the answer's list");
     expect(test.runs).toEqual([{ list: 'done', owner: 'n_cloud', value: { ok: 1 } }]);
     expect(inputs.steps).toEqual(['set', 'run done']);
     expect(inputs.stored.get(appId)).toEqual({ token: 't2' });
@@ -212,8 +267,13 @@ describe('a cloud app process', () => {
     const appProcessId = await answerWith({ callbackKey: 'done' });
     const previewer = await start(appProcessId, baseInputs(), { isInDevelopment: true, project: 'bad.project' });
     await harnessWaitFor(() => (previewer.setup.alert.mock.calls.length > 0 ? true : undefined), 'the alert');
-    expect(previewer.setup.alert).toHaveBeenCalledWith(APP_PROCESS_CLOUD_ALERT_TITLE, expect.stringContaining('projectId'));
-    const unreadable = await start(appProcessId, baseInputs({}, { get: new Error('no inputs') }), { isInDevelopment: true });
+    expect(previewer.setup.alert).toHaveBeenCalledWith(
+      APP_PROCESS_CLOUD_ALERT_TITLE,
+      expect.stringContaining('projectId'),
+    );
+    const unreadable = await start(appProcessId, baseInputs({}, { get: new Error('no inputs') }), {
+      isInDevelopment: true,
+    });
     await harnessWaitFor(() => (unreadable.setup.alert.mock.calls.length > 0 ? true : undefined), 'the alert');
     expect(unreadable.setup.alert).toHaveBeenCalledWith(APP_PROCESS_CLOUD_ALERT_TITLE, 'no inputs');
     const client = await start(appProcessId, baseInputs(), { project: 'bad.project' });

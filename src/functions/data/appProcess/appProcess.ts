@@ -2,7 +2,11 @@
 // "d2ece" bridge through which a running process reports to the node that called it.
 
 import type { GetApiBaseInputs, SetApiBaseInputs } from '../../../host/apis';
-import { appStateSelectBO, buildOrdersGetAppProcessById, buildOrdersGetFunctionNodeById } from '../../../host/buildOrders';
+import {
+  appStateSelectBO,
+  buildOrdersGetAppProcessById,
+  buildOrdersGetFunctionNodeById,
+} from '../../../host/buildOrders';
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../../../host/helpers';
 import { appStateSelectAppId, appStateSelectFunctionsDefinitions, appStateSelectProjectId } from '../../../host/stores';
 import {
@@ -152,7 +156,11 @@ function signedInUserId(processor: Processor): string | null {
   }
 }
 
-async function cloudRun(services: AppProcessBuilderServices, context: CallableContext, appProcessId: string): Promise<void> {
+async function cloudRun(
+  services: AppProcessBuilderServices,
+  context: CallableContext,
+  appProcessId: string,
+): Promise<void> {
   const { processor, store } = context;
   const { root } = processor;
   const state = store.getState();

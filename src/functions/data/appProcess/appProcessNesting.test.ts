@@ -57,7 +57,10 @@ describe('app processes at the nesting limit', () => {
   ])('%s stops, reported once with its node', async (_name, id) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const { store, processor, services } = await coreTestProcessor({ buildOrders, registry }, { isInDevelopment: true });
+      const { store, processor, services } = await coreTestProcessor(
+        { buildOrders, registry },
+        { isInDevelopment: true },
+      );
       const list = createRunnableProcessList({
         store,
         processor,

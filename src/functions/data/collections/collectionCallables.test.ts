@@ -1,5 +1,10 @@
 import { callableContext, callableHarness, outVar, type RecordedRun, self } from '../../../../test/callableHarness';
-import { arrayFromObjectBuilder, callableArrayFilter, forEachBuilder, iterateChildrenBuilder } from './collectionCallables';
+import {
+  arrayFromObjectBuilder,
+  callableArrayFilter,
+  forEachBuilder,
+  iterateChildrenBuilder,
+} from './collectionCallables';
 
 describe('forEach, iterateChildren and arrayFromObject', () => {
   /** Each onIteration run waits until released, so the order of starts shows whether runs overlap. */
@@ -7,14 +12,22 @@ describe('forEach, iterateChildren and arrayFromObject', () => {
     const releases: (() => void)[] = [];
     return {
       releases,
-      onRun: (run: RecordedRun) => (run.list === 'onIteration' ? new Promise<void>((resolve) => releases.push(resolve)) : undefined),
+      onRun: (run: RecordedRun) =>
+        run.list === 'onIteration' ? new Promise<void>((resolve) => releases.push(resolve)) : undefined,
     };
   }
 
   it('runs one iteration after the other by default, and all at once with "parallel"', async () => {
-    for (const [sync, startedAtOnce] of [['default', 1], ['parallel', 2]] as const) {
+    for (const [sync, startedAtOnce] of [
+      ['default', 1],
+      ['parallel', 2],
+    ] as const) {
       const slow = slowRuns();
-      const test = callableContext({ entryVars: { collection: { a: 'x', b: 'y' }, sync }, functionId: 'loop', onRun: slow.onRun });
+      const test = callableContext({
+        entryVars: { collection: { a: 'x', b: 'y' }, sync },
+        functionId: 'loop',
+        onRun: slow.onRun,
+      });
       const done = Promise.resolve(forEachBuilder({})(test.context));
       await new Promise((resolve) => setImmediate(resolve));
       expect(test.runs).toHaveLength(startedAtOnce);
@@ -32,14 +45,25 @@ describe('forEach, iterateChildren and arrayFromObject', () => {
 
   it('visits the direct children of a control whose tag is wanted', async () => {
     const test = callableContext({ functionId: 'walk' });
-    const box = { id: 'box', tag: 'View', controls: [{ id: 't1', tag: 'text' }, { id: 'b1', tag: 'button' }, { id: 't2', tag: 'text' }] };
+    const box = {
+      id: 'box',
+      tag: 'View',
+      controls: [
+        { id: 't1', tag: 'text' },
+        { id: 'b1', tag: 'button' },
+        { id: 't2', tag: 'text' },
+      ],
+    };
     await iterateChildrenBuilder()({ ...test.context, entryVars: { parent: box, tags: 'text' } });
     expect(test.runs.map((run) => (run.value as { key: string }).key)).toEqual(['t1', 't2']);
   });
 
   it.each([
     [{ a: 1, b: [2] }, [1, [2]]],
-    [[3, 4], [3, 4]],
+    [
+      [3, 4],
+      [3, 4],
+    ],
     ['text', []],
     [undefined, []],
   ])('arrayFromObject of %j gives %j', (object, expected) => {
@@ -54,7 +78,12 @@ describe('"e"', () => {
       functions: {
         show: { id: 'show', function: 'record', entryVars: { value: { source: 'e', functionId: 'ef' } } },
         ef: { id: 'ef', function: 'e', entryVars: { E: self([1, 2, 3, 2]), G: { source: 'e', process: ['pred'] } } },
-        pred: { id: 'pred', function: 'conditional', entryVars: { a: outVar('ef', 'item'), b: self(2), operator: self('==') }, callback: { successProcess: ['yes'], errorProcess: ['no'] } },
+        pred: {
+          id: 'pred',
+          function: 'conditional',
+          entryVars: { a: outVar('ef', 'item'), b: self(2), operator: self('==') },
+          callback: { successProcess: ['yes'], errorProcess: ['no'] },
+        },
         yes: { id: 'yes', function: 'd2ecea' },
         no: { id: 'no', function: 'd2eceb' },
       },

@@ -102,7 +102,11 @@ export function iterateChildrenBuilder(): Callable {
     const wanted = tagsOf(tags);
     const children: UnknownRecord[] = [];
     for (const child of parentRecord.controls) {
-      const record = valueIsString(child) ? controlRecordById(context, child) : valueIsRecord(child) ? child : undefined;
+      const record = valueIsString(child)
+        ? controlRecordById(context, child)
+        : valueIsRecord(child)
+          ? child
+          : undefined;
       if (record === undefined) continue;
       if (wanted !== undefined && !(valueIsString(record.tag) && wanted.has(record.tag))) continue;
       children.push(record);
@@ -128,11 +132,17 @@ function orderValueCompare(left: unknown, right: unknown): number {
   return leftText < rightText ? -1 : leftText > rightText ? 1 : 0;
 }
 
-function listItemContextsOf(listData: readonly unknown[] | UnknownRecord, listInstructions: unknown): ListItemContext[] {
+function listItemContextsOf(
+  listData: readonly unknown[] | UnknownRecord,
+  listInstructions: unknown,
+): ListItemContext[] {
   const items: ListItemContext[] = valueIsArray(listData)
     ? listData.map((data, index) => ({ id: index, data }))
     : Object.keys(listData).map((key) => ({ id: key, data: listData[key] }));
-  const options = valueIsRecord(listInstructions) && valueIsRecord(listInstructions.listOptions) ? listInstructions.listOptions : undefined;
+  const options =
+    valueIsRecord(listInstructions) && valueIsRecord(listInstructions.listOptions)
+      ? listInstructions.listOptions
+      : undefined;
   const field = options?.orderByField;
   if (options?.orderByEnabled === true && valueIsString(field) && field !== '') {
     const fieldOf = (item: ListItemContext): unknown =>
@@ -152,7 +162,8 @@ function listItemContextsOf(listData: readonly unknown[] | UnknownRecord, listIn
 export function pushCollectionDOMBuilder(): Callable {
   return async (context) => {
     const { listData, listInstructions, listReverse, scrollInverted } = context.entryVars;
-    if (!valueIsArray(listData) && !valueIsRecord(listData)) throw new Error(COLLECTION_FAILURES.LIST_DATA_NOT_COLLECTION);
+    if (!valueIsArray(listData) && !valueIsRecord(listData))
+      throw new Error(COLLECTION_FAILURES.LIST_DATA_NOT_COLLECTION);
     const itemContexts = listItemContextsOf(listData, listInstructions);
     if (listReverse === true) itemContexts.reverse();
     const updater = await buildProgresiveUpdater({

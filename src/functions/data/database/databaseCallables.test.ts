@@ -20,7 +20,13 @@ import {
   harnessRootAccess,
   harnessWaitFor,
 } from '../../../../test/callableHarness';
-import { DATABASE_CALLABLE_FAILURES, deleteDataDBBuilder, getDataDB, setDataDBBuilder, setDataDbDirect } from './databaseCallables';
+import {
+  DATABASE_CALLABLE_FAILURES,
+  deleteDataDBBuilder,
+  getDataDB,
+  setDataDBBuilder,
+  setDataDbDirect,
+} from './databaseCallables';
 import { DATABASE_PATH_FAILURES } from './databasePaths';
 
 const projectId = backendUniqueKey('datacb');
@@ -81,8 +87,23 @@ describe('setDataDB', () => {
   it.each([
     ['updates not a list', { a: 1 }, DATABASE_CALLABLE_FAILURES.UPDATES_NOT_LIST],
     ['no instruction', [], DATABASE_CALLABLE_FAILURES.NO_UPDATES],
-    ['an empty segment, beside a valid instruction', [['v1', 'ok', 1], ['v1', '', 'x', 2]], wrong + '/v1//x'],
-    ['NaN, null and a boolean segment', [['v2', NaN, 1], ['v2', null, 2], [true, 3]], wrong + '/v2/NaN\n/v2/null\n/true'],
+    [
+      'an empty segment, beside a valid instruction',
+      [
+        ['v1', 'ok', 1],
+        ['v1', '', 'x', 2],
+      ],
+      wrong + '/v1//x',
+    ],
+    [
+      'NaN, null and a boolean segment',
+      [
+        ['v2', NaN, 1],
+        ['v2', null, 2],
+        [true, 3],
+      ],
+      wrong + '/v2/NaN\n/v2/null\n/true',
+    ],
     ['an instruction with only a value (the data root)', [['v3', 'ok', 1], [{ all: 'gone' }]], wrong + '/'],
     ['a segment of slashes only (the data root)', [['/', 5]], wrong + '//'],
   ])('%s: errorProcess with the message, then onEnd, and nothing is written', async (_, updates, message) => {
@@ -132,7 +153,16 @@ describe('setDataDB', () => {
 
   it('a failed path runs errorProcess and then onEnd once, never sucessProcess; the other paths are written', async () => {
     const base = backendUniqueKey('partial');
-    const test = await call(setDataDB, { updates: [[base, 'ok', 1], [base, 'bad.key', 2]] }, 'onEnd');
+    const test = await call(
+      setDataDB,
+      {
+        updates: [
+          [base, 'ok', 1],
+          [base, 'bad.key', 2],
+        ],
+      },
+      'onEnd',
+    );
     expect(test.runs.map((run) => run.list)).toEqual(['errorProcess', 'onEnd']);
     expect(first(test.runs).owner).toBe('node_under_test');
     expect(first(test.runs).value).toEqual(expect.stringContaining('bad.key'));
@@ -141,7 +171,17 @@ describe('setDataDB', () => {
 
   it('a refused batch runs errorProcess for each path with the error as text, then onEnd', async () => {
     const test = await backendExpectRefusedWrites([refusedSet('a'), refusedSet('b')], () =>
-      call(setDataDB, { updates: [['a', 1], ['b', 2]] }, 'onEnd', forbidden),
+      call(
+        setDataDB,
+        {
+          updates: [
+            ['a', 1],
+            ['b', 2],
+          ],
+        },
+        'onEnd',
+        forbidden,
+      ),
     );
     expect(test.runs.map((run) => run.list)).toEqual(['errorProcess', 'errorProcess', 'onEnd']);
     // The error's text form: its name, a colon and the database's message.
@@ -200,7 +240,11 @@ describe('setDataDbDirect', () => {
 
 describe('getDataDB', () => {
   it.each([
-    ['a text filter with a number as orderBy', { pathOnDb: ['x'], filter: 'a', orderBy: 3 }, DATABASE_CALLABLE_FAILURES.FILTER_WITHOUT_ORDER],
+    [
+      'a text filter with a number as orderBy',
+      { pathOnDb: ['x'], filter: 'a', orderBy: 3 },
+      DATABASE_CALLABLE_FAILURES.FILTER_WITHOUT_ORDER,
+    ],
     ['a path that is not a list', { pathOnDb: 'x' }, DATABASE_PATH_FAILURES.NOT_SEGMENTS],
     ['an empty path list', { pathOnDb: [] }, DATABASE_PATH_FAILURES.NOT_SEGMENTS],
     ['an empty segment', { pathOnDb: ['x', ''] }, DATABASE_PATH_FAILURES.BAD_SEGMENT],

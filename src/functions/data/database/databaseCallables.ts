@@ -53,7 +53,10 @@ function projectIdOf(context: CallableContext): string {
 }
 
 /** The write listener's reports: a failure text per failed path, then nothing once all settled. */
-function writeReports(onFailure: (text: string) => void, onSettled: (anyFailed: boolean) => void): (failure?: string) => void {
+function writeReports(
+  onFailure: (text: string) => void,
+  onSettled: (anyFailed: boolean) => void,
+): (failure?: string) => void {
   let anyFailed = false;
   let settled = false;
   return (failure) => {
@@ -78,7 +81,8 @@ function updateRecordBuild(instructions: readonly unknown[]): UpdateRecordBuild 
   const updates: Record<string, unknown> = {};
   const wrongPaths: string[] = [];
   for (const instruction of instructions) {
-    if (!valueIsArray(instruction)) throw new Error(DATABASE_CALLABLE_FAILURES.INVALID_INSTRUCTION + unknownToText(instruction));
+    if (!valueIsArray(instruction))
+      throw new Error(DATABASE_CALLABLE_FAILURES.INVALID_INSTRUCTION + unknownToText(instruction));
     const segments = instruction.slice(0, -1);
     const value: unknown = instruction[instruction.length - 1];
     const texts = segments.map((segment) => unknownToText(segment));

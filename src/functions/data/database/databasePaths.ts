@@ -27,7 +27,8 @@ export function getDbPathFromArrayOfValues(segments: unknown): string {
   if (!valueIsArray(segments) || segments.length === 0) throw new Error(DATABASE_PATH_FAILURES.NOT_SEGMENTS);
   const texts: string[] = [];
   for (const segment of segments) {
-    if (!databasePathSegmentIsValid(segment)) throw new Error(DATABASE_PATH_FAILURES.BAD_SEGMENT + unknownToText(segment));
+    if (!databasePathSegmentIsValid(segment))
+      throw new Error(DATABASE_PATH_FAILURES.BAD_SEGMENT + unknownToText(segment));
     texts.push(String(segment));
   }
   const path = texts.join('/');

@@ -52,7 +52,11 @@ afterAll(async () => {
 const { stored, seed } = harnessRootAccess(dataRoot);
 
 /** Calls the callable and waits for its one run, "q" or "l". */
-async function call(callable: Callable, entryVars: Record<string, unknown>, setup: CallableHarnessReady = main): Promise<RecordedRun> {
+async function call(
+  callable: Callable,
+  entryVars: Record<string, unknown>,
+  setup: CallableHarnessReady = main,
+): Promise<RecordedRun> {
   const test = setup.context({ entryVars, callbackNames: ['q', 'l'] });
   await callable(test.context);
   const run = await harnessWaitFor(() => test.runs[0], 'a run of THEN or CATCH');
@@ -106,11 +110,11 @@ describe('"x" and "G": read and remove under the data root', () => {
   it('"x" gives the value, or null for nothing; "G" removes, also where nothing is', async () => {
     const key = backendUniqueKey('xg');
     await seed(key, { a: [1, 2] });
-    expect((await call(getDirect, { M: `${key}/a` }))).toMatchObject({ list: 'q', value: [1, 2] });
+    expect(await call(getDirect, { M: `${key}/a` })).toMatchObject({ list: 'q', value: [1, 2] });
     const removed = await call(deleteDirect, { M: key });
     expect(removed).toMatchObject({ list: 'q', value: undefined });
     expect(await stored(key)).toBeNull();
-    expect((await call(getDirect, { M: key }))).toMatchObject({ list: 'q', value: null });
+    expect(await call(getDirect, { M: key })).toMatchObject({ list: 'q', value: null });
     expect((await call(deleteDirect, { M: key })).list).toBe('q');
   });
 

@@ -1,5 +1,3 @@
 // The geo family's value helpers; its callables are filed with the registry when they land.
 
-export {
-  mapPolygonCheckIfCoordinatesAreInside,
-} from './polygon';
+export { mapPolygonCheckIfCoordinatesAreInside } from './polygon';

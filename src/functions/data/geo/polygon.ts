@@ -50,7 +50,11 @@ function getMapPoligonCoordinatesFromUnknown(polygon: unknown): MapCoordinate[] 
   return points;
 }
 
-function pointIsOnSegment(point: readonly [number, number], start: readonly [number, number], end: readonly [number, number]): boolean {
+function pointIsOnSegment(
+  point: readonly [number, number],
+  start: readonly [number, number],
+  end: readonly [number, number],
+): boolean {
   const cross = (end[0] - start[0]) * (point[1] - start[1]) - (end[1] - start[1]) * (point[0] - start[0]);
   if (Math.abs(cross) > 1e-12) return false;
   return (
@@ -62,7 +66,10 @@ function pointIsOnSegment(point: readonly [number, number], start: readonly [num
 }
 
 /** Even-odd test; a point on an edge or a vertex counts as inside. Fewer than three vertices hold nothing. */
-function isPointInsidePolygon(polygon: readonly (readonly [number, number])[], point: readonly [number, number]): boolean {
+function isPointInsidePolygon(
+  polygon: readonly (readonly [number, number])[],
+  point: readonly [number, number],
+): boolean {
   if (polygon.length < 3) return false;
   let inside = false;
   for (let index = 0, previous = polygon.length - 1; index < polygon.length; previous = index, index += 1) {

@@ -22,7 +22,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      const entry: Received = { method: request.method, url: request.url, headers: request.headers, body: Buffer.concat(chunks).toString() };
+      const entry: Received = {
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString(),
+      };
       received.push(entry);
       if (request.url?.startsWith('/status/')) {
         response.writeHead(Number(request.url.slice('/status/'.length)), { 'content-type': 'application/json' });
@@ -100,11 +105,20 @@ describe('"c": the request', () => {
     });
     expect(received).toHaveLength(1);
     expect(receivedAt(0).url).toBe('/echo?fixed=1&q=a%20b&n=2');
-    expect(receivedAt(0).headers).toMatchObject({ 'x-text': 'v', 'x-number': '7', 'x-flag': 'false', 'content-type': 'application/json' });
+    expect(receivedAt(0).headers).toMatchObject({
+      'x-text': 'v',
+      'x-number': '7',
+      'x-flag': 'false',
+      'content-type': 'application/json',
+    });
     expect(JSON.parse(receivedAt(0).body)).toEqual({ name: 'Ana', list: [1, 2] });
     expect(run).toMatchObject({
       list: 'q',
-      value: { status: 200, data: { method: 'POST', url: '/echo?fixed=1&q=a%20b&n=2' }, headers: expect.objectContaining({ 'x-answer': 'yes' }) },
+      value: {
+        status: 200,
+        data: { method: 'POST', url: '/echo?fixed=1&q=a%20b&n=2' },
+        headers: expect.objectContaining({ 'x-answer': 'yes' }),
+      },
     });
     // No time-out or cancel signal of the callable's own.
     expect(handed).toEqual([
@@ -133,7 +147,11 @@ describe('"c": the request', () => {
   it.each([
     ['URL absent (and the method invalid too)', { n: 'bad' }, HTTP_REQUEST_FAILURES.URL_NOT_TEXT],
     ['a method name in place of its key', { m: 'http://x', n: 'post' }, HTTP_REQUEST_FAILURES.METHOD_INVALID + 'post'],
-    ['a method of a record member name', { m: 'http://x', n: 'toString' }, HTTP_REQUEST_FAILURES.METHOD_INVALID + 'toString'],
+    [
+      'a method of a record member name',
+      { m: 'http://x', n: 'toString' },
+      HTTP_REQUEST_FAILURES.METHOD_INVALID + 'toString',
+    ],
     ['query params as a list', { m: 'http://x', n: 'o', r: ['a'] }, HTTP_REQUEST_FAILURES.PARAMS_NOT_RECORD],
     ['data null', { m: 'http://x', n: 'p', s: null }, HTTP_REQUEST_FAILURES.DATA_INVALID],
     ['data a number', { m: 'http://x', n: 'p', s: 4 }, HTTP_REQUEST_FAILURES.DATA_INVALID],
@@ -164,7 +182,11 @@ describe('"c": the request', () => {
 });
 
 describe('"d": the debug log', () => {
-  async function log(isInDevelopment: boolean, content: unknown, target: { readonly hostname?: string } = { hostname: base }) {
+  async function log(
+    isInDevelopment: boolean,
+    content: unknown,
+    target: { readonly hostname?: string } = { hostname: base },
+  ) {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const test = callableHarness({ isInDevelopment }).context({ entryVars: { D: content } });
@@ -188,7 +210,7 @@ describe('"d": the debug log', () => {
     expect(received).toEqual([]);
   });
 
-  it('in the previewer also posts the JSON text, a null user id and the platform to the app\'s log', async () => {
+  it("in the previewer also posts the JSON text, a null user id and the platform to the app's log", async () => {
     const looped: Record<string, unknown> = { name: 'loop' };
     looped.self = looped;
     const test = await log(true, looped);

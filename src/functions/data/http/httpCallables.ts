@@ -74,7 +74,8 @@ function httpRequestParse(entryVars: Readonly<Record<string, unknown>>): HttpReq
   const method = methodNameOf(methodKey);
   if (method === undefined) return { failure: HTTP_REQUEST_FAILURES.METHOD_INVALID + unknownToText(methodKey) };
   if (params !== undefined && !valueIsRecord(params)) return { failure: HTTP_REQUEST_FAILURES.PARAMS_NOT_RECORD };
-  if (data !== undefined && !valueIsRecord(data) && !valueIsString(data)) return { failure: HTTP_REQUEST_FAILURES.DATA_INVALID };
+  if (data !== undefined && !valueIsRecord(data) && !valueIsString(data))
+    return { failure: HTTP_REQUEST_FAILURES.DATA_INVALID };
   if (headers !== undefined && !(valueIsRecord(headers) && Object.values(headers).every(headerValueIsValid))) {
     return { failure: HTTP_REQUEST_FAILURES.HEADERS_INVALID };
   }
@@ -85,7 +86,8 @@ function httpRequestParse(entryVars: Readonly<Record<string, unknown>>): HttpReq
   };
   if (params !== undefined) request.params = params;
   if (data !== undefined) request.body = data;
-  if (headers !== undefined) request.headers = headersAsText(headers as Readonly<Record<string, string | number | boolean>>);
+  if (headers !== undefined)
+    request.headers = headersAsText(headers as Readonly<Record<string, string | number | boolean>>);
   return { request };
 }
 

@@ -48,7 +48,9 @@ describe('writing local data', () => {
   it('"setDataLocal" with an empty list, or one holding only a value, changes nothing and succeeds', () => {
     seed({ keep: 1 });
     expect(summary(call(localStorageSetData, { updates: [] }))).toEqual([['successProcess', '-', undefined]]);
-    expect(summary(call(localStorageSetData, { updates: [[{ everything: 'replaced' }]] }))).toEqual([['successProcess', '-', undefined]]);
+    expect(summary(call(localStorageSetData, { updates: [[{ everything: 'replaced' }]] }))).toEqual([
+      ['successProcess', '-', undefined],
+    ]);
     expect(tree()).toEqual({ keep: 1 });
   });
 
@@ -65,34 +67,71 @@ describe('writing local data', () => {
 
   it('"setDataDbLocalDirect" sets at a nested path, and data absent removes what is there', () => {
     seed({ a: { b: 1, c: 2 } });
-    expect(summary(call(localStorageSetDataDirect, { path: 'a/d', data: 3 }))).toEqual([['successProcess', 'owner', undefined]]);
+    expect(summary(call(localStorageSetDataDirect, { path: 'a/d', data: 3 }))).toEqual([
+      ['successProcess', 'owner', undefined],
+    ]);
     expect(tree()).toEqual({ a: { b: 1, c: 2, d: 3 } });
     call(localStorageSetDataDirect, { path: 'a/b' });
     expect(tree()).toEqual({ a: { c: 2, d: 3 } });
   });
 
-  it.each([['' as unknown], [3 as unknown]])('"setDataDbLocalDirect" with the path %p alerts and runs errorProcess', (path) => {
-    const test = call(localStorageSetDataDirect, { path, data: 1 });
-    expect(setup.alert).toHaveBeenCalledWith(LOCAL_DATA_FAILURES.DIRECT_ALERT_TITLE, String(path));
-    expect(summary(test)).toEqual([['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH]]);
-  });
+  it.each([['' as unknown], [3 as unknown]])(
+    '"setDataDbLocalDirect" with the path %p alerts and runs errorProcess',
+    (path) => {
+      const test = call(localStorageSetDataDirect, { path, data: 1 });
+      expect(setup.alert).toHaveBeenCalledWith(LOCAL_DATA_FAILURES.DIRECT_ALERT_TITLE, String(path));
+      expect(summary(test)).toEqual([['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH]]);
+    },
+  );
 
   it('"deleteDataLocal" removes a path, succeeds where nothing is, and refuses bad segments with error', () => {
     seed({ a: { b: 1, c: 2 } });
     expect(summary(call(localStorageDelete, { updates: ['a', 'b'] }))).toEqual([['successProcess', '-', undefined]]);
     expect(tree()).toEqual({ a: { c: 2 } });
-    expect(summary(call(localStorageDelete, { updates: ['nothing', 'here'] }))).toEqual([['successProcess', '-', undefined]]);
-    expect(summary(call(localStorageDelete, { updates: [] }))).toEqual([['error', 'owner', DATABASE_PATH_FAILURES.NOT_SEGMENTS]]);
+    expect(summary(call(localStorageDelete, { updates: ['nothing', 'here'] }))).toEqual([
+      ['successProcess', '-', undefined],
+    ]);
+    expect(summary(call(localStorageDelete, { updates: [] }))).toEqual([
+      ['error', 'owner', DATABASE_PATH_FAILURES.NOT_SEGMENTS],
+    ]);
     expect(tree()).toEqual({ a: { c: 2 } });
   });
 });
 
 describe('reading local data', () => {
   it.each([
-    ['the number 0', 0, [['successProcess', 'owner', 0], ['onEnd', 'owner', 0]]],
-    ['an empty record', {}, [['onNoData', '-', undefined], ['onEnd', 'owner', {}]]],
-    ['an empty list', [], [['onNoData', '-', undefined], ['onEnd', 'owner', []]]],
-    ['nothing', undefined, [['onNoData', '-', undefined], ['onEnd', 'owner', undefined]]],
+    [
+      'the number 0',
+      0,
+      [
+        ['successProcess', 'owner', 0],
+        ['onEnd', 'owner', 0],
+      ],
+    ],
+    [
+      'an empty record',
+      {},
+      [
+        ['onNoData', '-', undefined],
+        ['onEnd', 'owner', {}],
+      ],
+    ],
+    [
+      'an empty list',
+      [],
+      [
+        ['onNoData', '-', undefined],
+        ['onEnd', 'owner', []],
+      ],
+    ],
+    [
+      'nothing',
+      undefined,
+      [
+        ['onNoData', '-', undefined],
+        ['onEnd', 'owner', undefined],
+      ],
+    ],
   ])('"getDataLocal" of a path holding %s', (_, value, runs) => {
     seed(value === undefined ? {} : { at: { here: value } });
     expect(summary(call(localStorageGetData, { pathOnLS: ['at', 'here'] }))).toEqual(runs);
@@ -139,10 +178,38 @@ describe('reading local data', () => {
 
 describe('a "__proto__" segment', () => {
   it.each([
-    ['setDataLocal', localStorageSetData, { updates: [['ok', 1], ['__proto__', 'x', 2]] }, [['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_UPDATES]]],
-    ['setDataDbLocalDirect', localStorageSetDataDirect, { path: 'a/__proto__/x', data: 1 }, [['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH]]],
-    ['getDataLocal', localStorageGetData, { pathOnLS: ['__proto__'], isRealTime: true }, [['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH], ['onEnd', 'owner', undefined]]],
-    ['deleteDataLocal', localStorageDelete, { updates: ['a', '__proto__'] }, [['error', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH]]],
+    [
+      'setDataLocal',
+      localStorageSetData,
+      {
+        updates: [
+          ['ok', 1],
+          ['__proto__', 'x', 2],
+        ],
+      },
+      [['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_UPDATES]],
+    ],
+    [
+      'setDataDbLocalDirect',
+      localStorageSetDataDirect,
+      { path: 'a/__proto__/x', data: 1 },
+      [['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH]],
+    ],
+    [
+      'getDataLocal',
+      localStorageGetData,
+      { pathOnLS: ['__proto__'], isRealTime: true },
+      [
+        ['errorProcess', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH],
+        ['onEnd', 'owner', undefined],
+      ],
+    ],
+    [
+      'deleteDataLocal',
+      localStorageDelete,
+      { updates: ['a', '__proto__'] },
+      [['error', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH]],
+    ],
     ['F', getDirect, { M: '__proto__/polluted' }, [['l', 'owner', LOCAL_DATA_FAILURES.INVALID_PATH]]],
   ] as const)('"%s" runs its bad-path list and dispatches nothing', (_, callable, entryVars, runs) => {
     seed({ a: { keep: 1 } });

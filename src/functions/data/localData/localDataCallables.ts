@@ -60,7 +60,8 @@ export const localStorageSetData: Callable = (context) => {
   }
   const payload: Record<string, unknown> = {};
   for (const instruction of updates) {
-    if (!valueIsArray(instruction)) throw new Error(LOCAL_DATA_FAILURES.INVALID_INSTRUCTION + unknownToText(instruction));
+    if (!valueIsArray(instruction))
+      throw new Error(LOCAL_DATA_FAILURES.INVALID_INSTRUCTION + unknownToText(instruction));
     const path = instruction
       .slice(0, -1)
       .map((segment) => (segment === null || segment === undefined ? '' : unknownToText(segment)))

@@ -20,7 +20,11 @@ describe('arithmetic', () => {
   it.each([
     ['adds every operand', { a: 1, b: 2, operator: '+' }, 3],
     ['adds texts of numbers', { a: '12', b: ' 3 ', operator: '+' }, 15],
-    ['adds extras in order, skipping null ones', { a: 1, b: 2, operator: '+', moreOperators: { x: 3, y: null, z: '4' } }, 10],
+    [
+      'adds extras in order, skipping null ones',
+      { a: 1, b: 2, operator: '+', moreOperators: { x: 3, y: null, z: '4' } },
+      10,
+    ],
     ['adds c', { a: 1, b: 2, c: 3, operator: '+' }, 6],
     ['subtracts from a missing a', { b: 2, operator: '-' }, -2],
     ['subtracts b, c and the extras', { a: 10, b: 1, c: '2', operator: '-', moreOperators: { x: 3 } }, 4],
@@ -30,7 +34,11 @@ describe('arithmetic', () => {
     ['leaves a falsy c out', { a: 2, b: 5, c: 0, operator: '*' }, 10],
     ['multiplies the given operands and the extras', { a: 2, b: 5, operator: '*', moreOperators: { x: 3, y: 2 } }, 60],
     ['leaves a missing a out of a product with extras', { b: 5, operator: '*', moreOperators: { x: 3, y: 2 } }, 30],
-    ['leaves null and empty operands out of a product with extras', { a: null, b: '', operator: '*', moreOperators: { x: 3, y: 2 } }, 6],
+    [
+      'leaves null and empty operands out of a product with extras',
+      { a: null, b: '', operator: '*', moreOperators: { x: 3, y: 2 } },
+      6,
+    ],
     ['keeps a given 0 in a product with extras', { a: 0, b: 5, operator: '*', moreOperators: { x: 3, y: 2 } }, 0],
     ['keeps a given text 0 in a product with extras', { a: '0', b: 5, operator: '*', moreOperators: { x: 3 } }, 0],
     ['divides texts of numbers', { a: '12', b: ' 3 ', operator: '/' }, 4],
@@ -49,7 +57,11 @@ describe('arithmetic', () => {
   it.each([
     ['a bad a', { a: 'abc', b: 1, operator: '+' }, 'Cannot convert [abc] to number'],
     ['a bad b before the operator', { a: 1, b: true, operator: '%' }, 'Cannot convert [true] to number'],
-    ['a bad extra value', { a: 1, b: 2, operator: '+', moreOperators: { x: 'abc' } }, 'Invalid extra value: key[x], value: [abc]'],
+    [
+      'a bad extra value',
+      { a: 1, b: 2, operator: '+', moreOperators: { x: 'abc' } },
+      'Invalid extra value: key[x], value: [abc]',
+    ],
     ['a bad c', { a: 1, b: 2, c: 'x', operator: '+' }, 'Cannot convert [x] to number'],
     ['an unknown operator', { a: 1, b: 2, operator: '%' }, 'Invalid operator [%]'],
     ['a missing operator', { a: 1, b: 2 }, 'Invalid operator [undefined]'],
@@ -104,7 +116,9 @@ describe('one-letter value callables', () => {
   });
 
   it('"h" concatenates records, the second winning in the first one\'s place', () => {
-    const result = callable(FUNCTION_IDS.OBJECT_CONCAT)(callableContext({ entryVars: { K: { a: 1, b: 2 }, L: { b: 3, c: 4 } } }).context);
+    const result = callable(FUNCTION_IDS.OBJECT_CONCAT)(
+      callableContext({ entryVars: { K: { a: 1, b: 2 }, L: { b: 3, c: 4 } } }).context,
+    );
     expect(result).toEqual({ a: 1, b: 3, c: 4 });
     expect(Object.keys(result as object)).toEqual(['a', 'b', 'c']);
   });
@@ -128,7 +142,9 @@ describe('one-letter value callables', () => {
     });
 
     it('writes a self-referring record when "I" is true', () => {
-      expect(g(callableContext({ entryVars: { H: selfReferring(), I: true } }).context)).toBe('{"a":1,"list":[1,2,null],"self":null}');
+      expect(g(callableContext({ entryVars: { H: selfReferring(), I: true } }).context)).toBe(
+        '{"a":1,"list":[1,2,null],"self":null}',
+      );
     });
 
     it('gives the truthy "J" for a self-referring value', () => {

@@ -40,7 +40,8 @@ export const ARITHMETIC_FAILURES = Object.freeze({
   JSON_TEXT_TITLE: 'Error unknownToJsonString',
   JSON_TEXT_RECURSIVE_NOT_BOOLEAN: 'The allowRecursiveObjects property must be a boolean',
   JSON_TEXT_NOT_SERIALIZABLE: 'Value could not be serialized to JSON',
-  invalidRange: (min: unknown, max: unknown) => 'Invalid min or max: [' + unknownToText(min) + ',' + unknownToText(max) + ']',
+  invalidRange: (min: unknown, max: unknown) =>
+    'Invalid min or max: [' + unknownToText(min) + ',' + unknownToText(max) + ']',
   STRING_NOT_TEXT: 'String to evaluate is not a string',
 });
 
@@ -180,7 +181,10 @@ export const callableUnknownToJsonString: Callable = (context) => {
     callableAlertInDevelopment(context, JSON_TEXT_TITLE, JSON_TEXT_RECURSIVE_NOT_BOOLEAN);
     return undefined;
   }
-  const value = allowRecursive === true ? unknownRemoveAllRecursiveReferences(context.entryVars[P.VALUE]) : context.entryVars[P.VALUE];
+  const value =
+    allowRecursive === true
+      ? unknownRemoveAllRecursiveReferences(context.entryVars[P.VALUE])
+      : context.entryVars[P.VALUE];
   try {
     return jsonTextOf(value);
   } catch {
@@ -217,7 +221,8 @@ function keyOrderNumber(key: string): number | undefined {
 export function sortDynamicCases(record: Readonly<Record<string, unknown>>): [string, unknown][] {
   const pairs = Object.keys(record).map((key, index) => ({ key, index, order: keyOrderNumber(key) }));
   pairs.sort((left, right) => {
-    if (left.order !== undefined && right.order !== undefined && left.order !== right.order) return left.order - right.order;
+    if (left.order !== undefined && right.order !== undefined && left.order !== right.order)
+      return left.order - right.order;
     if (left.order === undefined && right.order !== undefined) return 1;
     if (left.order !== undefined && right.order === undefined) return -1;
     return left.index - right.index;

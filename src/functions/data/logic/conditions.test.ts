@@ -79,14 +79,21 @@ describe('switch', () => {
     ['whole-number names in ascending order', JSON.parse('{"10":"v","2":"v"}'), 'v', '2', 'v'],
     ['a list by its positions', ['a', 'b'], 'b', '1', 'b'],
   ])('runs the list of %s with the switch as owner', (_name, cases, value, list, caseValue) => {
-    const test = callableContext({ entryVars: { case: cases, value }, functionId: 'sw', callbackNames: Object.keys(cases) });
+    const test = callableContext({
+      entryVars: { case: cases, value },
+      functionId: 'sw',
+      callbackNames: Object.keys(cases),
+    });
     expect(switchCallable(test.context)).toBe(caseValue);
     expect(test.runs).toEqual([{ list, owner: 'sw', value: caseValue }]);
   });
 
   it('matches a record value only with the very same value', () => {
     const shared = { a: 1 };
-    const test = callableContext({ entryVars: { case: { copy: { a: 1 }, same: shared }, value: shared }, callbackNames: ['copy', 'same'] });
+    const test = callableContext({
+      entryVars: { case: { copy: { a: 1 }, same: shared }, value: shared },
+      callbackNames: ['copy', 'same'],
+    });
     expect(switchCallable(test.context)).toBe(shared);
     expect(test.runs.map((run) => run.list)).toEqual(['same']);
   });

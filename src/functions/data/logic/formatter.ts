@@ -49,9 +49,7 @@ interface FormatInput {
 }
 
 type FormatOutcome =
-  | { readonly kind: 'value'; readonly value: unknown }
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'silent' };
+  { readonly kind: 'value'; readonly value: unknown } | { readonly kind: 'refused' } | { readonly kind: 'silent' };
 
 type Conversion = (input: FormatInput) => FormatOutcome;
 
@@ -192,7 +190,8 @@ function pathSet(base: unknown, steps: readonly PathStep[], position: number, me
 
 function objectSetByPath(data: unknown, detail: string | number | readonly unknown[], member: unknown): unknown {
   let base: unknown;
-  if (typeof detail === 'number') base = valueIsArray(data) ? data : typeof data !== 'object' || data === null ? [] : data;
+  if (typeof detail === 'number')
+    base = valueIsArray(data) ? data : typeof data !== 'object' || data === null ? [] : data;
   else base = typeof data === 'object' && data !== null ? data : {};
   const steps = pathStepsFrom(detail);
   if (steps.length === 0) return containerCopyFor(base, { key: '' });
@@ -218,8 +217,7 @@ function orderRank(item: unknown): number {
  * items without the member last. Equal values keep their order.
  */
 function orderByAccessor(field: string): (left: unknown, right: unknown) => number {
-  const accessor = (item: unknown): unknown =>
-    valueIsRecord(item) ? recordGetOwn(item, field) : undefined;
+  const accessor = (item: unknown): unknown => (valueIsRecord(item) ? recordGetOwn(item, field) : undefined);
   return (leftItem, rightItem) => {
     const left = accessor(leftItem);
     const right = accessor(rightItem);
@@ -340,7 +338,8 @@ const OBJECT_CONVERSIONS: Readonly<Record<string, Conversion>> = {
   arrayWithoutId: ({ data }) => (valueIsObjectOrNull(data) ? value(Object.values(objectOwnMembers(data))) : SILENT),
   set: ({ data, originDetail, targetDetail }) =>
     pathDetailIsValid(originDetail) ? value(objectSetByPath(data, originDetail, targetDetail)) : REFUSED,
-  get: ({ data, originDetail }) => (pathDetailIsValid(originDetail) ? value(objectGetByPath(data, originDetail)) : REFUSED),
+  get: ({ data, originDetail }) =>
+    pathDetailIsValid(originDetail) ? value(objectGetByPath(data, originDetail)) : REFUSED,
   concatObjects: ({ data, originDetail }) =>
     valueIsRecord(data) && valueIsRecord(originDetail) ? value(recordMerge(data, originDetail)) : REFUSED,
   jsonStringify: ({ data }) => (valueIsRecord(data) || valueIsArray(data) ? value(jsonTextOf(data)) : REFUSED),

@@ -17,12 +17,7 @@ import {
 } from './arithmetic';
 import { conditionalBuilder, isUndefinedBuilder, rangeIteratorBuilder, switchBuilder } from './conditions';
 import { callableGlobalFormatterBuilder } from './formatter';
-import {
-  callableObjectDelete,
-  callableObjectFilter,
-  createFormDataCallable,
-  searchInObjectBuilder,
-} from './objects';
+import { callableObjectDelete, callableObjectFilter, createFormDataCallable, searchInObjectBuilder } from './objects';
 import { chronometerBuilder, debounceBuilder, setTimeOutBuilder } from './timing';
 
 // The predicate and iteration helpers that the collections family shares.

@@ -10,7 +10,10 @@ function callable(id: string) {
 }
 
 const self = (value: unknown) => ({ source: 'self', value });
-const outVar = (functionId: string, subAtribute?: string) => ({ source: 'outVar', subPath: { functionId, subAtribute } });
+const outVar = (functionId: string, subAtribute?: string) => ({
+  source: 'outVar',
+  subPath: { functionId, subAtribute },
+});
 
 describe('searchInObject', () => {
   const search = callable(FUNCTION_IDS.SEARCH_IN_OBJECT);
@@ -21,7 +24,11 @@ describe('searchInObject', () => {
       { object: { u1: { name: 'abc' }, u2: { name: 'xyz' } }, path: 'name', valueToMatch: 'abc' },
       [{ name: 'abc', id: 'u1' }],
     ],
-    ['plain values of a list under "data"', { object: ['red', 'green'], path: 'data', valueToMatch: 'green' }, [{ data: 'green', id: '1' }]],
+    [
+      'plain values of a list under "data"',
+      { object: ['red', 'green'], path: 'data', valueToMatch: 'green' },
+      [{ data: 'green', id: '1' }],
+    ],
     [
       'two top-level fields, never a nested one',
       {
@@ -42,7 +49,11 @@ describe('searchInObject', () => {
         { t: 'xabcx', id: 'a' },
       ],
     ],
-    ['an id member overwritten by the key', { object: { k: { id: 'old', n: 'x' } }, path: 'n', valueToMatch: 'x' }, [{ id: 'k', n: 'x' }]],
+    [
+      'an id member overwritten by the key',
+      { object: { k: { id: 'old', n: 'x' } }, path: 'n', valueToMatch: 'x' },
+      [{ id: 'k', n: 'x' }],
+    ],
   ])('finds %s', (_name, entryVars, matches) => {
     const test = callableContext({ entryVars, functionId: 'find' });
     expect(search(test.context)).toBeUndefined();
@@ -50,7 +61,10 @@ describe('searchInObject', () => {
   });
 
   it('runs onEmpty with an empty list when nothing matches', () => {
-    const test = callableContext({ entryVars: { object: { a: { n: 'x' } }, path: 'n', valueToMatch: 'qqq' }, functionId: 'find' });
+    const test = callableContext({
+      entryVars: { object: { a: { n: 'x' } }, path: 'n', valueToMatch: 'qqq' },
+      functionId: 'find',
+    });
     search(test.context);
     expect(test.runs).toEqual([{ list: 'onEmpty', owner: 'find', value: [] }]);
   });
@@ -89,7 +103,10 @@ describe('collectionFilter', () => {
   }
 
   it.each([
-    [[5, 12, 7], [12, 7]],
+    [
+      [5, 12, 7],
+      [12, 7],
+    ],
     [{ a: 5, b: 12 }, { b: 12 }],
     [[], []],
   ])('keeps the items of %j whose predicate answers true: %j', async (collection, kept) => {
@@ -109,8 +126,18 @@ describe('collectionFilter', () => {
       return undefined;
     };
     const functions = {
-      filter: { id: 'filter', function: 'collectionFilter', entryVars: { collection: self({ k: 30, m: 5, n: 12 }) }, callback: { onIteration: ['wait'], onDone: ['done'] } },
-      wait: { id: 'wait', function: 'waitThen', entryVars: { item: outVar('filter', 'item') }, callback: { then: ['ret'] } },
+      filter: {
+        id: 'filter',
+        function: 'collectionFilter',
+        entryVars: { collection: self({ k: 30, m: 5, n: 12 }) },
+        callback: { onIteration: ['wait'], onDone: ['done'] },
+      },
+      wait: {
+        id: 'wait',
+        function: 'waitThen',
+        entryVars: { item: outVar('filter', 'item') },
+        callback: { then: ['ret'] },
+      },
       ret: { id: 'ret', function: 'onComputeCallback', entryVars: { returnValue: outVar('wait') } },
       done: { id: 'done', function: 'record', entryVars: { value: outVar('filter'), keys: outVar('filter', 'key') } },
     };
@@ -123,7 +150,12 @@ describe('collectionFilter', () => {
 
   it('takes only the boolean true as a yes', async () => {
     const functions = {
-      filter: { id: 'filter', function: 'collectionFilter', entryVars: { collection: self(['true', 1, true, null]) }, callback: { onIteration: ['ret'], onDone: ['done'] } },
+      filter: {
+        id: 'filter',
+        function: 'collectionFilter',
+        entryVars: { collection: self(['true', 1, true, null]) },
+        callback: { onIteration: ['ret'], onDone: ['done'] },
+      },
       ret: { id: 'ret', function: 'onComputeCallback', entryVars: { returnValue: outVar('filter', 'item') } },
       done: { id: 'done', function: 'record', entryVars: { value: outVar('filter') } },
     };
@@ -159,7 +191,10 @@ describe('"j" object delete', () => {
 
   it.each([
     [{ N: { a: 1, b: 2 }, k: 'a' }, { b: 2 }],
-    [{ N: { a: 1, b: 2 }, k: 'z' }, { a: 1, b: 2 }],
+    [
+      { N: { a: 1, b: 2 }, k: 'z' },
+      { a: 1, b: 2 },
+    ],
   ])('of %j gives %j', async (entryVars, expected) => {
     const result = await objectDelete(callableContext({ entryVars }).context);
     expect(result).toEqual(expected);
@@ -184,7 +219,10 @@ describe('"j" object delete', () => {
 
 describe('"k" object filter', () => {
   /** "show" records the value of "kf", whose predicate answers for the item through the given nodes. */
-  function filterFunctions(predicateCallbacks: Record<string, readonly string[]>, object: unknown = { a: 1, b: 2, c: 3 }) {
+  function filterFunctions(
+    predicateCallbacks: Record<string, readonly string[]>,
+    object: unknown = { a: 1, b: 2, c: 3 },
+  ) {
     return {
       show: { id: 'show', function: 'record', entryVars: { value: { source: 'e', functionId: 'kf' } } },
       kf: { id: 'kf', function: 'k', entryVars: { N: self(object), F: { source: 'e', process: ['pred'] } } },
@@ -207,7 +245,9 @@ describe('"k" object filter', () => {
   });
 
   it('counts only the first answer of an item', async () => {
-    const engine = callableHarness({ functions: filterFunctions({ successProcess: ['no', 'yes'], errorProcess: ['yes', 'no'] }) });
+    const engine = callableHarness({
+      functions: filterFunctions({ successProcess: ['no', 'yes'], errorProcess: ['yes', 'no'] }),
+    });
     await engine.run(['show']);
     expect(engine.records[0]?.entryVars.value).toEqual({ b: 2 });
   });
@@ -215,12 +255,17 @@ describe('"k" object filter', () => {
   it('answers false for an item without answer after 5 seconds, alerting once in the previewer', async () => {
     jest.useFakeTimers();
     try {
-      const engine = callableHarness({ functions: filterFunctions({ successProcess: ['idle'], errorProcess: ['yes'] }), isInDevelopment: true });
+      const engine = callableHarness({
+        functions: filterFunctions({ successProcess: ['idle'], errorProcess: ['yes'] }),
+        isInDevelopment: true,
+      });
       void engine.run(['show']);
       await jest.advanceTimersByTimeAsync(4999);
       expect(engine.records.filter((entry) => entry.nodeId === 'show')).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
-      expect(engine.records.filter((entry) => entry.nodeId === 'show')).toEqual([{ nodeId: 'show', entryVars: { value: { b: 2 } } }]);
+      expect(engine.records.filter((entry) => entry.nodeId === 'show')).toEqual([
+        { nodeId: 'show', entryVars: { value: { b: 2 } } },
+      ]);
       expect(engine.alert.mock.calls).toEqual([['Error object filter', 'The predicate function timed out!']]);
     } finally {
       jest.useRealTimers();

@@ -114,7 +114,8 @@ export function buildCallableCollectionFilter(functionsDefinitions?: FunctionDef
       return undefined;
     }
     const definitions =
-      functionsDefinitions ?? functionDefinitionsFromUnknown(appStateSelectFunctionsDefinitions(context.store.getState()));
+      functionsDefinitions ??
+      functionDefinitionsFromUnknown(appStateSelectFunctionsDefinitions(context.store.getState()));
     const predicate = recordGetOwn(context.callbacksDefinition, 'onIteration') as readonly string[] | undefined;
     const iterations = collectionIterationValues(collection);
     const answers = await Promise.all(
@@ -125,7 +126,11 @@ export function buildCallableCollectionFilter(functionsDefinitions?: FunctionDef
           functionEntryVar: { process: predicate },
           controlCallerId: context.controlCallerId,
           eventOutputs: context.eventOutputs,
-          lastFunctionsOutputs: writeFunctionOutputToRegistry(context.lastFunctionsOutputs, context.functionId, iteration),
+          lastFunctionsOutputs: writeFunctionOutputToRegistry(
+            context.lastFunctionsOutputs,
+            context.functionId,
+            iteration,
+          ),
           functionsDefinitions: definitions,
         }),
       ),
@@ -194,7 +199,11 @@ function predicateAnswersCollect(
           };
           try {
             const run = predicate({
-              lastFunctionsOutputs: writeFunctionOutputToRegistry(context.lastFunctionsOutputs, context.functionId, iteration),
+              lastFunctionsOutputs: writeFunctionOutputToRegistry(
+                context.lastFunctionsOutputs,
+                context.functionId,
+                iteration,
+              ),
               extraFunctionDefinitions,
             });
             // A run that fails has no answer; the time limit answers for it.

@@ -18,8 +18,7 @@ import {
 } from './audioPlayer';
 
 const audioStackPushCallable = (): Callable => buildCallableAudioStackPush({ pushAudio: audioPlayerPushAudio });
-const audioGetTrackList = (): Callable =>
-  buildCallableAudioGetTrackList({ getTrackList: audioPlayerGetTrackList });
+const audioGetTrackList = (): Callable => buildCallableAudioGetTrackList({ getTrackList: audioPlayerGetTrackList });
 
 /** Each builder applied once, to the player of this build. */
 export function buildAudioFunctionDefinitions(): Readonly<Record<string, Callable>> {

@@ -24,7 +24,8 @@ const camera = (): FullScreenCameraSlice => setup.store.getState().fullScreenCam
 /** Calls the callable; each list run records whether the camera was still open when it started. */
 function open(callable: Callable) {
   const runs: [string | undefined, unknown, boolean][] = [];
-  const test = setup.context({ callbackNames: NAMES,
+  const test = setup.context({
+    callbackNames: NAMES,
     onRun: (run) => void runs.push([run.list, run.value, camera().isOpened]),
   });
   void callable(test.context);

@@ -1,6 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import { RenderTestControl, RenderTestProviders, renderTestContext, renderTestSetup } from '../../../../test/renderSupport';
+import {
+  RenderTestControl,
+  RenderTestProviders,
+  renderTestContext,
+  renderTestSetup,
+} from '../../../../test/renderSupport';
 import {
   callableCall,
   callableHarnessDestroyAll,
@@ -39,7 +44,9 @@ afterEach(() => callableHarnessDestroyAll());
 
 describe('modifyDOM', () => {
   it("sets a control's property, ending its loading placeholder", () => {
-    modifyDOM(test.context({ entryVars: { element: { id: 'txt', tag: 'text' }, property: 'text', data: 'after' } }).context);
+    modifyDOM(
+      test.context({ entryVars: { element: { id: 'txt', tag: 'text' }, property: 'text', data: 'after' } }).context,
+    );
     expect(controlOf(test, 'txt')).toMatchObject({ text: 'after', isDynamicLoadingEnabled: false });
   });
 
@@ -83,8 +90,16 @@ describe('modifyDOM', () => {
 
 describe('triggerEvent', () => {
   it.each([
-    ['a control that is neither text nor record', { control: 5, eventName: 'onPress' }, 'The control to execute trigger event was not found.'],
-    ['a record whose id is no text', { control: { id: 3 }, eventName: 'onPress' }, 'The control to execute trigger event was not found.'],
+    [
+      'a control that is neither text nor record',
+      { control: 5, eventName: 'onPress' },
+      'The control to execute trigger event was not found.',
+    ],
+    [
+      'a record whose id is no text',
+      { control: { id: 3 }, eventName: 'onPress' },
+      'The control to execute trigger event was not found.',
+    ],
     ['an event name that is no text', { control: 'btn', eventName: 3 }, 'Event name must be a string and is required.'],
   ])('runs error with the node as owner for %s', (_name, entryVars, message) => {
     const run = test.context({ entryVars, functionId: 'n_trigger' });
@@ -123,7 +138,9 @@ describe('triggerEvent', () => {
       );
     const trigger = () =>
       act(() => {
-        triggerEvent(callableCall({ store, processor }, { entryVars: { control: 'btn', eventName: 'onPress' } }).context);
+        triggerEvent(
+          callableCall({ store, processor }, { entryVars: { control: 'btn', eventName: 'onPress' } }).context,
+        );
       });
     const view = mount();
     trigger();
@@ -139,7 +156,12 @@ describe('triggerEvent', () => {
 
 describe('generateSwiperContent', () => {
   async function filled(test: CallableHarnessReady, data: unknown, listOptions?: Record<string, unknown>) {
-    const run = test.context({ entryVars: { data, swiperGenerationInstruction: { listControlId: 'swp', ...(listOptions ? { listOptions } : {}) } } });
+    const run = test.context({
+      entryVars: {
+        data,
+        swiperGenerationInstruction: { listControlId: 'swp', ...(listOptions ? { listOptions } : {}) },
+      },
+    });
     await generateSwiperContent(run.context);
     await harnessFlush(60);
     const items = (controlOf(test, 'swp')?.controls ?? []) as { id: string; controls: { id: string }[] }[];
@@ -163,7 +185,11 @@ describe('generateSwiperContent', () => {
   it.each([
     ['numbers compare as numbers', { a: { n: 10 }, b: { n: 9 } }, ['b', 'a']],
     ['a number beside a text compares as text', { a: { n: '10' }, b: { n: 9 } }, ['a', 'b']],
-    ['null values dropped, a non-record has no key ("undefined")', { a: null, b: { n: 2 }, c: 'x', d: { n: 1 } }, ['d', 'b', 'c']],
+    [
+      'null values dropped, a non-record has no key ("undefined")',
+      { a: null, b: { n: 2 }, c: 'x', d: { n: 1 } },
+      ['d', 'b', 'c'],
+    ],
   ])('orders by the field when ordering is on: %s', async (_name, data, expected) => {
     const { itemIds } = await filled(test, data, { orderByEnabled: 1, orderByField: 'n' });
     expect(itemIds).toEqual(expected);
@@ -184,9 +210,24 @@ describe('generateSwiperContent', () => {
 
 describe('orderListItems', () => {
   it.each([
-    ['keys compare upper-cased, equal ones keep their order', { b: 1, A: 2, a: 3 }, ([key]: readonly [string, unknown]) => key, ['A', 'a', 'b']],
-    ['list indices are keys, null and absent values are dropped', [5, null, undefined, 6], ([key]: readonly [string, unknown]) => key, ['0', '3']],
-    ['an absent key compares as "undefined"', { x: { k: 'v' }, y: {} }, ([, value]: readonly [string, unknown]) => (value as { k?: string }).k, ['y', 'x']],
+    [
+      'keys compare upper-cased, equal ones keep their order',
+      { b: 1, A: 2, a: 3 },
+      ([key]: readonly [string, unknown]) => key,
+      ['A', 'a', 'b'],
+    ],
+    [
+      'list indices are keys, null and absent values are dropped',
+      [5, null, undefined, 6],
+      ([key]: readonly [string, unknown]) => key,
+      ['0', '3'],
+    ],
+    [
+      'an absent key compares as "undefined"',
+      { x: { k: 'v' }, y: {} },
+      ([, value]: readonly [string, unknown]) => (value as { k?: string }).k,
+      ['y', 'x'],
+    ],
   ])('%s', (_name, data, keyOf, expected) => {
     expect(orderListItems(data, keyOf).map(([key]) => key)).toEqual(expected);
   });
@@ -195,7 +236,9 @@ describe('orderListItems', () => {
 describe('setAppValue', () => {
   it('stores a value under any text key, the empty one too, for later reads', async () => {
     setAppValue(test.context({ entryVars: { key: '', value: 4 } }).context);
-    const evaluate = test.processor.evaluateVarFactory({ lastFunctionsOutputs: test.context().context.lastFunctionsOutputs });
+    const evaluate = test.processor.evaluateVarFactory({
+      lastFunctionsOutputs: test.context().context.lastFunctionsOutputs,
+    });
     await expect(evaluate({ source: 'appRuntimeData', subPath: '' })).resolves.toBe(4);
   });
 

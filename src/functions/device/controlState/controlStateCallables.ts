@@ -65,12 +65,14 @@ function extraDataPathOf(property: string): string {
 export const modifyDOM: Callable = (context) => {
   const { entryVars, processor } = context;
   const { element, property, data } = entryVars;
-  const notFound = () => processor.root.alert(CONTROL_STATE_FAILURES.MODIFY_CONTROL_TITLE, CONTROL_STATE_FAILURES.MODIFY_CONTROL_NOT_FOUND);
+  const notFound = () =>
+    processor.root.alert(CONTROL_STATE_FAILURES.MODIFY_CONTROL_TITLE, CONTROL_STATE_FAILURES.MODIFY_CONTROL_NOT_FOUND);
   if (!valueIsString(element) && (typeof element !== 'object' || element === null)) {
     notFound();
     return undefined;
   }
-  if (!valueIsString(property) || !PROPERTY_PATH.test(property)) throw new Error(CONTROL_STATE_FAILURES.INVALID_PROPERTY_PATH);
+  if (!valueIsString(property) || !PROPERTY_PATH.test(property))
+    throw new Error(CONTROL_STATE_FAILURES.INVALID_PROPERTY_PATH);
   let controlId: string;
   if (valueIsString(element)) {
     controlId = element;
@@ -89,11 +91,16 @@ export const modifyDOM: Callable = (context) => {
   }
   const control = flattedControlOf(context, controlId);
   if (control === undefined) return undefined;
-  const value = formatControlPropertyBeforeModify({ value: data, controlToModify: control, propertyToModify: property });
+  const value = formatControlPropertyBeforeModify({
+    value: data,
+    controlToModify: control,
+    propertyToModify: property,
+  });
   let changed: Record<string, unknown> = setObjectPropByPath(control, property.split('.'), value);
   const region = changed.region;
   // The map moves to a region that did not come from its own callback.
-  if (changed.tag === 'map' && valueIsRecord(region)) changed = { ...changed, region: { ...region, isFromCallback: false } };
+  if (changed.tag === 'map' && valueIsRecord(region))
+    changed = { ...changed, region: { ...region, isFromCallback: false } };
   context.store.dispatch({
     type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
     payload: { control, dataToUpdate: { ...changed, isDynamicLoadingEnabled: false } },
@@ -107,7 +114,8 @@ let lastTriggeredEventRequest = 0;
 
 /** A request number no control of this program has been given before. */
 function triggeredEventRequestNext(current: unknown): number {
-  lastTriggeredEventRequest = Math.max(lastTriggeredEventRequest, valueIsNumber(current) && Number.isFinite(current) ? current : 0) + 1;
+  lastTriggeredEventRequest =
+    Math.max(lastTriggeredEventRequest, valueIsNumber(current) && Number.isFinite(current) ? current : 0) + 1;
   return lastTriggeredEventRequest;
 }
 
@@ -144,7 +152,11 @@ export const triggerEvent: Callable = (context) => {
 interface EvaluatedListInstructions {
   readonly listControlId?: string | null;
   readonly listPageId?: string | null;
-  readonly listOptions?: { readonly orderByEnabled?: unknown; readonly orderByField?: unknown; readonly selectorProp?: unknown };
+  readonly listOptions?: {
+    readonly orderByEnabled?: unknown;
+    readonly orderByField?: unknown;
+    readonly selectorProp?: unknown;
+  };
   readonly listStyles?: unknown;
   readonly modifications?: Readonly<Record<string, unknown>>;
 }
@@ -182,7 +194,10 @@ function orderKeysCompare(left: unknown, right: unknown): number {
  * The entries of a record (its own order) or a list (indices as text keys) without null or
  * absent values, sorted by the key function; equal keys keep their order.
  */
-export function orderListItems(data: object, keyOf: (entry: readonly [string, unknown]) => unknown): [string, unknown][] {
+export function orderListItems(
+  data: object,
+  keyOf: (entry: readonly [string, unknown]) => unknown,
+): [string, unknown][] {
   const entries: [string, unknown][] = valueIsArray(data)
     ? data.map((value, index): [string, unknown] => [String(index), value])
     : Object.keys(data).map((key): [string, unknown] => [key, (data as UnknownRecord)[key]]);
@@ -220,7 +235,9 @@ export const generateSwiperContent: Callable = async (context) => {
     itemContexts,
     lastFunctionsOutputs: context.lastFunctionsOutputs,
     listInstructions: instruction,
-    ...(context.extraFunctionDefinitions === undefined ? {} : { extraFunctionDefinitions: context.extraFunctionDefinitions }),
+    ...(context.extraFunctionDefinitions === undefined
+      ? {}
+      : { extraFunctionDefinitions: context.extraFunctionDefinitions }),
     isSwiper: true,
     onDone: () => void callableRunCallback(context, 'none', 'onDone'),
   });

@@ -63,7 +63,12 @@ describe('inputDialog', () => {
   it('opens with the texts, a record title as its JSON, and empty description and mask by default', async () => {
     await setup();
     inputDialog(test.context({ entryVars: { title: { q: 'name?' } } }).context);
-    expect(test.appState().openInputDialog).toMatchObject({ isOpened: true, title: '{"q":"name?"}', description: '', mask: '' });
+    expect(test.appState().openInputDialog).toMatchObject({
+      isOpened: true,
+      title: '{"q":"name?"}',
+      description: '',
+      mask: '',
+    });
   });
 
   it.each([
@@ -93,7 +98,13 @@ describe('inputDialog', () => {
   ] as const)('%s writes the closed record first, then runs its list once', async (handler, args, expected) => {
     await setup();
     const watch = openWhenRun(() => test.appState().openInputDialog.isOpened);
-    inputDialog(test.context({ entryVars: { title: 't', description: 'd', mask: '999' }, functionId: 'n_ask', onRun: watch.onRun }).context);
+    inputDialog(
+      test.context({
+        entryVars: { title: 't', description: 'd', mask: '999' },
+        functionId: 'n_ask',
+        onRun: watch.onRun,
+      }).context,
+    );
     const record = test.appState().openInputDialog;
     const call = record[handler] as (...values: unknown[]) => void;
     call(...args);
@@ -131,10 +142,26 @@ describe('inputDialog', () => {
 
 describe('confirmationAlert', () => {
   it.each([
-    ['texts as given', { title: 'T', subtitle: 'S', acceptText: 'Yes', cancelText: 'No' }, { title: 'T', description: 'S', onOkText: 'Yes', onCancelText: 'No' }],
-    ['empty or absent button texts: the defaults', { title: 'T', acceptText: '' }, { title: 'T', onOkText: 'Accept', onCancelText: 'Cancel' }],
-    ['a number title: its digits; null subtitle: "null"', { title: 12, subtitle: null }, { title: '12', description: 'null', onOkText: 'Accept', onCancelText: 'Cancel' }],
-    ['a list title: its JSON text', { title: [1, 'a'] }, { title: '[1,"a"]', onOkText: 'Accept', onCancelText: 'Cancel' }],
+    [
+      'texts as given',
+      { title: 'T', subtitle: 'S', acceptText: 'Yes', cancelText: 'No' },
+      { title: 'T', description: 'S', onOkText: 'Yes', onCancelText: 'No' },
+    ],
+    [
+      'empty or absent button texts: the defaults',
+      { title: 'T', acceptText: '' },
+      { title: 'T', onOkText: 'Accept', onCancelText: 'Cancel' },
+    ],
+    [
+      'a number title: its digits; null subtitle: "null"',
+      { title: 12, subtitle: null },
+      { title: '12', description: 'null', onOkText: 'Accept', onCancelText: 'Cancel' },
+    ],
+    [
+      'a list title: its JSON text',
+      { title: [1, 'a'] },
+      { title: '[1,"a"]', onOkText: 'Accept', onCancelText: 'Cancel' },
+    ],
   ])('opens with %s', async (_name, entryVars, expected) => {
     await setup();
     confirmationAlert(test.context({ entryVars }).context);
@@ -163,7 +190,13 @@ describe('confirmationAlert', () => {
     confirmationAlert(test.context({ entryVars: { title: 'Sure?' }, onRun: watch.onRun }).context);
     test.appState().openConfirmAlert[handler]?.();
     expect(watch.seen).toEqual([{ list, owner: undefined, value: undefined, stillOpen: false }]);
-    expect(test.appState().openConfirmAlert).toEqual({ isOpened: false, title: '', description: '', onOkText: '', onCancelText: '' });
+    expect(test.appState().openConfirmAlert).toEqual({
+      isOpened: false,
+      title: '',
+      description: '',
+      onOkText: '',
+      onCancelText: '',
+    });
   });
 });
 
@@ -171,8 +204,18 @@ describe('interstitialAds', () => {
   it.each([
     ['ios with only the Android unit id', 'ios', { androidAdUnitId: 'ca-a' }, 'adUnitID is invalid'],
     ['android with only the iOS unit id', 'android', { iosAdUnitId: 'ca-i' }, 'adUnitID is invalid'],
-    ['a text for requestNonPersonalizedAdsOnly', 'android', { androidAdUnitId: 'ca-a', requestNonPersonalizedAdsOnly: 'true' }, 'requestNonPersonalizedAdsOnly is invalid'],
-    ['null for requestNonPersonalizedAdsOnly', 'android', { androidAdUnitId: 'ca-a', requestNonPersonalizedAdsOnly: null }, 'requestNonPersonalizedAdsOnly is invalid'],
+    [
+      'a text for requestNonPersonalizedAdsOnly',
+      'android',
+      { androidAdUnitId: 'ca-a', requestNonPersonalizedAdsOnly: 'true' },
+      'requestNonPersonalizedAdsOnly is invalid',
+    ],
+    [
+      'null for requestNonPersonalizedAdsOnly',
+      'android',
+      { androidAdUnitId: 'ca-a', requestNonPersonalizedAdsOnly: null },
+      'requestNonPersonalizedAdsOnly is invalid',
+    ],
   ])('runs onError with the node as owner for %s', async (_name, platformOS, entryVars, message) => {
     await setup({ platformOS });
     const run = test.context({ entryVars, functionId: 'n_ad' });
@@ -205,7 +248,13 @@ describe('interstitialAds', () => {
   it("runs each event's list; a failure leaves the record open, only closing ends it", async () => {
     await setup();
     const watch = openWhenRun(() => test.appState().openAdMobInterstitialAds.isOpened);
-    interstitialAds(test.context({ entryVars: { androidAdUnitId: 'ca-a', requestNonPersonalizedAdsOnly: true }, functionId: 'n_ad', onRun: watch.onRun }).context);
+    interstitialAds(
+      test.context({
+        entryVars: { androidAdUnitId: 'ca-a', requestNonPersonalizedAdsOnly: true },
+        functionId: 'n_ad',
+        onRun: watch.onRun,
+      }).context,
+    );
     const record = test.appState().openAdMobInterstitialAds;
     expect(record.requestNonPersonalizedAdsOnly).toBe(true);
     record.onLoaded?.();
@@ -230,9 +279,21 @@ describe('toastNotification', () => {
   afterEach(() => remove());
 
   it.each([
-    ['a text, long, at the top', { message: 'Saved', duration: 'long', gravity: 'top' }, { text: 'Saved', durationMs: 3500, position: 'top' }],
-    ['a record as JSON, short, centred', { message: { n: 1 }, duration: 'short', gravity: 'center' }, { text: '{"n":1}', durationMs: 2000, position: 'center' }],
-    ['a duration in capitals is short; an unknown gravity is the bottom', { message: 3, duration: 'LONG', gravity: 'left' }, { text: '3', durationMs: 2000, position: 'bottom' }],
+    [
+      'a text, long, at the top',
+      { message: 'Saved', duration: 'long', gravity: 'top' },
+      { text: 'Saved', durationMs: 3500, position: 'top' },
+    ],
+    [
+      'a record as JSON, short, centred',
+      { message: { n: 1 }, duration: 'short', gravity: 'center' },
+      { text: '{"n":1}', durationMs: 2000, position: 'center' },
+    ],
+    [
+      'a duration in capitals is short; an unknown gravity is the bottom',
+      { message: 3, duration: 'LONG', gravity: 'left' },
+      { text: '3', durationMs: 2000, position: 'bottom' },
+    ],
   ])('shows %s', async (_name, entryVars, expected) => {
     await setup();
     toastNotification(test.context({ entryVars }).context);

@@ -62,7 +62,13 @@ export const sendAlert: Callable = ({ entryVars, processor }) => {
   const titleText = title === undefined ? '' : getStringFromUnknown(title);
   const description = subtitle === undefined ? '' : getStringFromUnknown(subtitle);
   if (valueIsString(imageSrc)) {
-    root.openAlert({ isOpened: true, title: titleText, description, imageSrc, onOk: once(() => root.openAlert(CLOSED_ALERT)) });
+    root.openAlert({
+      isOpened: true,
+      title: titleText,
+      description,
+      imageSrc,
+      onOk: once(() => root.openAlert(CLOSED_ALERT)),
+    });
     return undefined;
   }
   root.alert(titleText, description, [{ text: SYSTEM_ALERT_BUTTON_TEXT }]);

@@ -50,13 +50,55 @@ async function pushed(pageId: string): Promise<void> {
 describe('the front of the forward callables', () => {
   const cases: [string, typeof pushWindow, Record<string, unknown>, string, string][] = [
     ['a null page transition', pushWindow, { pageTransition: null }, '[pushPage] Invalid page transition', 'null'],
-    ['params given as a list', pushWindow, { pageTransition: { pageId: 'pg_next01', params: [1] } }, '[pushPage] Invalid page transition', '[object Object]'],
-    ['params given as null', replaceTopPage, { pageTransition: { pageId: 'pg_next01', params: null } }, '[replaceTopPage] Invalid page transition', '[object Object]'],
-    ['an unknown transition without a page', pushWindow, { transition: 'slideRight' }, '[pushPage] Invalid transition', 'slideRight'],
-    ['an unknown speed', replaceWindow, { pageTransition: { pageId: 'pg_next01' }, transitionSpeed: 'Medium' }, '[replacePage] Invalid transition speed', 'Medium'],
-    ['a page the build orders lack', pushWindow, { pageTransition: { pageId: 'pg_nope01' } }, '[pushPage] INVALID TARGET PAGE', 'pg_nope01'],
-    ['the empty page id', replaceTopPage, { pageTransition: { pageId: '' } }, '[replaceTopPage] INVALID TARGET PAGE', ''],
-    ['a bad page transition and a bad transition', pushWindow, { pageTransition: 5, transition: 'Spin' }, '[pushPage] Invalid page transition', '5'],
+    [
+      'params given as a list',
+      pushWindow,
+      { pageTransition: { pageId: 'pg_next01', params: [1] } },
+      '[pushPage] Invalid page transition',
+      '[object Object]',
+    ],
+    [
+      'params given as null',
+      replaceTopPage,
+      { pageTransition: { pageId: 'pg_next01', params: null } },
+      '[replaceTopPage] Invalid page transition',
+      '[object Object]',
+    ],
+    [
+      'an unknown transition without a page',
+      pushWindow,
+      { transition: 'slideRight' },
+      '[pushPage] Invalid transition',
+      'slideRight',
+    ],
+    [
+      'an unknown speed',
+      replaceWindow,
+      { pageTransition: { pageId: 'pg_next01' }, transitionSpeed: 'Medium' },
+      '[replacePage] Invalid transition speed',
+      'Medium',
+    ],
+    [
+      'a page the build orders lack',
+      pushWindow,
+      { pageTransition: { pageId: 'pg_nope01' } },
+      '[pushPage] INVALID TARGET PAGE',
+      'pg_nope01',
+    ],
+    [
+      'the empty page id',
+      replaceTopPage,
+      { pageTransition: { pageId: '' } },
+      '[replaceTopPage] INVALID TARGET PAGE',
+      '',
+    ],
+    [
+      'a bad page transition and a bad transition',
+      pushWindow,
+      { pageTransition: 5, transition: 'Spin' },
+      '[pushPage] Invalid page transition',
+      '5',
+    ],
   ];
 
   it.each(cases)('alerts %s once and leaves the stack as it was', (_name, callable, entryVars, title, message) => {
@@ -83,7 +125,11 @@ describe('the front of the forward callables', () => {
 describe('pushWindow and replaceTopPage', () => {
   it('pushes the page with its transition and params, keeps the page below and releases what the root held', async () => {
     const fired = registerReleasable(test);
-    pushWindow(test.context({ entryVars: { pageTransition: { pageId: 'pg_next01', params: { id: 7 } }, transition: 'SlideRight' } }).context);
+    pushWindow(
+      test.context({
+        entryVars: { pageTransition: { pageId: 'pg_next01', params: { id: 7 } }, transition: 'SlideRight' },
+      }).context,
+    );
     expect(routes(test)).toEqual([
       { key: 'route1', pageId: 'pg_home01' },
       { key: 'route2', pageId: 'pg_next01', transition: { type: 'SlideRight' }, params: { id: 7 } },
@@ -96,7 +142,9 @@ describe('pushWindow and replaceTopPage', () => {
   it('replaces the top route under a new key, releasing what the root held', async () => {
     await pushed('pg_next01');
     const fired = registerReleasable(test);
-    replaceTopPage(test.context({ entryVars: { pageTransition: { pageId: 'pg_last01' }, transitionSpeed: 'Fast' } }).context);
+    replaceTopPage(
+      test.context({ entryVars: { pageTransition: { pageId: 'pg_last01' }, transitionSpeed: 'Fast' } }).context,
+    );
     expect(routeSummary(test)).toEqual([
       { key: 'route1', pageId: 'pg_home01' },
       { key: 'route3', pageId: 'pg_last01', transition: { speed: 'Fast' } },
@@ -109,7 +157,9 @@ describe('pushWindow and replaceTopPage', () => {
 describe('replaceWindow', () => {
   it('pushes and sets the transition at once, and clears the covered route only once the transition has run', async () => {
     replaceWindow(
-      test.context({ entryVars: { pageTransition: { pageId: 'pg_next01' }, transition: 'FadeIn', transitionSpeed: 'Slow' } }).context,
+      test.context({
+        entryVars: { pageTransition: { pageId: 'pg_next01' }, transition: 'FadeIn', transitionSpeed: 'Slow' },
+      }).context,
     );
     const entering = { key: 'route2', pageId: 'pg_next01', transition: { type: 'FadeIn', speed: 'Slow' } };
     expect(routeSummary(test)).toEqual([{ key: 'route1', pageId: 'pg_home01' }, entering]);
@@ -124,7 +174,9 @@ describe('replaceWindow', () => {
   });
 
   it('with a speed but no type clears the covered route at once and sets no transition of its own', () => {
-    replaceWindow(test.context({ entryVars: { pageTransition: { pageId: 'pg_next01' }, transitionSpeed: 'Fast' } }).context);
+    replaceWindow(
+      test.context({ entryVars: { pageTransition: { pageId: 'pg_next01' }, transitionSpeed: 'Fast' } }).context,
+    );
     expect(routeSummary(test)).toEqual([{ key: 'route2', pageId: 'pg_next01', transition: { speed: 'Fast' } }]);
   });
 });
@@ -154,7 +206,11 @@ describe('backSreen', () => {
     await pushed('pg_next01');
     const fired = registerReleasable(test);
     backSreen(test.context({ entryVars: { transition: 'SlideRightOut', transitionSpeed: 'Fast' } }).context);
-    expect(routes(test)[1]).toEqual({ key: 'route2', pageId: 'pg_next01', transition: { type: 'SlideRightOut', speed: 'Fast' } });
+    expect(routes(test)[1]).toEqual({
+      key: 'route2',
+      pageId: 'pg_next01',
+      transition: { type: 'SlideRightOut', speed: 'Fast' },
+    });
     expect(test.root.arrayIntervals).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(computeTransitionSpeed('Fast'));
     expect(routeSummary(test)).toEqual([{ key: 'route1', pageId: 'pg_home01' }]);

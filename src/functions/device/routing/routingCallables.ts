@@ -59,8 +59,10 @@ function routeTransitionOf(type: unknown, speed: unknown): RouteTransition {
 function buildRoutingFunction({ functionName, execute }: RoutingFunctionOptions): Callable {
   return ({ entryVars, processor, store }) => {
     const { pageTransition, transition, transitionSpeed } = entryVars;
-    const alert = (words: string, value: unknown) => processor.root.alert('[' + functionName + '] ' + words, unknownToText(value));
-    const page = pageTransition === undefined ? undefined : valueIsPageTransition(pageTransition) ? pageTransition : null;
+    const alert = (words: string, value: unknown) =>
+      processor.root.alert('[' + functionName + '] ' + words, unknownToText(value));
+    const page =
+      pageTransition === undefined ? undefined : valueIsPageTransition(pageTransition) ? pageTransition : null;
     if (page === null) {
       alert(ROUTING_FAILURES.INVALID_PAGE_TRANSITION, pageTransition);
       return undefined;
@@ -105,7 +107,10 @@ function buildRouteDispatchFunction(functionName: string, type: string): Callabl
 
 export const pushWindow: Callable = buildRouteDispatchFunction('pushPage', AppStateConstants.ROUTING_PUSH);
 
-export const replaceTopPage: Callable = buildRouteDispatchFunction('replaceTopPage', AppStateConstants.ROUTING_REPLACE_TOP);
+export const replaceTopPage: Callable = buildRouteDispatchFunction(
+  'replaceTopPage',
+  AppStateConstants.ROUTING_REPLACE_TOP,
+);
 
 /** Pushes the new page above the old one, then removes the covered route once the transition has run. */
 export const replaceWindow: Callable = buildRoutingFunction({
@@ -135,7 +140,10 @@ export const backSreen: Callable = ({ entryVars, store }) => {
     goBack();
     return undefined;
   }
-  store.dispatch({ type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: routeTransitionOf(transition, transitionSpeed) });
+  store.dispatch({
+    type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION,
+    payload: routeTransitionOf(transition, transitionSpeed),
+  });
   void executeTransition(transitionSpeed).then(goBack);
   return undefined;
 };
@@ -155,6 +163,9 @@ export const setPageValue: Callable = ({ entryVars, processor, store }) => {
     Object.defineProperty(ownParams, key, { value, writable: true, enumerable: true, configurable: true });
     return undefined;
   }
-  store.dispatch({ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: key, paramValue: value } });
+  store.dispatch({
+    type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+    payload: { paramKey: key, paramValue: value },
+  });
   return undefined;
 };

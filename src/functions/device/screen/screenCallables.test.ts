@@ -31,7 +31,8 @@ const SHADE_BASES = { primary: '#112233', secondary: '#445566', black: '#010101'
 let test: CallableHarnessReady;
 
 async function setup(options: { shadeBases?: unknown; platformOS?: string; functions?: Record<string, unknown> } = {}) {
-  test = await callableHarnessReady({ ...INTERFACE_HARNESS,
+  test = await callableHarnessReady({
+    ...INTERFACE_HARNESS,
     platformOS: options.platformOS,
     buildOrders: {
       functions: options.functions ?? {},
@@ -148,7 +149,11 @@ describe('openSideMenu', () => {
 describe('togglePageLoader', () => {
   it.each([
     ['onlyEnable alone opens, with no animation address', { onlyEnable: true }, { isOpened: true }],
-    ['a text lottie is the animation address', { lottie: 'https://example.test/a.json' }, { isOpened: true, lottieUrl: 'https://example.test/a.json' }],
+    [
+      'a text lottie is the animation address',
+      { lottie: 'https://example.test/a.json' },
+      { isOpened: true, lottieUrl: 'https://example.test/a.json' },
+    ],
     ['a lottie that is no text is no address', { lottie: 5 }, { isOpened: true }],
     ['a truthy onlyDisable closes', { onlyDisable: 1, lottie: 'https://example.test/a.json' }, { isOpened: false }],
   ])('%s', async (_name, entryVars, expected) => {
@@ -169,16 +174,37 @@ describe('setPaletteColors', () => {
   const shadeBases = () => appStateSelectBOPaletteShadeBases(test.store.getState());
 
   it.each([
-    ['a custom colour and a palette shade under existing bases', SHADE_BASES, 'custom:#fa1616', 'palette:secondary:500', { primary: '#fa1616', secondary: 'rgb(68, 85, 102)', black: 'black' }],
-    ['a palette shade with its alpha', SHADE_BASES, 'palette:primary:500:0.5', 'custom:red', { primary: 'rgba(17, 34, 51, 0.5)', secondary: 'red', black: 'black' }],
-    ['an app without shade bases: the texts themselves', undefined, 'custom:#fa1616', 'palette:secondary:500', { primary: 'custom:#fa1616', secondary: 'palette:secondary:500', black: 'black' }],
-  ])('dispatches %s and runs onSuccess with the entry texts', async (_name, bases, primaryColor, secondaryColor, expected) => {
-    await setup({ shadeBases: bases });
-    const run = test.context({ entryVars: { primaryColor, secondaryColor }, functionId: 'n_palette' });
-    setPaletteColors(run.context);
-    expect(shadeBases()).toEqual(expected);
-    expect(run.runs).toEqual([{ list: 'onSuccess', owner: 'n_palette', value: { primaryColor, secondaryColor } }]);
-  });
+    [
+      'a custom colour and a palette shade under existing bases',
+      SHADE_BASES,
+      'custom:#fa1616',
+      'palette:secondary:500',
+      { primary: '#fa1616', secondary: 'rgb(68, 85, 102)', black: 'black' },
+    ],
+    [
+      'a palette shade with its alpha',
+      SHADE_BASES,
+      'palette:primary:500:0.5',
+      'custom:red',
+      { primary: 'rgba(17, 34, 51, 0.5)', secondary: 'red', black: 'black' },
+    ],
+    [
+      'an app without shade bases: the texts themselves',
+      undefined,
+      'custom:#fa1616',
+      'palette:secondary:500',
+      { primary: 'custom:#fa1616', secondary: 'palette:secondary:500', black: 'black' },
+    ],
+  ])(
+    'dispatches %s and runs onSuccess with the entry texts',
+    async (_name, bases, primaryColor, secondaryColor, expected) => {
+      await setup({ shadeBases: bases });
+      const run = test.context({ entryVars: { primaryColor, secondaryColor }, functionId: 'n_palette' });
+      setPaletteColors(run.context);
+      expect(shadeBases()).toEqual(expected);
+      expect(run.runs).toEqual([{ list: 'onSuccess', owner: 'n_palette', value: { primaryColor, secondaryColor } }]);
+    },
+  );
 
   it.each([
     ['a primary that is no text', 5, 'custom:red', 'Primary color is not valid'],
@@ -273,7 +299,9 @@ describe('setInterval and stopSetInterval', () => {
     });
     const run = test.context({ entryVars: { intervalId: 'zzz' }, functionId: 'n_stop' });
     stopSetInterval(run.context);
-    expect(run.runs).toEqual([{ list: 'error', owner: 'n_stop', value: 'Invalid internal id: zzz. It must to have only numbers' }]);
+    expect(run.runs).toEqual([
+      { list: 'error', owner: 'n_stop', value: 'Invalid internal id: zzz. It must to have only numbers' },
+    ]);
   });
 
   it('stored nodes: the handle reaches later nodes, and a page push stops the interval', async () => {
@@ -305,7 +333,7 @@ describe('getScreenDimention', () => {
     expect(run.runs).toEqual([{ list: 'success', owner: 'n_size', value: { width: 360, height: 640 } }]);
   });
 
-  it("files the callable over the app area that the app runner measured last", async () => {
+  it('files the callable over the app area that the app runner measured last', async () => {
     await setup();
     applicationWidthAndHeightSet(320, 568);
     const run = test.context({ functionId: 'n_size' });

@@ -36,7 +36,9 @@ const SCREEN_FAILURES = Object.freeze({
 const INTERVAL_MAX_SECONDS = 20;
 
 function intervalTooLongMessage(time: unknown): string {
-  return 'Your time ' + unknownToText(time) + ' must be less than or equal to ' + String(INTERVAL_MAX_SECONDS) + ' seconds';
+  return (
+    'Your time ' + unknownToText(time) + ' must be less than or equal to ' + String(INTERVAL_MAX_SECONDS) + ' seconds'
+  );
 }
 
 function intervalStopFailureMessage(intervalId: unknown): string {
@@ -98,7 +100,10 @@ export const togglePageLoader: Callable = ({ entryVars, store }) => {
     store.dispatch({ type: AppStateConstants.LOADING_PAGE_REQUEST_CLOSE });
     return undefined;
   }
-  store.dispatch({ type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN, payload: valueIsString(lottie) ? { lottieUrl: lottie } : {} });
+  store.dispatch({
+    type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN,
+    payload: valueIsString(lottie) ? { lottieUrl: lottie } : {},
+  });
   return undefined;
 };
 

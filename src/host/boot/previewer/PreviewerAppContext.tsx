@@ -60,7 +60,9 @@ const previewerImageSources = Object.freeze({
   emoji: require('../../../assets/images/emoji.png') as number,
   robot: require('../../../assets/images/robot.png') as number,
 });
-const lottieSources = Object.freeze({ corvaneLoading: require('../../../assets/lottie/corvaneLoading.json') as unknown });
+const lottieSources = Object.freeze({
+  corvaneLoading: require('../../../assets/lottie/corvaneLoading.json') as unknown,
+});
 
 function InterstitialAdDrawsNothing(_props: object): null {
   return null;

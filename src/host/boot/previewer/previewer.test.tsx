@@ -17,7 +17,12 @@ import type { RenderTextInputHandle } from '../../../rendering';
 import { stringDecodeAsBase64 } from '../../helpers';
 import { applicationStoreCreate, PreviewerActionTypes } from '../../stores';
 import { NOT_IMPLEMENTED } from './authStubs';
-import { APP_TOKENS_KEY, appTokenKey, buildGetAppToken, buildSaveClientAppTokenInPreviewer } from '../../../functions/device/accounts/appTokens';
+import {
+  APP_TOKENS_KEY,
+  appTokenKey,
+  buildGetAppToken,
+  buildSaveClientAppTokenInPreviewer,
+} from '../../../functions/device/accounts/appTokens';
 import {
   PreviewerAppContext,
   mapfontFamilyToFontNameOn,
@@ -62,7 +67,10 @@ describe('PreviewerAppContext', () => {
     const values = captureValues();
     expect(values).toHaveLength(1);
     act(() => {
-      Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 }, screen: { width: 800, height: 420, scale: 2, fontScale: 1 } });
+      Dimensions.set({
+        window: { width: 800, height: 400, scale: 2, fontScale: 1 },
+        screen: { width: 800, height: 420, scale: 2, fontScale: 1 },
+      });
     });
     expect(values).toHaveLength(2);
     expect(values[1]?.dimentions.window).toMatchObject({ width: 800, height: 400 });
@@ -92,7 +100,9 @@ describe('PreviewerAppContext', () => {
     expect(value?.routing.isContainsPrevious()).toBe(false);
     await signOut(firebaseAuth());
     const signUp = value?.auth.rendererEmailSignUp;
-    await expect(signUp?.({ name: 'n', email: 'e@x.io', password: 'secret-123' })).rejects.toThrow('The name is invalid');
+    await expect(signUp?.({ name: 'n', email: 'e@x.io', password: 'secret-123' })).rejects.toThrow(
+      'The name is invalid',
+    );
     await expect(signUp?.({ name: 'Nadia', email: 'e@x.io', password: 'secret-123' })).rejects.toThrow(NOT_IMPLEMENTED);
     expect(firebaseAuth().currentUser).toBeNull();
   });
@@ -114,8 +124,15 @@ describe('PreviewerAppContext', () => {
 });
 
 /** The previewer value with the test table, whose slots show the props they got. */
-function withTestTable(children: ReactNode, appStore = applicationStoreCreate({ appId: 'app_prev', projectId: 'proj_prev', buildOrders: {} })) {
-  const value = { theme: previewerTheme, Render: renderTestTable, lottieSources: { corvaneLoading: {} } } as unknown as PreviewerContextValue;
+function withTestTable(
+  children: ReactNode,
+  appStore = applicationStoreCreate({ appId: 'app_prev', projectId: 'proj_prev', buildOrders: {} }),
+) {
+  const value = {
+    theme: previewerTheme,
+    Render: renderTestTable,
+    lottieSources: { corvaneLoading: {} },
+  } as unknown as PreviewerContextValue;
   return render(
     <Provider store={appStore}>
       <PreviewerContext.Provider value={value}>{children}</PreviewerContext.Provider>
@@ -129,7 +146,11 @@ describe('PreviewerPageWrapper', () => {
 
   it('paints the frame with `backgroundColor`, and the page and the bar with the theme colour', () => {
     withTestTable(<PreviewerPageWrapper background="secondary" backgroundColor="#101010" centerItems />);
-    expect(screen.getByTestId('SafeAreaView').props.style).toEqual({ backgroundColor: '#101010', width: '100%', height: '100%' });
+    expect(screen.getByTestId('SafeAreaView').props.style).toEqual({
+      backgroundColor: '#101010',
+      width: '100%',
+      height: '100%',
+    });
     expect(screen.getByTestId('View').props.style).toEqual({
       backgroundColor: secondary,
       width: '100%',
@@ -137,13 +158,21 @@ describe('PreviewerPageWrapper', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
-    expect(screen.getByTestId('StatusBar').props).toMatchObject({ backgroundColor: secondary, barStyle: 'light-content', hidden: false });
+    expect(screen.getByTestId('StatusBar').props).toMatchObject({
+      backgroundColor: secondary,
+      barStyle: 'light-content',
+      hidden: false,
+    });
   });
 
   it('without `background` has a transparent page and the primary bar; a source draws the image page', () => {
     withTestTable(<PreviewerPageWrapper backgroundSource={7} />);
     expect(screen.getByTestId('SafeAreaView').props.style.backgroundColor).toBe('transparent');
-    expect(screen.getByTestId('ImageBackground').props).toMatchObject({ source: 7, resizeMode: 'cover', style: { backgroundColor: 'transparent' } });
+    expect(screen.getByTestId('ImageBackground').props).toMatchObject({
+      source: 7,
+      resizeMode: 'cover',
+      style: { backgroundColor: 'transparent' },
+    });
     expect(screen.getByTestId('StatusBar').props.backgroundColor).toBe(primary);
   });
 });
@@ -151,13 +180,22 @@ describe('PreviewerPageWrapper', () => {
 describe('ClientAppSplashScreen', () => {
   function storeWithPreloaded(url: string | undefined) {
     const appStore = applicationStoreCreate({ appId: 'app_prev', projectId: 'proj_prev', buildOrders: {} });
-    if (url !== undefined) appStore.dispatch({ type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS, payload: { app_prev: { splashScreenUrl: url } } });
+    if (url !== undefined)
+      appStore.dispatch({
+        type: PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS,
+        payload: { app_prev: { splashScreenUrl: url } },
+      });
     return appStore;
   }
 
   it.each([
     ['the build image, whatever was preloaded', 11, 'https://example.com/s.png', 11],
-    ['the preloaded picture without a build image', undefined, 'https://example.com/s.png', { uri: 'https://example.com/s.png' }],
+    [
+      'the preloaded picture without a build image',
+      undefined,
+      'https://example.com/s.png',
+      { uri: 'https://example.com/s.png' },
+    ],
   ])('shows %s', (_name, image, preloaded, source) => {
     withTestTable(<ClientAppSplashScreenWith splashImage={image} />, storeWithPreloaded(preloaded));
     expect(screen.getByTestId('ImageBackground').props.source).toEqual(source);
@@ -190,10 +228,13 @@ describe('app tokens in the previewer', () => {
     };
   }
 
-  it('stores the signed-in user\'s custom token, base-64 encoded, under the app\'s own entry', async () => {
+  it("stores the signed-in user's custom token, base-64 encoded, under the app's own entry", async () => {
     await createUserWithEmailAndPassword(firebaseAuth(), `prev_${Date.now().toString(36)}@example.com`, 'secret-123');
     const { entries, secureStorage } = keychain();
-    await buildSaveClientAppTokenInPreviewer({ secureStorage, requestLogAuth: () => rendererRequestLogAuth(firebaseFunctions())() })({ appId: 'app_tok' });
+    await buildSaveClientAppTokenInPreviewer({
+      secureStorage,
+      requestLogAuth: () => rendererRequestLogAuth(firebaseFunctions())(),
+    })({ appId: 'app_tok' });
     expect([...entries.keys()]).toEqual([appTokenKey('app_tok'), APP_TOKENS_KEY]);
     expect(entries.get(APP_TOKENS_KEY)).toBe('{"app_tok":true}');
     const stored = await buildGetAppToken({ secureStorage })('app_tok');
@@ -203,7 +244,9 @@ describe('app tokens in the previewer', () => {
 
   it.each([[{}], [{ customToken: '' }]])('stores nothing for the answer %p', async (reply) => {
     const { entries, secureStorage } = keychain();
-    await buildSaveClientAppTokenInPreviewer({ secureStorage, requestLogAuth: async () => reply })({ appId: 'app_tok' });
+    await buildSaveClientAppTokenInPreviewer({ secureStorage, requestLogAuth: async () => reply })({
+      appId: 'app_tok',
+    });
     expect(entries.size).toBe(0);
   });
 });

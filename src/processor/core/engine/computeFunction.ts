@@ -24,8 +24,15 @@ export interface BuildFunctionEvaluatorOptions {
  * or with nothing when none has come within the limit. The limit stops no node.
  */
 export function buildFunctionEvaluator(options: BuildFunctionEvaluatorOptions): Promise<unknown> {
-  const { store, processor, functionEntryVar, controlCallerId, eventOutputs, lastFunctionsOutputs, functionsDefinitions } =
-    options;
+  const {
+    store,
+    processor,
+    functionEntryVar,
+    controlCallerId,
+    eventOutputs,
+    lastFunctionsOutputs,
+    functionsDefinitions,
+  } = options;
   return new Promise<unknown>((resolve) => {
     let answered = false;
     const limit = setTimeout(() => {
@@ -48,7 +55,13 @@ export function buildFunctionEvaluator(options: BuildFunctionEvaluatorOptions): 
       extraFunctionDefinitions,
       functionsDefinitions,
     });
-    const executeProcesses = executeProcessesFactory({ store, processor, lastFunctionsOutputs, controlCallerId, eventOutputs });
+    const executeProcesses = executeProcessesFactory({
+      store,
+      processor,
+      lastFunctionsOutputs,
+      controlCallerId,
+      eventOutputs,
+    });
     void executeProcesses(undefined, list, undefined);
   });
 }

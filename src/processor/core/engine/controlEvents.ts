@@ -43,7 +43,9 @@ export interface ControlCreateEventCallbacksOptions {
  * Event type to the function the renderer calls with the event's output. With functions
  * disabled there are none; definitions that share a type all run, in stored order.
  */
-export function controlCreateEventCallbacksFromDefinition(options: ControlCreateEventCallbacksOptions): ControlEventCallbacks {
+export function controlCreateEventCallbacksFromDefinition(
+  options: ControlCreateEventCallbacksOptions,
+): ControlEventCallbacks {
   const { functionsAreEnabled, functionsDefinitions, processor, store, controlId, events } = options;
   const callbacks: Record<string, (eventOutput?: unknown) => void> = {};
   if (!functionsAreEnabled) return callbacks;

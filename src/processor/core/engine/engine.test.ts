@@ -113,8 +113,23 @@ function buildRegistry(seen: Seen[]) {
   return registry;
 }
 
-function node(id: string, fn: string, entryVars?: Record<string, unknown>, callback?: Record<string, string[]>, extra = {}) {
-  return { [id]: { id, function: fn, name: fn, ...(entryVars ? { entryVars } : {}), ...(callback ? { callback } : {}), ...extra } };
+function node(
+  id: string,
+  fn: string,
+  entryVars?: Record<string, unknown>,
+  callback?: Record<string, string[]>,
+  extra = {},
+) {
+  return {
+    [id]: {
+      id,
+      function: fn,
+      name: fn,
+      ...(entryVars ? { entryVars } : {}),
+      ...(callback ? { callback } : {}),
+      ...extra,
+    },
+  };
 }
 
 const functions = {
@@ -156,12 +171,21 @@ const functions = {
   ...node('readSucceeded', 'record', { value: outVar('startThenSucceedLater') }),
   ...node('selfCall', 'again', undefined, { then: ['selfCall'] }),
   ...node('selfCallAfterPause', 'againAfterPause', undefined, { then: ['selfCallAfterPause'] }),
-  ...node('logged', 'emit', { value: self('v'), password: self('secret') }, { then: ['plain'] }, { executionStatus: 'debugging' }),
+  ...node(
+    'logged',
+    'emit',
+    { value: self('v'), password: self('secret') },
+    { then: ['plain'] },
+    { executionStatus: 'debugging' },
+  ),
 };
 
 const buildOrders = {
   functions,
-  pages: { pg_1: { id: 'pg_1', tag: 'page', initialPage: true, controls: [] }, pg_2: { id: 'pg_2', tag: 'page', controls: [] } },
+  pages: {
+    pg_1: { id: 'pg_1', tag: 'page', initialPage: true, controls: [] },
+    pg_2: { id: 'pg_2', tag: 'page', controls: [] },
+  },
 };
 
 async function setup(isInDevelopment = true) {
@@ -186,30 +210,38 @@ async function setup(isInDevelopment = true) {
     return executeProcesses(undefined, list, undefined);
   };
   const waitFor = async (count: number) => {
-    for (let tries = 0; tries < 200 && seen.length < count; tries += 1) await new Promise((resolve) => setTimeout(resolve, 2));
+    for (let tries = 0; tries < 200 && seen.length < count; tries += 1)
+      await new Promise((resolve) => setTimeout(resolve, 2));
   };
   return { ...built, seen, registry, run, waitFor };
 }
 
-const valuesOf = (seen: Seen[], nodeId: string) => seen.filter((entry) => entry.nodeId === nodeId).map((entry) => entry.entryVars.value);
+const valuesOf = (seen: Seen[], nodeId: string) =>
+  seen.filter((entry) => entry.nodeId === nodeId).map((entry) => entry.entryVars.value);
 
 describe('FunctionOutputs', () => {
   it('gives a new map at every write and leaves the old one as it was', () => {
     const empty = createEmptyFunctionOutputs();
     const one = writeFunctionOutputToRegistry(empty, 'a', 1);
     const two = one.set('a', 2).set('b', undefined);
-    expect([empty.has('a'), one.get('a'), two.get('a'), two.has('b'), one.has('b')]).toEqual([false, 1, 2, true, false]);
+    expect([empty.has('a'), one.get('a'), two.get('a'), two.has('b'), one.has('b')]).toEqual([
+      false,
+      1,
+      2,
+      true,
+      false,
+    ]);
   });
 
   it('keeps every one of many outputs', () => {
     let outputs = createEmptyFunctionOutputs();
     for (let index = 0; index < 5000; index += 1) outputs = outputs.set('func_' + String(index), index);
-    expect([outputs.get('func_0'), outputs.get('func_2500'), outputs.get('func_4999'), outputs.get('func_5000')]).toEqual([
-      0,
-      2500,
-      4999,
-      undefined,
-    ]);
+    expect([
+      outputs.get('func_0'),
+      outputs.get('func_2500'),
+      outputs.get('func_4999'),
+      outputs.get('func_5000'),
+    ]).toEqual([0, 2500, 4999, undefined]);
   });
 });
 
@@ -251,7 +283,11 @@ describe('executeProcesses', () => {
 
   it('runs nothing for an absent list and skips unknown, disabled and callable-less nodes', async () => {
     const { run, seen, store, processor } = await setup();
-    const executeProcesses = executeProcessesFactory({ store, processor, lastFunctionsOutputs: createEmptyFunctionOutputs() });
+    const executeProcesses = executeProcessesFactory({
+      store,
+      processor,
+      lastFunctionsOutputs: createEmptyFunctionOutputs(),
+    });
     await expect(executeProcesses('owner', undefined, 1)).resolves.toBeUndefined();
     await run(['missingNode', 'disabled', 'noCallable', 'plain']);
     expect(seen.map((entry) => entry.nodeId)).toEqual(['plain']);
@@ -259,7 +295,10 @@ describe('executeProcesses', () => {
 
   it('hands the event output and the calling control to the nodes of a control event', async () => {
     const { store, processor, registry, seen } = await setup();
-    const events = controlEventsEnsureNoLegacy([{ id: 'onPress', type: 'onPress', process: ['plain'] }, { type: 'onPress', process: ['u1', 'readU1'] }]);
+    const events = controlEventsEnsureNoLegacy([
+      { id: 'onPress', type: 'onPress', process: ['plain'] },
+      { type: 'onPress', process: ['u1', 'readU1'] },
+    ]);
     const callbacks = controlCreateEventCallbacksFromDefinition({
       functionsAreEnabled: true,
       functionsDefinitions: registry,
@@ -340,28 +379,29 @@ describe('failures of runs', () => {
     expect(valuesOf(seen, 'readSucceeded')).toEqual(['ok']);
   });
 
-  it.each([
-    ['a list that runs itself', 'selfCall', 'again'],
-  ])('%s stops at the nesting limit, reported once with its node', async (_name, id, functionId) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const { run, services } = await setup();
-      calls.again = 0;
-      void run([id]);
-      for (let tries = 0; tries < 500 && jest.mocked(services.alert).mock.calls.length === 0; tries += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
+  it.each([['a list that runs itself', 'selfCall', 'again']])(
+    '%s stops at the nesting limit, reported once with its node',
+    async (_name, id, functionId) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const { run, services } = await setup();
+        calls.again = 0;
+        void run([id]);
+        for (let tries = 0; tries < 500 && jest.mocked(services.alert).mock.calls.length === 0; tries += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        if (id === 'selfCall') expect(calls.again).toBe(RUN_NESTING_LIMIT);
+        expect(services.alert).toHaveBeenCalledTimes(1);
+        const node = `Node ${id} (${functionId}): `;
+        expect(services.alert).toHaveBeenCalledWith(RUN_FAILURE_ALERT_TITLE, expect.stringContaining(node));
+        expect(errors).toHaveBeenCalledWith(expect.stringContaining(node));
+        expect(unhandled).toEqual([]);
+      } finally {
+        errors.mockRestore();
       }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      if (id === 'selfCall') expect(calls.again).toBe(RUN_NESTING_LIMIT);
-      expect(services.alert).toHaveBeenCalledTimes(1);
-      const node = `Node ${id} (${functionId}): `;
-      expect(services.alert).toHaveBeenCalledWith(RUN_FAILURE_ALERT_TITLE, expect.stringContaining(node));
-      expect(errors).toHaveBeenCalledWith(expect.stringContaining(node));
-      expect(unhandled).toEqual([]);
-    } finally {
-      errors.mockRestore();
-    }
-  });
+    },
+  );
 
   it('lets a list run itself again and again after a pause', async () => {
     const { run, services } = await setup();
@@ -494,7 +534,10 @@ describe('release at a change of the top route key', () => {
       root.registerTimer({ timer: setInterval(timer, 1000) });
       root.registerTimeout(timeout, 500);
 
-      store.dispatch({ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'a', paramValue: 1 } });
+      store.dispatch({
+        type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+        payload: { paramKey: 'a', paramValue: 1 },
+      });
       expect(updater.cancel).not.toHaveBeenCalled();
 
       store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'pg_2' } });

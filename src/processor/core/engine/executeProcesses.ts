@@ -177,10 +177,12 @@ interface RunLog {
 
 /** Run-log steps of one node run, one after the other; a failing log never stops the run. */
 function runLogStart(processor: Processor, nodeId: string): RunLog {
-  let chain: Promise<FunctionLogger | undefined> = processor.root.createFunctionLogger(nodeId).catch((failure: unknown) => {
-    console.warn('[processor] The run log of node ' + nodeId + ' could not be made', failure);
-    return undefined;
-  });
+  let chain: Promise<FunctionLogger | undefined> = processor.root
+    .createFunctionLogger(nodeId)
+    .catch((failure: unknown) => {
+      console.warn('[processor] The run log of node ' + nodeId + ' could not be made', failure);
+      return undefined;
+    });
   return {
     log(step) {
       chain = chain.then(async (logger) => {
@@ -324,10 +326,7 @@ function runNodeCall(
 }
 
 /** Runs one node on its own and gives its result; a failure is the caller's to handle. */
-export function runNodeForValue(
-  options: ExecuteProcessesFactoryOptions,
-  process: RunnableProcess,
-): Promise<unknown> {
+export function runNodeForValue(options: ExecuteProcessesFactoryOptions, process: RunnableProcess): Promise<unknown> {
   try {
     return Promise.resolve(runNode(runContextFrom(options), options.lastFunctionsOutputs, process));
   } catch (failure) {

@@ -122,6 +122,10 @@ export function createEmptyFunctionOutputs(): FunctionOutputs {
   return EMPTY_FUNCTION_OUTPUTS;
 }
 
-export function writeFunctionOutputToRegistry(outputs: FunctionOutputs, nodeId: string, value: unknown): FunctionOutputs {
+export function writeFunctionOutputToRegistry(
+  outputs: FunctionOutputs,
+  nodeId: string,
+  value: unknown,
+): FunctionOutputs {
   return outputs.set(nodeId, value);
 }

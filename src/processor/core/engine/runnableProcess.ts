@@ -1,6 +1,10 @@
 // Making the runnable form of stored function nodes.
 
-import { buildOrdersGetFunctionNodeById, unknownGetRecordAtPath, valueIsFunctionNodeRecord } from '../../../host/buildOrders';
+import {
+  buildOrdersGetFunctionNodeById,
+  unknownGetRecordAtPath,
+  valueIsFunctionNodeRecord,
+} from '../../../host/buildOrders';
 import { recordHasOwn, valueIsArray, valueIsString } from '../../../host/helpers';
 import type { FunctionDefinitions, Processor, ProcessorStore, RunnableProcess } from '../types';
 import { functionDefinitionsGetCallable } from './functionDefinitions';

@@ -4,7 +4,12 @@
 import { ENTRY_VAR_SOURCE } from '../../../host/buildOrders';
 import { AppStateConstants } from '../../../host/stores';
 import { createEmptyFunctionOutputs } from '../engine/functionOutputs';
-import { coreTestBackendConnect, coreTestDestroyAll, coreTestProcessor, type CoreTestSetup } from '../processor.testSupport';
+import {
+  coreTestBackendConnect,
+  coreTestDestroyAll,
+  coreTestProcessor,
+  type CoreTestSetup,
+} from '../processor.testSupport';
 import type { Callable, EvaluatorContext, FunctionOutputs } from '../types';
 import { elementsInstruction } from './elements';
 import { entryVarSourcesWithEvaluator } from './evaluate';
@@ -14,7 +19,10 @@ const text = (subPath: string) => ({ source: 'text', subPath });
 const self = (value: unknown) => ({ source: 'self', value });
 const str = (value: string) => ({ source: 'string', value });
 const op = (value: string) => ({ source: 'operator', value });
-const outVar = (functionId: string, subAtribute: unknown = '') => ({ source: 'outVar', subPath: { functionId, subAtribute } });
+const outVar = (functionId: string, subAtribute: unknown = '') => ({
+  source: 'outVar',
+  subPath: { functionId, subAtribute },
+});
 
 const recorded: unknown[] = [];
 const registry: Record<string, Callable> = {
@@ -64,7 +72,10 @@ beforeAll(async () => {
   root.setUserInfo({ name: 'Ann', phone: 5, photoURL: 'p.png', customData: { level: 3, 'a.b': 1 }, email: 'a@b.c' });
   root.setAppParam('theme', 'dark');
   root.setControlExtraData({ controlId: 't1', path: 'a.b', data: 5 });
-  root.setControlRunContext('item1', { processor: setup.processor, itemContext: { id: 'row7', data: { title: 'T', tags: ['x', 'y'] } } });
+  root.setControlRunContext('item1', {
+    processor: setup.processor,
+    itemContext: { id: 'row7', data: { title: 'T', tags: ['x', 'y'] } },
+  });
   setup.store.dispatch({
     type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
     payload: { paramKey: 'city', paramValue: 'Oslo' },
@@ -106,38 +117,111 @@ describe('entry-var sources', () => {
     ['"string" without a value gives the empty text', { source: 'string' }, ''],
     ['"self" gives its value', self([1, 2]), [1, 2]],
     ['"operator" gives its sign', op('<='), '<='],
-    ['"colorValue" gives its colour text', { source: 'colorValue', value: 'palette:primary:500' }, 'palette:primary:500'],
+    [
+      '"colorValue" gives its colour text',
+      { source: 'colorValue', value: 'palette:primary:500' },
+      'palette:primary:500',
+    ],
     ['"text" gives its subPath', text('x'), 'x'],
     ['"fancyText" gives its subPath', { source: 'fancyText', subPath: '<b>x</b>' }, '<b>x</b>'],
-    ['"tagsString" joins with its joiner', { source: 'tagsString', subPath: [text('a'), text('b')], joiner: '/' }, 'a/b'],
-    ['"tagsString" joins with "." without a joiner', { source: 'tagsString', subPath: [text('a'), self(2)], joiner: '' }, 'a.2'],
-    ['"listItemData" gives the item data', { source: 'listItemData', subPath: { subAtribute: '' } }, { title: 'T', tags: ['x', 'y'] }],
+    [
+      '"tagsString" joins with its joiner',
+      { source: 'tagsString', subPath: [text('a'), text('b')], joiner: '/' },
+      'a/b',
+    ],
+    [
+      '"tagsString" joins with "." without a joiner',
+      { source: 'tagsString', subPath: [text('a'), self(2)], joiner: '' },
+      'a.2',
+    ],
+    [
+      '"listItemData" gives the item data',
+      { source: 'listItemData', subPath: { subAtribute: '' } },
+      { title: 'T', tags: ['x', 'y'] },
+    ],
     ['"listItemData" selects inside it', { source: 'listItemData', subPath: { subAtribute: text('tags.1') } }, 'y'],
-    ['"listItemData" of a control outside lists', { source: 'listItemData', subPath: {} }, undefined, { controlCallerId: 't1' }],
+    [
+      '"listItemData" of a control outside lists',
+      { source: 'listItemData', subPath: {} },
+      undefined,
+      { controlCallerId: 't1' },
+    ],
     ['"listItemId" gives the item id', { source: 'listItemId' }, 'row7'],
     ['"outVar" gives the whole output', outVar('n2'), 40],
     ['"outVar" selects with a "string" sub-attribute', outVar('n1', str('0.name')), 'first'],
     ['"outVar" selects two steps deep', outVar('n1', '0.tags.a'), 1],
     ['"outVar" of a node without output', outVar('nope'), undefined],
     ['"eventOutputs" selects inside them', { source: 'eventOutputs', subPath: { subAtribute: 'nested.deep' } }, 'd'],
-    ['"selfElement" of a text whose text is empty', { source: 'selfElement', property: 'text' }, undefined, { controlCallerId: 't1' }],
-    ['"selfElement" of a switch without value', { source: 'selfElement', property: 'value' }, false, { controlCallerId: 'sw1' }],
-    ['"selfElement" with a dotted property', { source: 'selfElement', property: 'style.color' }, 'red', { controlCallerId: 't1' }],
-    ['"elements" gives the control', { source: 'elements', subPath: 'cb1' }, { id: 'cb1', tag: 'checkbox', value: true }],
+    [
+      '"selfElement" of a text whose text is empty',
+      { source: 'selfElement', property: 'text' },
+      undefined,
+      { controlCallerId: 't1' },
+    ],
+    [
+      '"selfElement" of a switch without value',
+      { source: 'selfElement', property: 'value' },
+      false,
+      { controlCallerId: 'sw1' },
+    ],
+    [
+      '"selfElement" with a dotted property',
+      { source: 'selfElement', property: 'style.color' },
+      'red',
+      { controlCallerId: 't1' },
+    ],
+    [
+      '"elements" gives the control',
+      { source: 'elements', subPath: 'cb1' },
+      { id: 'cb1', tag: 'checkbox', value: true },
+    ],
     ['"elements" gives a property', { source: 'elements', subPath: { controlId: 'cb1' }, property: 'value' }, true],
     ['"elements" of a missing control', { source: 'elements', subPath: 'nothere', property: 'x' }, undefined],
-    ['"elements" reads extra data', { source: 'elements', subPath: { controlId: 't1', subAtribute: 'a.b' }, property: 'extraData' }, 5],
-    ['"elements" reads all extra data', { source: 'elements', subPath: { controlId: 't1' }, property: 'extraData' }, { a: { b: 5 } }],
-    ['"currentPage" gives the page record', { source: 'currentPage' }, expect.objectContaining({ id: 'pg_1', tag: 'page' })],
-    ['"objectOfEntryVars" evaluates its members', { source: 'objectOfEntryVars', subPath: { a: self(1), b: null } }, { a: 1, b: undefined }],
-    ['"b" builds a record of its pairs', { source: 'b', i: [[text('k'), self(1)], [self(2), text('v')]] }, { k: 1, 2: 'v' }],
+    [
+      '"elements" reads extra data',
+      { source: 'elements', subPath: { controlId: 't1', subAtribute: 'a.b' }, property: 'extraData' },
+      5,
+    ],
+    [
+      '"elements" reads all extra data',
+      { source: 'elements', subPath: { controlId: 't1' }, property: 'extraData' },
+      { a: { b: 5 } },
+    ],
+    [
+      '"currentPage" gives the page record',
+      { source: 'currentPage' },
+      expect.objectContaining({ id: 'pg_1', tag: 'page' }),
+    ],
+    [
+      '"objectOfEntryVars" evaluates its members',
+      { source: 'objectOfEntryVars', subPath: { a: self(1), b: null } },
+      { a: 1, b: undefined },
+    ],
+    [
+      '"b" builds a record of its pairs',
+      {
+        source: 'b',
+        i: [
+          [text('k'), self(1)],
+          [self(2), text('v')],
+        ],
+      },
+      { k: 1, 2: 'v' },
+    ],
     ['"currentUserId" signed out', { source: 'currentUserId' }, undefined],
     [
       '"listInstructions" evaluates orderByField',
-      { source: 'listInstructions', subPath: { listControlId: 'l', listOptions: { orderByField: text('age'), orderByEnabled: true } } },
+      {
+        source: 'listInstructions',
+        subPath: { listControlId: 'l', listOptions: { orderByField: text('age'), orderByEnabled: true } },
+      },
       { listControlId: 'l', listOptions: { orderByField: 'age', orderByEnabled: true } },
     ],
-    ['"listInstructions" without orderByField', { source: 'listInstructions', subPath: { listControlId: 'l' } }, { listControlId: 'l' }],
+    [
+      '"listInstructions" without orderByField',
+      { source: 'listInstructions', subPath: { listControlId: 'l' } },
+      { listControlId: 'l' },
+    ],
     [
       '"updatesDB" builds one instruction per update with data',
       {
@@ -155,18 +239,47 @@ describe('entry-var sources', () => {
       { source: 'dbWritePath', path: [{ collectionName: 'users', itemId: text('u1') }, { collectionName: 'posts' }] },
       ['users', 'u1', 'posts'],
     ],
-    ['"dbUpdateInstruction" evaluates each list', { source: 'dbUpdateInstruction', subPath: [[text('a'), text('b'), self(1)], [text('c'), self(2)]] }, [['a', 'b', 1], ['c', 2]]],
+    [
+      '"dbUpdateInstruction" evaluates each list',
+      {
+        source: 'dbUpdateInstruction',
+        subPath: [
+          [text('a'), text('b'), self(1)],
+          [text('c'), self(2)],
+        ],
+      },
+      [
+        ['a', 'b', 1],
+        ['c', 2],
+      ],
+    ],
     [
       '"pageTransition" evaluates the parameters',
       { source: 'pageTransition', subPath: { pageId: 'pg_2', dataToSend: { id: text('7') } } },
       { pageId: 'pg_2', params: { id: '7' } },
     ],
-    ['"pageTransition" without parameters', { source: 'pageTransition', subPath: { pageId: 'pg_2' } }, { pageId: 'pg_2', params: {} }],
+    [
+      '"pageTransition" without parameters',
+      { source: 'pageTransition', subPath: { pageId: 'pg_2' } },
+      { pageId: 'pg_2', params: {} },
+    ],
     ['"appRuntimeData" reads an app value', { source: 'appRuntimeData', subPath: 'theme' }, 'dark'],
     ['"pageInputData" reads the current page parameter', { source: 'pageInputData', subPath: 'city' }, 'Oslo'],
-    ['"relational" with "==="', { source: 'relational', operator: str('==='), value1: self(1), value2: text('1') }, false],
-    ['"ifStatement" picks the true result', { source: 'ifStatement', value: { condition: self(1), trueResult: text('yes'), falseResult: { source: 'bad' } } }, 'yes'],
-    ['"ifStatement" picks the false result', { source: 'ifStatement', value: { condition: text(''), trueResult: text('yes'), falseResult: text('no') } }, 'no'],
+    [
+      '"relational" with "==="',
+      { source: 'relational', operator: str('==='), value1: self(1), value2: text('1') },
+      false,
+    ],
+    [
+      '"ifStatement" picks the true result',
+      { source: 'ifStatement', value: { condition: self(1), trueResult: text('yes'), falseResult: { source: 'bad' } } },
+      'yes',
+    ],
+    [
+      '"ifStatement" picks the false result',
+      { source: 'ifStatement', value: { condition: text(''), trueResult: text('yes'), falseResult: text('no') } },
+      'no',
+    ],
     ['"email" reads the user info', { source: 'email' }, 'a@b.c'],
     ['"name" reads the user info', { source: 'name' }, 'Ann'],
     ['"userPhone" reads the user info', { source: 'userPhone' }, 5],
@@ -174,8 +287,16 @@ describe('entry-var sources', () => {
     ['"userCustomData" reads one key, not a path', { source: 'userCustomData', value: 'a.b' }, 1],
     ['"userCustomData" of a missing key', { source: 'userCustomData', value: 'none' }, undefined],
     ['"e" gives the result of a value callable', { source: 'e', functionId: 'sumNode' }, 42],
-    ['"computeFunction" gives the first answer', { source: 'computeFunction', process: ['c1', 'computeAnswer'] }, 'computed'],
-    ['"c" fills its template', { source: 'c', template: 'Hi ${ name }, ${n} ${missing}', values: { name: text('Ann'), n: self(2) } }, 'Hi Ann, 2 ${missing}'],
+    [
+      '"computeFunction" gives the first answer',
+      { source: 'computeFunction', process: ['c1', 'computeAnswer'] },
+      'computed',
+    ],
+    [
+      '"c" fills its template',
+      { source: 'c', template: 'Hi ${ name }, ${n} ${missing}', values: { name: text('Ann'), n: self(2) } },
+      'Hi Ann, 2 ${missing}',
+    ],
     ['"d" asks the network in the previewer', { source: 'd', name: 'API' }, 'from-network'],
     ['"d" falls back to the environment', { source: 'd', name: 'HOST' }, 'from-environment'],
     ['"a" gives the language code', { source: 'a' }, 'en'],
@@ -185,7 +306,10 @@ describe('entry-var sources', () => {
   });
 
   it('"b" keeps a "__proto__" key as a member of its own', async () => {
-    const pairs = [[text('__proto__'), self({ polluted: 1 })], [text('k'), self(2)]];
+    const pairs = [
+      [text('__proto__'), self({ polluted: 1 })],
+      [text('k'), self(2)],
+    ];
     const record = await evaluate({ source: 'b', i: pairs });
     expect(Object.keys(record as object)).toEqual(['__proto__', 'k']);
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
@@ -194,7 +318,9 @@ describe('entry-var sources', () => {
 
   it('"uuidv1", "currentTimestamp" and a collection key of "dbUpdateInstruction" are fresh values', async () => {
     const before = Date.now();
-    expect(await evaluate({ source: 'uuidv1' })).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(await evaluate({ source: 'uuidv1' })).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     const timestamp = await evaluate({ source: 'currentTimestamp' });
     expect(typeof timestamp === 'number' && timestamp >= before).toBe(true);
     const [instruction] = (await evaluate({
@@ -270,11 +396,28 @@ describe('entry-var failures', () => {
     ['a null operand', [{ source: 'null' }, op('+'), self(1)], OPERATION_FAILURE_MESSAGE],
     ['an absent operand', [{ source: 'h' }, op('+'), self(1)], OPERATION_FAILURE_MESSAGE],
     ['an empty list', [], 'An empty list is not an entry var'],
-    ['"relational" with "=="', { source: 'relational', operator: str('=='), value1: self(1), value2: self(1) }, 'No valid relational operator [==]'],
-    ['an "updatesDB" link without itemId', { source: 'updatesDB', updates: [{ data: self(1), path: [{ collectionName: 'a' }] }] }, 'Error, all links on an update should have an itemId'],
+    [
+      '"relational" with "=="',
+      { source: 'relational', operator: str('=='), value1: self(1), value2: self(1) },
+      'No valid relational operator [==]',
+    ],
+    [
+      'an "updatesDB" link without itemId',
+      { source: 'updatesDB', updates: [{ data: self(1), path: [{ collectionName: 'a' }] }] },
+      'Error, all links on an update should have an itemId',
+    ],
     ['"elements" without control id', { source: 'elements', subPath: {} }, 'Invalid controlId'],
-    ['"selfElement" without calling control', { source: 'selfElement' }, 'No control caller id', { controlCallerId: undefined }],
-    ['a short "dbUpdateInstruction" list', { source: 'dbUpdateInstruction', subPath: [[self(1)]] }, 'needs a path element and a value'],
+    [
+      '"selfElement" without calling control',
+      { source: 'selfElement' },
+      'No control caller id',
+      { controlCallerId: undefined },
+    ],
+    [
+      'a short "dbUpdateInstruction" list',
+      { source: 'dbUpdateInstruction', subPath: [[self(1)]] },
+      'needs a path element and a value',
+    ],
     ['"e" without a target', { source: 'e' }, 'needs a process list or a functionId'],
     ['"c" without a template', { source: 'c' }, 'needs a template text'],
   ])('%s', async (...[, entryVar, message, context]) => {
@@ -301,11 +444,18 @@ describe('entry-var failures', () => {
 
   it('names an unknown source and the entry var', async () => {
     await expect(evaluate({ source: 'nope', x: 1 })).rejects.toThrow(
-      '\n' + ' '.repeat(20) + 'The source instruction [nope] is not a valid instruction\n' + ' '.repeat(20) + 'entry var: {"source":"nope","x":1}\n' + ' '.repeat(16),
+      '\n' +
+        ' '.repeat(20) +
+        'The source instruction [nope] is not a valid instruction\n' +
+        ' '.repeat(20) +
+        'entry var: {"source":"nope","x":1}\n' +
+        ' '.repeat(16),
     );
   });
 
   it('elementsInstruction fails for an entry without control', () => {
-    expect(() => elementsInstruction({ flattedControls: { x: {} }, controlId: 'x' })).toThrow('The control with id x was not found');
+    expect(() => elementsInstruction({ flattedControls: { x: {} }, controlId: 'x' })).toThrow(
+      'The control with id x was not found',
+    );
   });
 });

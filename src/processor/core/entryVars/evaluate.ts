@@ -173,7 +173,9 @@ export interface EvaluateVarFactoryWithProcessorOptions {
  * The evaluator factory bound to a processor; runs started from inside an entry var get that
  * processor with this same factory as its `evaluateVarFactory`.
  */
-export function evaluateVarFactoryWithProcessor(options: EvaluateVarFactoryWithProcessorOptions): EvaluatorWithProcessor {
+export function evaluateVarFactoryWithProcessor(
+  options: EvaluateVarFactoryWithProcessorOptions,
+): EvaluatorWithProcessor {
   let runProcessor: Processor | undefined;
   const factory = entryVarEvaluatorBuild({
     store: options.store,
@@ -212,7 +214,10 @@ const parsedEntryVars = new WeakMap<object, ParsedEntryVar>();
 
 function entryVarParse(entryVar: readonly unknown[] | UnknownRecord): ParsedEntryVar {
   if (valueIsArray(entryVar)) {
-    if (entryVar.length === 0) return () => { throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST); };
+    if (entryVar.length === 0)
+      return () => {
+        throw new Error(ENTRY_VAR_FAILURES.EMPTY_LIST);
+      };
     if (entryVar.length >= 3 && entryVar.length % 2 === 1) {
       const elements = operationParse(entryVar);
       return (scope) => evaluateOperation(scope, elements);
@@ -231,7 +236,9 @@ function entryVarParse(entryVar: readonly unknown[] | UnknownRecord): ParsedEntr
   const evaluateSource = valueIsString(source) ? SOURCE_EVALUATORS.get(source) : undefined;
   if (evaluateSource === undefined) {
     const message = entryVarInvalidSourceMessage(entryVar);
-    return () => { throw new Error(message); };
+    return () => {
+      throw new Error(message);
+    };
   }
   return (scope) => evaluateSource(entryVar, scope);
 }
@@ -293,7 +300,10 @@ type SourceEvaluator = (entryVar: UnknownRecord, scope: Scope) => unknown;
 // ---------------------------------------------------------------- sources left open by the format
 
 /** "c": `template` text whose "${name}" places take the text form of `values`[name]. */
-async function entryVarStringInterpolationEvaluate(entryVar: UnknownRecord, evaluate: EvaluateEntryVar): Promise<string> {
+async function entryVarStringInterpolationEvaluate(
+  entryVar: UnknownRecord,
+  evaluate: EvaluateEntryVar,
+): Promise<string> {
   const template = recordGetOwn(entryVar, 'template');
   if (!valueIsString(template)) throw new Error(ENTRY_VAR_FAILURES.INTERPOLATION_WITHOUT_TEMPLATE);
   const entryVarsObject = recordGetOwn(entryVar, 'values');
@@ -317,7 +327,10 @@ async function entryVarEnvironmentVariableEvaluate(entryVar: UnknownRecord, scop
 }
 
 /** "b": a record from the [key, value] pairs under `i`; keys that are not texts take their text form. */
-async function entryVarEvaluateEntries(entryVar: UnknownRecord, evaluate: EvaluateEntryVar): Promise<Record<string, unknown>> {
+async function entryVarEvaluateEntries(
+  entryVar: UnknownRecord,
+  evaluate: EvaluateEntryVar,
+): Promise<Record<string, unknown>> {
   const pairs = recordGetOwn(entryVar, 'i');
   const result: Record<string, unknown> = {};
   if (pairs === undefined || pairs === null) return result;
@@ -356,7 +369,11 @@ function entryVarEvaluatePlatformOs(root: RootProcessor): string {
 }
 
 /** "appRuntimeData" and "pageInputData": an app value, or a page parameter (an app process's input). */
-function entryVarEvaluatorContextInputData(store: ProcessorStore, entryVar: UnknownRecord, processor: Processor): unknown {
+function entryVarEvaluatorContextInputData(
+  store: ProcessorStore,
+  entryVar: UnknownRecord,
+  processor: Processor,
+): unknown {
   const name = recordGetOwn(entryVar, 'subPath');
   if (!valueIsString(name)) return undefined;
   if (entryVar.source === S.APP_RUNTIME_DATA) return recordGetOwn(processor.root.appParams, name);
@@ -452,7 +469,10 @@ async function evaluateListInstructions(entryVar: UnknownRecord, scope: Scope): 
   if (orderByField === undefined || orderByField === null) return subPath;
   return {
     ...subPath,
-    listOptions: { ...(valueIsRecord(listOptions) ? listOptions : {}), orderByField: await scope.evaluate(orderByField) },
+    listOptions: {
+      ...(valueIsRecord(listOptions) ? listOptions : {}),
+      orderByField: await scope.evaluate(orderByField),
+    },
   };
 }
 
@@ -513,7 +533,10 @@ async function evaluatePageTransition(entryVar: UnknownRecord, scope: Scope): Pr
   const subPath = recordGetOwn(entryVar, 'subPath');
   const pageId = valueIsRecord(subPath) ? recordGetOwn(subPath, 'pageId') : undefined;
   const dataToSend = valueIsRecord(subPath) ? recordGetOwn(subPath, 'dataToSend') : undefined;
-  return { pageId, params: await evaluateObjectOfEntryVars({ evaluator: scope.evaluate, entryVarsObject: dataToSend }) };
+  return {
+    pageId,
+    params: await evaluateObjectOfEntryVars({ evaluator: scope.evaluate, entryVarsObject: dataToSend }),
+  };
 }
 
 async function evaluateRelational(entryVar: UnknownRecord, scope: Scope): Promise<boolean> {
@@ -571,15 +594,21 @@ const SOURCE_EVALUATORS = new Map<string, SourceEvaluator>([
     S.LIST_ITEM_DATA,
     (entryVar, scope) => {
       const item = processorGetControlListItemContextById(scope.controlCallerId, scope.options.rootProcessor);
-      return item === undefined ? undefined : valueAtSubAttribute(item.data, subPathSubAttribute(entryVar), scope.evaluate);
+      return item === undefined
+        ? undefined
+        : valueAtSubAttribute(item.data, subPathSubAttribute(entryVar), scope.evaluate);
     },
   ],
-  [S.LIST_ITEM_ID, (_entryVar, scope) => processorGetControlListItemContextById(scope.controlCallerId, scope.options.rootProcessor)?.id],
   [
-    S.OUT_VAR,
-    (entryVar, scope) => outVarParse(entryVar)(scope),
+    S.LIST_ITEM_ID,
+    (_entryVar, scope) =>
+      processorGetControlListItemContextById(scope.controlCallerId, scope.options.rootProcessor)?.id,
   ],
-  [S.EVENT_OUTPUTS, (entryVar, scope) => valueAtSubAttribute(scope.eventOutputs, subPathSubAttribute(entryVar), scope.evaluate)],
+  [S.OUT_VAR, (entryVar, scope) => outVarParse(entryVar)(scope)],
+  [
+    S.EVENT_OUTPUTS,
+    (entryVar, scope) => valueAtSubAttribute(scope.eventOutputs, subPathSubAttribute(entryVar), scope.evaluate),
+  ],
   [
     S.SELF_ELEMENT,
     (entryVar, scope) => {

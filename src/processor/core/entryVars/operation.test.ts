@@ -28,5 +28,4 @@ describe('operation comparisons', () => {
   ])('%p %s %p gives %p', (left, operator, right, expected) => {
     expect(operationEvaluateValues([left, operator, right])).toBe(expected);
   });
-
 });

@@ -25,7 +25,11 @@ const buildOrders = {
       tag: 'page',
       initialPage: true,
       controls: [
-        { id: 'list', tag: 'flatList', controls: [{ id: 'card', tag: 'View', controls: [{ id: 'title', tag: 'text', text: 'design' }] }] },
+        {
+          id: 'list',
+          tag: 'flatList',
+          controls: [{ id: 'card', tag: 'View', controls: [{ id: 'title', tag: 'text', text: 'design' }] }],
+        },
         { id: 'plain', tag: 'View' },
       ],
     },
@@ -54,7 +58,12 @@ function updater(items: readonly unknown[], onDone?: () => void, listControlId =
     processor: setup.processor,
     itemContexts: items.map((data, index) => ({ id: 'row' + String(index), data })),
     lastFunctionsOutputs: createEmptyFunctionOutputs(),
-    listInstructions: { listControlId, modifications: { title: { props: { text: itemName, 'style|color': { source: 'string', value: 'red' } }, events: pressEvents } } },
+    listInstructions: {
+      listControlId,
+      modifications: {
+        title: { props: { text: itemName, 'style|color': { source: 'string', value: 'red' } }, events: pressEvents },
+      },
+    },
     onDone,
   });
 }
@@ -72,7 +81,10 @@ describe('the list updater', () => {
       { id: 'title-0', tag: 'text', text: 'Ann', style: { color: 'red' }, events: pressEvents },
       { id: 'title-1', tag: 'text', text: 'Bo', style: { color: 'red' }, events: pressEvents },
     ]);
-    expect(setup.processor.root.getControlRunContext('title-1')?.itemContext).toEqual({ id: 'row1', data: { name: 'Bo' } });
+    expect(setup.processor.root.getControlRunContext('title-1')?.itemContext).toEqual({
+      id: 'row1',
+      data: { name: 'Bo' },
+    });
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 

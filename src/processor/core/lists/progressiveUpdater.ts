@@ -65,7 +65,9 @@ function listItemTemplate(store: ProcessorStore, listControl: UnknownRecord): Un
 
 function itemContextsRead(itemContexts: unknown): ListItemContext[] {
   if (!valueIsArray(itemContexts)) throw new Error('The items of a list must be a list of {id, data}');
-  return itemContexts.map((item) => (valueIsRecord(item) ? { id: item.id, data: item.data } : { id: undefined, data: item }));
+  return itemContexts.map((item) =>
+    valueIsRecord(item) ? { id: item.id, data: item.data } : { id: undefined, data: item },
+  );
 }
 
 interface ItemBuild {
@@ -101,9 +103,7 @@ async function itemControlBuild(template: UnknownRecord, build: ItemBuild): Prom
   const id = (valueIsString(templateId) ? templateId : 'item') + '-' + String(build.index);
   build.processor.root.setControlRunContext(id, { processor: build.processor, itemContext: build.itemContext });
   const children = valueIsArray(template.controls)
-    ? await Promise.all(
-        template.controls.filter(valueIsRecord).map((child) => itemControlBuild(child, build)),
-      )
+    ? await Promise.all(template.controls.filter(valueIsRecord).map((child) => itemControlBuild(child, build)))
     : undefined;
   let control: Record<string, unknown> = { ...template, id };
   if (children !== undefined) control.controls = children;
@@ -125,13 +125,16 @@ async function itemControlBuild(template: UnknownRecord, build: ItemBuild): Prom
 export async function buildProgresiveUpdater(options: BuildProgresiveUpdaterOptions): Promise<ListUpdater> {
   const { store, processor, lastFunctionsOutputs, onDone } = options;
   const listControlId = valueIsRecord(options.listInstructions) ? options.listInstructions.listControlId : undefined;
-  if (!valueIsString(listControlId) || listControlId === '') throw new Error('The list instructions name no list control');
+  if (!valueIsString(listControlId) || listControlId === '')
+    throw new Error('The list instructions name no list control');
   const listControl = flattedControlById(store, listControlId);
   if (listControl === undefined) throw new Error('The list control with id ' + listControlId + ' was not found');
   const template = listItemTemplate(store, listControl);
   if (template === undefined) throw new Error('The list control with id ' + listControlId + ' has no item control');
   const itemContexts = itemContextsRead(options.itemContexts);
-  const modificationsStored = valueIsRecord(options.listInstructions) ? options.listInstructions.modifications : undefined;
+  const modificationsStored = valueIsRecord(options.listInstructions)
+    ? options.listInstructions.modifications
+    : undefined;
   const modifications = valueIsRecord(modificationsStored) ? modificationsStored : {};
 
   let cancelled = false;
@@ -150,7 +153,13 @@ export async function buildProgresiveUpdater(options: BuildProgresiveUpdaterOpti
     const items: UnknownRecord[] = [];
     if (itemContexts.length === 0) write(items);
     for (const [index, itemContext] of itemContexts.entries()) {
-      const item = await itemControlBuild(template, { processor, itemContext, index, modifications, lastFunctionsOutputs });
+      const item = await itemControlBuild(template, {
+        processor,
+        itemContext,
+        index,
+        modifications,
+        lastFunctionsOutputs,
+      });
       if (cancelled) return;
       items.push(item);
       if (items.length % LIST_FILL_BATCH_SIZE === 0 || index === itemContexts.length - 1) write(items);

@@ -90,7 +90,10 @@ function buildBaseProcessor(services: BaseProcessorServices, builders: Processor
 }
 
 /** Completes with the processor once the first authentication report has loaded the user's info. */
-export function buildCorvaneProcessor(services: ProcessorServices, builders: ProcessorRootBuilders): Promise<Processor> {
+export function buildCorvaneProcessor(
+  services: ProcessorServices,
+  builders: ProcessorRootBuilders,
+): Promise<Processor> {
   return new Promise<Processor>((resolve) => {
     buildBaseProcessor({ ...services, onReady: resolve }, builders);
   });

@@ -3,7 +3,12 @@
  */
 import { recordHasOwn } from '../../../host/helpers';
 import { createEmptyFunctionOutputs } from '../engine/functionOutputs';
-import { coreTestBackendConnect, coreTestDestroyAll, coreTestProcessor, type CoreTestSetup } from '../processor.testSupport';
+import {
+  coreTestBackendConnect,
+  coreTestDestroyAll,
+  coreTestProcessor,
+  type CoreTestSetup,
+} from '../processor.testSupport';
 import { setObjectPropByPath } from './setObjectPropByPath';
 
 let setup: CoreTestSetup;

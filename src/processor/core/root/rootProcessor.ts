@@ -109,7 +109,11 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
       computation = { userInfo: undefined, failure };
     }
     const mayApply = loadNumber === loadsStarted && writesAtStart === userInfoWrites;
-    if (mayApply && computation?.userInfo !== undefined && (computation.failure === undefined || applyPartialOnFailure)) {
+    if (
+      mayApply &&
+      computation?.userInfo !== undefined &&
+      (computation.failure === undefined || applyPartialOnFailure)
+    ) {
       root.setUserInfo(computation.userInfo);
     }
     return computation?.failure === undefined ? { mayApply } : { mayApply, failure: computation.failure };
@@ -220,7 +224,8 @@ export function buildRootProcessor(services: ProcessorServices, builders: Proces
       const replaced = root.controlListUpdatersById[controlId];
       root.controlListUpdatersById[controlId] = updater;
       // Two updaters never fill one list.
-      if (replaced !== undefined && replaced !== updater) releaseSafely('a replaced list updater', () => replaced.cancel());
+      if (replaced !== undefined && replaced !== updater)
+        releaseSafely('a replaced list updater', () => replaced.cancel());
     },
     cleanAllListUpdaters() {
       const updaters = root.controlListUpdatersById;

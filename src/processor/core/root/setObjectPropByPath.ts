@@ -6,7 +6,11 @@ import { recordGetOwn, recordWithMember, valueIsRecord, type UnknownRecord } fro
  * A copy of `record` with `value` at `keys`; every record on the way is copied, and a step that
  * holds no record becomes a new one. An empty key list gives the record unchanged.
  */
-export function setObjectPropByPath(record: UnknownRecord, keys: readonly string[], value: unknown): Record<string, unknown> {
+export function setObjectPropByPath(
+  record: UnknownRecord,
+  keys: readonly string[],
+  value: unknown,
+): Record<string, unknown> {
   const [key, ...rest] = keys;
   if (key === undefined) return { ...record };
   if (rest.length === 0) return recordWithMember<Record<string, unknown>>(record, key, value);

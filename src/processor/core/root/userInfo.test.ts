@@ -1,7 +1,14 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { createUserWithEmailAndPassword, firebaseAuth, firebaseDatabase, ref, set, signOut } from '../../../platform/firebase';
+import {
+  createUserWithEmailAndPassword,
+  firebaseAuth,
+  firebaseDatabase,
+  ref,
+  set,
+  signOut,
+} from '../../../platform/firebase';
 import { callableHarnessDestroyAll, harnessBackendConnect, harnessProcessor } from '../../../../test/callableHarness';
 import { USER_INFO_FAILURE_ALERT_TITLE } from './processor';
 import { USER_INFO_FAILURE_PREFIX } from './userInfo';
@@ -32,7 +39,10 @@ async function appWithRecords(member: unknown, userRecord: unknown): Promise<str
 
 describe('the user info of the processor', () => {
   it('is loaded before the processor is handed out: member fields first, then the user record and the profile', async () => {
-    const appId = await appWithRecords({ name: 'Member', customData: { level: 2 } }, { name: 'User', phone: 5, photoURL: 'u.png' });
+    const appId = await appWithRecords(
+      { name: 'Member', customData: { level: 2 } },
+      { name: 'User', phone: 5, photoURL: 'u.png' },
+    );
     const { processor } = await harnessProcessor({ buildOrders: {}, definitions: {}, projectId, appId });
     expect(processor.root.userInfo).toEqual({
       name: 'Member',
@@ -48,7 +58,10 @@ describe('the user info of the processor', () => {
     const alert = jest.fn();
     const { processor } = await harnessProcessor({ buildOrders: {}, definitions: {}, projectId, appId }, { alert });
     expect(processor.root.userInfo).toEqual(expect.objectContaining({ name: 'User', phone: '+47' }));
-    expect(alert).toHaveBeenCalledWith(USER_INFO_FAILURE_ALERT_TITLE, USER_INFO_FAILURE_PREFIX + 'The name should always be an string or null');
+    expect(alert).toHaveBeenCalledWith(
+      USER_INFO_FAILURE_ALERT_TITLE,
+      USER_INFO_FAILURE_PREFIX + 'The name should always be an string or null',
+    );
     // A later load fails as it stands, and keeps the user info it had.
     const before = processor.root.userInfo;
     await expect(processor.root.loadFirebaseUserInfo()).rejects.toThrow('The name should always be an string or null');
@@ -64,7 +77,10 @@ describe('the user info of the processor', () => {
     await load;
     expect(root.userInfo?.name).toBe('Set by hand');
     // Of two loads under way, only the later one may set it.
-    await set(ref(firebaseDatabase(), 'projects/' + projectId + '/apps/' + appId + '/members/' + uid + '/name'), 'Newer');
+    await set(
+      ref(firebaseDatabase(), 'projects/' + projectId + '/apps/' + appId + '/members/' + uid + '/name'),
+      'Newer',
+    );
     await Promise.all([root.loadFirebaseUserInfo(), root.loadFirebaseUserInfo()]);
     expect(root.userInfo?.name).toBe('Newer');
   });

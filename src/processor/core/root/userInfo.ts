@@ -30,8 +30,16 @@ export interface CheckedProcessorUserInfo {
 
 type MemberName = keyof ProcessorUserInfoRecord;
 
-const USER_INFO_CHECKS: readonly { readonly member: MemberName; readonly accepts: (value: unknown) => boolean; readonly text: string }[] = [
-  { member: 'name', accepts: (value) => value === null || valueIsString(value), text: 'The name should always be an string or null' },
+const USER_INFO_CHECKS: readonly {
+  readonly member: MemberName;
+  readonly accepts: (value: unknown) => boolean;
+  readonly text: string;
+}[] = [
+  {
+    member: 'name',
+    accepts: (value) => value === null || valueIsString(value),
+    text: 'The name should always be an string or null',
+  },
   {
     member: 'email',
     accepts: (value) => value === null || value === undefined || valueIsString(value),
