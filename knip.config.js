@@ -17,6 +17,8 @@ module.exports = {
     'jest.serial.config.js',
     'e2e/jest.config.js',
     'e2e/**/*.test.ts',
+    // The web start benchmark: a Node script that bench/webStart.bench.ts runs by path.
+    'bench/webStart.bench.js',
     // Checked by the type check only: the kit's table must fit the renderers' table type.
     'src/host/boot/clientRenderComponents.typecheck.ts',
   ],
@@ -24,18 +26,9 @@ module.exports = {
   ignoreDependencies: [
     // Pinned for the controls, device services and sign-in kits that are still to be built; each leaves
     // this list when its first import lands.
-    '@react-native-google-signin/google-signin',
-    'expo-apple-authentication',
-    'expo-camera',
-    'expo-document-picker',
-    'expo-file-system',
-    'expo-image-manipulator',
-    'expo-image-picker',
     'expo-location',
-    'expo-sharing',
     'geofire-common',
     'lottie-react-native',
-    'react-native-fbsdk-next',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',
   ],

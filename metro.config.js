@@ -1,8 +1,34 @@
 // Own cache folder: Metro's shared cache ignores EXPO_PUBLIC_* values and mixes projects.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+// Production exports drop what nothing imports: a library's index (the GraphQL client's, the gesture handler's,
+// rxjs) otherwise brings every module of the library into the script. The CLI reads these once this file has
+// loaded; a value the caller sets wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// APP_DATA_DIR builds the app of another folder in place of app-data/ (the benchmarks build generated apps).
+// Not a CORVANE_* key, so the folder stays out of the build's configuration record.
+const appDataDir = process.env.APP_DATA_DIR ? path.resolve(process.env.APP_DATA_DIR) : undefined;
+if (appDataDir) {
+  const servedAppData = path.join(__dirname, 'app-data');
+  const upstreamResolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (upstreamResolve || context.resolveRequest)(context, moduleName, platform);
+    if (resolution.type === 'sourceFile' && path.dirname(resolution.filePath) === servedAppData) {
+      const replacement = path.join(appDataDir, path.basename(resolution.filePath));
+      if (fs.existsSync(replacement)) return { type: 'sourceFile', filePath: replacement };
+    }
+    return resolution;
+  };
+  const inProject = appDataDir.startsWith(__dirname + path.sep);
+  if (!inProject) config.watchFolders = [...(config.watchFolders || []), appDataDir];
+}
+
 module.exports = config;

@@ -199,6 +199,7 @@ describe('the served app', () => {
     const pushPage = appStateSelectBOPageById('pg_pushN7')(state);
     const pushButtons = allControls(pushPage).filter((control) => control.tag === 'button');
     expect(pushButtons.flatMap(pressed).map((node) => node.function)).toEqual([
+      'login',
       'p',
       'sendPush',
       'triggerAppProcess',

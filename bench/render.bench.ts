@@ -1,10 +1,14 @@
 // A page of 500 controls drawn from build orders, against a hand-written React Native tree of
-// the same shape: mount time, and the time to apply one control update.
+// the same shape: mount time, and the time to apply one control update. It runs on an app of one
+// page and on an app of 50 such pages (the page drawn is the first), so the app's size shows.
 // Run: npx jest --config bench/jest.config.js bench/render.bench.ts
 // Figures are printed as ratios (build orders / hand-written); nothing is asserted on time.
 
 import { act, render } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
+import * as React from 'react';
 import { createElement, memo, useState, type ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { clientRenderComponents } from '../src/components/clientRenderComponents';
@@ -28,6 +32,7 @@ const GROUPS = 50;
 const ITEMS = 4;
 const RUNS = 9;
 const UPDATES = 20;
+const APP_PAGES = [1, 50] as const;
 
 const nullStorage: AppStateLocalStorage = {
   getItem: async () => null,
@@ -50,26 +55,43 @@ const buttonStyle = {
   background: { type: 'palette', value: { base: 'secondary', shade: '500', alpha: null } },
 };
 
-function pageBuildOrders() {
+function pageControls(prefix: string) {
   const groups = [];
   for (let group = 0; group < GROUPS; group += 1) {
     const items = [];
-    for (let item = 0; item < ITEMS; item += 1)
-      items.push({ id: `t_${group}_${item}`, tag: 'text', text: `text ${group}.${item}`, style: textStyle });
-    for (let item = 0; item < ITEMS; item += 1)
-      items.push({ id: `b_${group}_${item}`, tag: 'button', text: `button ${group}.${item}`, style: buttonStyle });
-    groups.push({
-      id: `g_${group}`,
-      tag: 'View',
-      style: boxStyle,
-      controls: [{ id: `i_${group}`, tag: 'View', style: boxStyle, controls: items }],
-    });
+    for (let item = 0; item < ITEMS; item += 1) {
+      items.push({ id: `${prefix}t_${group}_${item}`, tag: 'text', text: `text ${group}.${item}`, style: textStyle });
+    }
+    for (let item = 0; item < ITEMS; item += 1) {
+      items.push({
+        id: `${prefix}b_${group}_${item}`,
+        tag: 'button',
+        text: `button ${group}.${item}`,
+        style: buttonStyle,
+      });
+    }
+    const inner = { id: `${prefix}i_${group}`, tag: 'View', style: boxStyle, controls: items };
+    groups.push({ id: `${prefix}g_${group}`, tag: 'View', style: boxStyle, controls: [inner] });
+  }
+  return groups;
+}
+
+/** The drawn page, "pg_bench", and after it pages of the same shape whose ids start with their page's. */
+function appBuildOrders(pageCount: number) {
+  const pages: Record<
+    string,
+    { id: string; tag: string; initialPage: boolean; controls: ReturnType<typeof pageControls> }
+  > = {
+    pg_bench: { id: 'pg_bench', tag: 'page', initialPage: true, controls: pageControls('') },
+  };
+  for (let page = 1; page < pageCount; page += 1) {
+    pages[`pg_${page}`] = { id: `pg_${page}`, tag: 'page', initialPage: false, controls: pageControls(`p${page}_`) };
   }
   return {
     functions: {},
     fontSize: 14,
     palette: { shadeBases: { primary: '#3949ab', secondary: '#ffa000' } },
-    pages: { pg_bench: { id: 'pg_bench', tag: 'page', initialPage: true, controls: groups } },
+    pages,
   };
 }
 
@@ -79,7 +101,7 @@ const context: RendererContextValue = {
   Render: clientRenderComponents as unknown as RenderComponentTable,
 };
 
-type PageOrders = ReturnType<typeof pageBuildOrders>;
+type PageOrders = ReturnType<typeof appBuildOrders>;
 
 function BuildOrdersPage({ store }: { readonly store: AppStateStore }): ReactElement {
   const orders = store.getState().buildOrders as PageOrders;
@@ -89,7 +111,7 @@ function BuildOrdersPage({ store }: { readonly store: AppStateStore }): ReactEle
     createElement(
       RendererContext.Provider,
       { value: context },
-      controlChildrenArrayToComponent(orders.pages.pg_bench.controls),
+      controlChildrenArrayToComponent(orders.pages.pg_bench?.controls),
     ),
   );
 }
@@ -141,17 +163,30 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+// A full collection before each measured step, so that garbage of the step before (a mount
+// leaves much) is not collected, or marked, inside the next one.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+// The development build records a debugging stack for each element it makes, until 10,000 were
+// made since its last reset, which it makes at most once a second. Each step starts from a reset,
+// so both trees pay that per element alike instead of whichever comes first in the second.
+const reactInternals = (React as unknown as Record<string, { recentlyCreatedOwnerStacks?: number } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
 function timed(run: () => void): number {
+  collectGarbage();
+  if (reactInternals?.recentlyCreatedOwnerStacks !== undefined) reactInternals.recentlyCreatedOwnerStacks = 0;
   const started = performance.now();
   run();
   return performance.now() - started;
 }
 
-function measureBuildOrders(): { mount: number; update: number } {
+function measureBuildOrders(pageCount: number): { mount: number; update: number } {
   const store = appStateCreateStoreWidthoutInitialize({
     appId: 'app_bench_render',
     projectId: 'proj_bench_render',
-    buildOrders: pageBuildOrders(),
+    buildOrders: appBuildOrders(pageCount),
     functions: { areEnabled: true, definitions: {} },
     localStorage: nullStorage,
   });
@@ -209,25 +244,35 @@ function measureHandWritten(): { mount: number; update: number } {
   return { mount, update: median(updates) };
 }
 
-test('a page of 500 controls from build orders against a hand-written tree', () => {
-  measureBuildOrders(); // warm-up
+interface Figures {
+  readonly mount: number[];
+  readonly update: number[];
+}
+
+function report(pageCount: number, orders: Figures, hand: Figures): string {
+  const [om, ou, hm, hu] = [median(orders.mount), median(orders.update), median(hand.mount), median(hand.update)];
+  return [
+    `Page of ${GROUPS * (2 + 2 * ITEMS)} controls in an app of ${pageCount} page(s), median of ${RUNS} runs:`,
+    `mount: build orders ${om.toFixed(1)} ms, hand-written ${hm.toFixed(1)} ms, ratio ${(om / hm).toFixed(2)}`,
+    `one control update: build orders ${ou.toFixed(2)} ms, hand-written ${hu.toFixed(2)} ms, ratio ${(ou / hu).toFixed(2)}`,
+  ].join('\n');
+}
+
+test('a page of 500 controls from build orders against a hand-written tree, in apps of 1 and 50 pages', () => {
+  for (const pageCount of APP_PAGES) measureBuildOrders(pageCount); // warm-up
   measureHandWritten();
-  const orders = { mount: [] as number[], update: [] as number[] };
-  const hand = { mount: [] as number[], update: [] as number[] };
+  // Each run measures the hand-written tree once and then both apps, so they share its figures.
+  const hand: Figures = { mount: [], update: [] };
+  const orders = new Map<number, Figures>(APP_PAGES.map((pageCount) => [pageCount, { mount: [], update: [] }]));
   for (let run = 0; run < RUNS; run += 1) {
-    const fromOrders = measureBuildOrders();
     const handWritten = measureHandWritten();
-    orders.mount.push(fromOrders.mount);
-    orders.update.push(fromOrders.update);
     hand.mount.push(handWritten.mount);
     hand.update.push(handWritten.update);
+    for (const pageCount of APP_PAGES) {
+      const fromOrders = measureBuildOrders(pageCount);
+      orders.get(pageCount)?.mount.push(fromOrders.mount);
+      orders.get(pageCount)?.update.push(fromOrders.update);
+    }
   }
-  const [om, ou, hm, hu] = [median(orders.mount), median(orders.update), median(hand.mount), median(hand.update)];
-  console.log(
-    [
-      `Page of ${GROUPS * (2 + 2 * ITEMS)} controls, median of ${RUNS} runs:`,
-      `mount: build orders ${om.toFixed(1)} ms, hand-written ${hm.toFixed(1)} ms, ratio ${(om / hm).toFixed(2)}`,
-      `one control update: build orders ${ou.toFixed(2)} ms, hand-written ${hu.toFixed(2)} ms, ratio ${(ou / hu).toFixed(2)}`,
-    ].join('\n'),
-  );
+  console.log(APP_PAGES.map((pageCount) => report(pageCount, orders.get(pageCount) ?? hand, hand)).join('\n'));
 });

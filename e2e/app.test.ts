@@ -1,31 +1,10 @@
 import fs from 'fs';
 import path from 'path';
-import type { Page } from 'playwright-core';
 import appIds from '../app-data/app.json';
-import { collectPageErrors, openWebApp, type WebApp } from './support/browser';
+import { collectPageErrors, collectPageLogs, openWebApp, waitForLog, type WebApp } from './support/browser';
 import { backendDatabaseRead } from './support/database';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-
-/** What the page writes with console.log, each call as the JSON text of its arguments. */
-function collectPageLogs(page: Page): string[] {
-  const logs: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'log') return;
-    void Promise.all(message.args().map((argument) => argument.jsonValue().catch(() => message.text()))).then(
-      (values) => logs.push(JSON.stringify(values)),
-    );
-  });
-  return logs;
-}
-
-async function waitForLog(logs: string[], text: string, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!logs.some((line) => line.includes(text))) {
-    if (Date.now() > until) throw new Error(`No console log holding "${text}"; logs: ${logs.join('\n')}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('web build', () => {
   let app: WebApp;

@@ -7,10 +7,6 @@ const path = require('path');
 const { root, log, run, ensureDependencies, ensureChromium, startLocalBackend, exportBundle } = require('./lib');
 const { lint } = require('./lint');
 
-// The lint tools still report findings in src/ that the pending moves remove; until then they are printed
-// and do not fail the run. Set to true once `npm run lint` passes.
-const lintFailsTheRun = false;
-
 async function main() {
   await ensureDependencies();
   const chromium = ensureChromium();
@@ -46,8 +42,7 @@ async function main() {
 
     await step('lint', async () => {
       const failed = await lint(env);
-      if (failed.length > 0 && !lintFailsTheRun) log(`lint findings (${failed.join(', ')}) do not fail the run yet`);
-      return failed.length === 0 || !lintFailsTheRun;
+      return failed.length === 0;
     });
 
     log('back-end tests (alone: they wipe the back end)');

@@ -45,3 +45,23 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** What the page writes with console.log, each call as the JSON text of its arguments. */
+export function collectPageLogs(page: Page): string[] {
+  const logs: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'log') return;
+    void Promise.all(message.args().map((argument) => argument.jsonValue().catch(() => message.text()))).then(
+      (values) => logs.push(JSON.stringify(values)),
+    );
+  });
+  return logs;
+}
+
+export async function waitForLog(logs: string[], text: string, timeoutMs = 15000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!logs.some((line) => line.includes(text))) {
+    if (Date.now() > until) throw new Error(`No console log holding "${text}"; logs: ${logs.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,6 +1,6 @@
-// Reads what the app wrote, straight from the local back end's realtime database.
+// Reads what the app wrote, and writes what a test needs, straight in the local back end's realtime database.
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectDatabaseEmulator, get, getDatabase, ref } from 'firebase/database';
+import { connectDatabaseEmulator, get, getDatabase, ref, set } from 'firebase/database';
 
 function envKey(key: string): string {
   const value = process.env[key];
@@ -8,7 +8,7 @@ function envKey(key: string): string {
   return value;
 }
 
-export async function backendDatabaseRead(path: string): Promise<unknown> {
+async function withBackendDatabase<T>(action: (database: ReturnType<typeof getDatabase>) => Promise<T>): Promise<T> {
   const app = initializeApp(
     {
       apiKey: envKey('CORVANE_FIREBASE_API_KEY'),
@@ -24,11 +24,19 @@ export async function backendDatabaseRead(path: string): Promise<unknown> {
       envKey('CORVANE_FIREBASE_EMULATOR_DB_HOST'),
       Number(envKey('CORVANE_FIREBASE_EMULATOR_DB_PORT')),
     );
-    const snapshot = await get(ref(database, path));
-    return snapshot.val() as unknown;
+    return await action(database);
   } finally {
     await deleteApp(app);
   }
+}
+
+export function backendDatabaseRead(path: string): Promise<unknown> {
+  return withBackendDatabase(async (database) => (await get(ref(database, path))).val() as unknown);
+}
+
+/** Writes past the app's own checks, as another client of the back end would. */
+export function backendDatabaseWrite(path: string, value: unknown): Promise<void> {
+  return withBackendDatabase((database) => set(ref(database, path), value));
 }
 
 function databaseAddress(): string {

@@ -9,6 +9,7 @@ import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlDatePicker } from './atoms/ControlDatePicker';
 import { ControlFlatList } from './atoms/ControlFlatList';
 import { ControlGooglePlacesAutocomplete } from './atoms/ControlGooglePlacesAutocomplete';
+import { ControlGraphic } from './atoms/ControlGraphic';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
 import { ControlModal } from './atoms/ControlModal';
@@ -82,7 +83,7 @@ export const clientRenderComponents = Object.freeze({
   WebView: ControlWebView,
   ScrollView: ControlScrollView,
   Calendar: ControlCalendar,
-  Graphic: ControlPlaceholder,
+  Graphic: ControlGraphic,
   DatePicker: ControlDatePicker,
   SectionList: ControlSectionList,
   VideoView: ControlVideoView,

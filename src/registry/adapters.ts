@@ -3,13 +3,30 @@
 
 import { valueIsRecord } from '../host/helpers';
 import { getIdToken, reload, set, ref } from '../platform/firebase';
+import {
+  buildOnDownloadFile,
+  fileGetInfo,
+  type FileBrowserRequest,
+  type FileGetInfoRequest,
+} from '../functions/device/files';
+import { filePickDocuments, filePickPhotos } from '../platform/filePicker';
+import { imageResizeCover } from '../platform/images';
 import { generateCloudMessage } from '../processor/cloud';
+import {
+  buildAccountAdapters,
+  saveClientAppTokenInPreviewer,
+  signInToFirebaseWithFacebook,
+  signInToFirebaseWithGoogle,
+  type IdentifyState,
+} from '../functions/device/accounts';
 import type { FunctionDefinitionsServices, DeviceInfoGetters } from './services';
 
 const ADAPTER_FAILURES = Object.freeze({
   NO_CLOUD_MESSAGING_PERMISSION: 'User has no permission to use cloud messaging',
   NO_USER: 'Not user found',
 });
+
+const GALLERY_IOS_DELAY_MS = 770;
 
 /** Android opens this host's "/maps" for directions; iOS opens its own maps app. */
 const GEO_MAP_WEB_HOST = 'https://maps.google.com';
@@ -37,6 +54,12 @@ export interface RegistryAdapters {
   readonly openGeoMap: (latitude: number | string, longitude: number | string) => Promise<void>;
   readonly setFirebaseDatabase: (request: { readonly path: string; readonly value: unknown }) => Promise<void>;
   readonly checkPermissions: () => Promise<boolean>;
+  /** Covers the box and cuts it to size, writing a new PNG at full quality. */
+  readonly resizeImage: (request: { path: string; width: number; height: number }) => Promise<unknown>;
+  readonly getFileInfo: (request: FileGetInfoRequest) => Promise<readonly string[]>;
+  readonly showFileBrowser: (request: FileBrowserRequest) => Promise<readonly string[]>;
+  /** Saves the file into the document folder; resolves with its path. */
+  readonly onDownloadFile: (url: string) => Promise<string>;
   readonly onCopy: (text: string) => Promise<void>;
   readonly checkIfIsLoggedIn: (argument?: unknown) => boolean;
   readonly requestToken: (argument?: unknown) => Promise<string>;
@@ -45,6 +68,11 @@ export interface RegistryAdapters {
   readonly deviceInfo: Readonly<
     Record<keyof DeviceInfoGetters, { readonly status: true; readonly function: () => Promise<unknown> }>
   >;
+  readonly identifyState: IdentifyState;
+  readonly onLoggedOut: (appId: string) => Promise<void>;
+  readonly onUserLoggedInDevelopment: (request: { readonly appId: string }) => Promise<void>;
+  readonly localLoginWithGoogle: (request: { readonly appId: string }) => Promise<unknown>;
+  readonly localLoginWithFacebook: (request: { readonly appId: string }) => Promise<unknown>;
 }
 
 function serverAddress(services: FunctionDefinitionsServices, path: string): string {
@@ -107,6 +135,15 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
       await set(ref(services.database(), path), value);
     },
     checkPermissions: () => Promise.resolve(true),
+    resizeImage: ({ path, width, height }) => imageResizeCover({ uri: path, width, height }),
+    getFileInfo: fileGetInfo,
+    async showFileBrowser({ typeFile, isMediaGalery, multipleFiles }) {
+      if (!isMediaGalery) return filePickDocuments(typeFile, multipleFiles);
+      // iOS cannot present the gallery while the previous sheet is still closing.
+      if (services.platformOS() === 'ios') await new Promise((resolve) => setTimeout(resolve, GALLERY_IOS_DELAY_MS));
+      return filePickPhotos(multipleFiles);
+    },
+    onDownloadFile: buildOnDownloadFile({ httpRequest: services.httpRequest, platformOS: services.platformOS }),
     onCopy: (text) => services.clipboardSetText(text),
     checkIfIsLoggedIn: () => services.auth().currentUser !== null,
     async requestToken() {
@@ -116,5 +153,9 @@ export function buildRegistryAdapters(services: FunctionDefinitionsServices): Re
     },
     sendCloudMessage: (request) => generateCloudMessage(services.functions())(request),
     deviceInfo,
+    ...buildAccountAdapters(),
+    onUserLoggedInDevelopment: saveClientAppTokenInPreviewer,
+    localLoginWithGoogle: () => signInToFirebaseWithGoogle(),
+    localLoginWithFacebook: () => signInToFirebaseWithFacebook(),
   };
 }

@@ -10,8 +10,12 @@ import { buildHttpFunctionDefinitions } from '../functions/data/http';
 import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
 import { buildCallableOpenRemote, buildCallableSendPush, pushFunctionDefinitions } from '../functions/data/push';
+import { buildAudioFunctionDefinitions } from '../functions/device/audio';
+import { buildCameraFunctionDefinitions } from '../functions/device/camera';
+import { buildAccountsFunctionDefinitions } from '../functions/device/accounts';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
+import { buildFilesFunctionDefinitions } from '../functions/device/files';
 import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
 import { buildNotificationsFunctionDefinitions } from '../functions/device/notifications';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
@@ -97,6 +101,18 @@ export function buildFunctionFamilies(
       definitions: buildNotificationsFunctionDefinitions({
         requestPermission: adapters.requestPermission,
         getToken: adapters.getToken,
+      }),
+    },
+    { name: 'audio', definitions: buildAudioFunctionDefinitions() },
+    { name: 'camera', definitions: buildCameraFunctionDefinitions({ resizeImage: adapters.resizeImage }) },
+    { name: 'accounts', definitions: buildAccountsFunctionDefinitions(adapters) },
+    {
+      name: 'files',
+      definitions: buildFilesFunctionDefinitions({
+        checkPermissions: adapters.checkPermissions,
+        getFileInfo: adapters.getFileInfo,
+        showFileBrowser: adapters.showFileBrowser,
+        onDownloadFile: adapters.onDownloadFile,
       }),
     },
   ];

@@ -57,6 +57,10 @@ describe('the registry record', () => {
     expect(ids).toEqual(expect.arrayContaining([...push, 'pushNotificationsCancelAll']));
   });
 
+  it('files the file callables', () => {
+    expect(ids).toEqual(expect.arrayContaining(['uploadFile', 'share', 'showFileBrowser', 'u', 'downloadFile']));
+  });
+
   it('refuses an id filed by two families and leaves out members that are not callables', () => {
     const callable = () => undefined;
     expect(() =>

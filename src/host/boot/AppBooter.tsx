@@ -13,7 +13,7 @@ import {
 } from '../../rendering';
 import { AppStateConstants, appStateSelectRoutingStack, useAppStateStore } from '../stores';
 import { defaultBootServices, type BootServices } from './bootServices';
-import { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
+import { clientAppOnAuthenticated } from '../../functions/device/accounts/clientAppOnAuthenticated';
 import { getI18nLocale } from './deviceLocale';
 import { imageStaticSourcesByFileName } from './imageStaticSources';
 import { previewerCheckIfIsPreviewer } from './previewer';
@@ -35,7 +35,10 @@ const clientRender = clientRenderComponents as unknown as RenderComponentTable;
 export function AppBooter({ appId, projectId, processor, onRequestRestart }: AppBooterProps): ReactElement {
   const services = useContext(BootServicesContext);
   const store = useAppStateStore();
-  const [hasLoadedClientAppAuth, setHasLoadedClientAppAuth] = useState(false);
+  // With nobody signed in the registration fails at once: the first page need not wait a render for it.
+  const [hasLoadedClientAppAuth, setHasLoadedClientAppAuth] = useState(
+    () => processor.root.firebase.auth().currentUser === null,
+  );
   const window = useWindowsDimentions();
   const screen = useScreenDimentions();
 

@@ -26,7 +26,7 @@ import { asyncStorageGet } from '../helpers';
 import { App } from './App';
 import { buildAppProcessStarter, defaultBootServices, type BootServices } from './bootServices';
 import * as processorBuild from './buildApplicationProcessor';
-import { clientAppOnAuthenticated, USER_IS_NOT_LOGED } from './clientAppOnAuthenticated';
+import { clientAppOnAuthenticated, USER_IS_NOT_LOGED } from '../../functions/device/accounts/clientAppOnAuthenticated';
 import { buildProcessorAppBooter } from './ProcessorAppBooter';
 
 // No push delivery on this machine: nothing arrives in the foreground.

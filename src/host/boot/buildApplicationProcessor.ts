@@ -13,7 +13,6 @@ import { previewerCheckIfIsPreviewer } from './previewer';
 
 function buildProcessorServices(store: AppStateStore): ProcessorServices {
   const database = firebaseDatabase();
-  const storage = firebaseStorage();
   return {
     requestDevEnvVariableFromNetwork: async () => undefined,
     requestCorvaneFunction: async () => null,
@@ -27,7 +26,8 @@ function buildProcessorServices(store: AppStateStore): ProcessorServices {
       database: () => database,
       messaging: () => platformMessaging,
       functions: firebaseFunctions,
-      storage: () => storage,
+      // Made on first use: most apps never touch Storage.
+      storage: firebaseStorage,
     },
     platformOS: platformOS(),
     getLanguageLocale: getI18nLocale,

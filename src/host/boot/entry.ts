@@ -1,6 +1,6 @@
 // Process start-up, after the environment and the random source are in place (environmentSetup).
 import { registerRootComponent } from 'expo';
-import { firebaseConfigure } from '../../platform/firebase';
+import { firebaseAuth, firebaseConfigure } from '../../platform/firebase';
 import { messagingSetBackgroundMessageHandler } from '../../platform/messaging';
 import { environmentGet } from '../helpers';
 import { localNotificationsGetInitial } from '../notifications/localNotifications';
@@ -18,6 +18,8 @@ firebaseConfigure({
   databaseURL: environmentGet('CORVANE_FIREBASE_DB_URL') || undefined,
 });
 firebaseEmulatorsSetup();
+// The saved sign-in is read while the first tree renders; the first page waits for its report.
+firebaseAuth();
 localNotificationsGetInitial();
 registerRootComponent(App);
 messagingSetBackgroundMessageHandler(buildBackgroundMessageHandler(setMessagePushNotification));

@@ -22,7 +22,7 @@ import {
   type AppState,
   type AppStateStoreOptions,
   type DbCacheEntry,
-  type FullScreenCameraState,
+  type FullScreenCameraSlice,
   type LocalDataListener,
   type Route,
 } from './types';
@@ -104,13 +104,13 @@ function plainCacheValue(data: unknown): unknown {
   return data;
 }
 
-function cameraRequest(payload: UnknownRecord): FullScreenCameraState {
+function cameraRequest(payload: UnknownRecord): FullScreenCameraSlice {
   const handlers: Record<string, unknown> = {};
   for (const name of fullScreenCameraHandlerNames) {
     const handler = recordGetOwn(payload, name);
     if (typeof handler === 'function') handlers[name] = handler;
   }
-  return { ...(handlers as Omit<FullScreenCameraState, 'isOpened'>), isOpened: true };
+  return { ...(handlers as Omit<FullScreenCameraSlice, 'isOpened'>), isOpened: true };
 }
 
 export function appStateBuildReducer(

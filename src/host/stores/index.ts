@@ -5,13 +5,14 @@ export type {
   AppStateStoreOptions,
   DbCacheEntry,
   FullScreenCameraRequest,
-  FullScreenCameraState,
+  FullScreenCameraSlice,
+  LocalDataListener,
   MemberRecord,
   Route,
   RouteTransition,
   RouteTransitionSpeed,
 } from './types';
-export { routeTransitionTypeValues } from './types';
+export { fullScreenCameraHandlerNames, routeTransitionTypeValues } from './types';
 export { valueIsRouteTransitionSpeed, valueIsRouteTransitionType } from './routeTransitions';
 export { AppStateConstants } from './appStateConstants';
 export { appStateBuildReducer } from './appStateReducer';

@@ -62,7 +62,7 @@ export const fullScreenCameraHandlerNames = [
   'onRejectedPermissions',
 ] as const satisfies readonly (keyof FullScreenCameraRequest)[];
 
-export interface FullScreenCameraState extends FullScreenCameraRequest {
+export interface FullScreenCameraSlice extends FullScreenCameraRequest {
   readonly isOpened: boolean;
 }
 
@@ -143,7 +143,7 @@ export interface AppState {
     readonly lastUpdates: Readonly<Record<string, true>> | undefined;
   };
   readonly firebaseRealtimeDatabase: { readonly cache: readonly DbCacheEntry[] };
-  readonly fullScreenCamera: FullScreenCameraState;
+  readonly fullScreenCamera: FullScreenCameraSlice;
   readonly loadingPage: { readonly isOpened: boolean; readonly lottieUrl?: string };
   readonly needsToRestart: boolean;
 }

@@ -49,13 +49,27 @@ export function firebaseDatabase(): Database {
   return database;
 }
 
+// Functions and Storage are made on first use (most apps never use them, and making them costs the start), so an
+// emulator switch that comes first is kept here and applied when the client is made.
+const pendingEmulators = new Map<'functions' | 'storage', { host: string; port: number }>();
+
 export function firebaseFunctions(): Functions {
-  if (!functions) functions = getFunctions(firebaseApp());
+  if (!functions) {
+    const made = getFunctions(firebaseApp());
+    const emulator = pendingEmulators.get('functions');
+    if (emulator) connectFunctionsEmulator(made, emulator.host, emulator.port);
+    functions = made;
+  }
   return functions;
 }
 
 export function firebaseStorage(): FirebaseStorage {
-  if (!storage) storage = getStorage(firebaseApp());
+  if (!storage) {
+    const made = getStorage(firebaseApp());
+    const emulator = pendingEmulators.get('storage');
+    if (emulator) connectStorageEmulator(made, emulator.host, emulator.port);
+    storage = made;
+  }
   return storage;
 }
 
@@ -93,7 +107,8 @@ export function firebaseUseAuthEmulator(url: string): void {
 export function firebaseUseFunctionsEmulator(url: string): void {
   const { host, port } = firebaseEmulatorAddressParse(url);
   if (!emulatorSwitchIsNew('functions', url)) return;
-  connectFunctionsEmulator(firebaseFunctions(), host, port);
+  if (functions) connectFunctionsEmulator(functions, host, port);
+  else pendingEmulators.set('functions', { host, port });
   emulatorTargets.set('functions', url);
 }
 
@@ -101,7 +116,8 @@ export function firebaseUseFunctionsEmulator(url: string): void {
 export function firebaseUseStorageEmulator(url: string): void {
   const { host, port } = firebaseEmulatorAddressParse(url);
   if (!emulatorSwitchIsNew('storage', url)) return;
-  connectStorageEmulator(firebaseStorage(), host, port);
+  if (storage) connectStorageEmulator(storage, host, port);
+  else pendingEmulators.set('storage', { host, port });
   emulatorTargets.set('storage', url);
 }
 

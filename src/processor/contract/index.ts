@@ -28,7 +28,8 @@ export {
   writeFunctionOutputToRegistry,
 } from '../core';
 export type { CloudAppProcessRequest, CloudMessageRequest } from '../cloud';
-export { generateCloudMessage } from '../cloud';
+export { generateCloudMessage, rendererRequestLogAuth, rendererSignIn } from '../cloud';
+export { flatAppUser } from '../core';
 export { databaseProjectIdCheck, firebaseRealtimeDbGetRootPath } from '../database';
 export { jsonStringifyRecursive } from '../runLogs';
 export * from '../vocabulary';

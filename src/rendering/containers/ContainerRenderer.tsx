@@ -98,15 +98,17 @@ export function ContainerRenderer({ container }: { readonly container: RenderedC
 
   const controls = controlGetField(container, 'controls');
   const children = useMemo(() => controlChildrenArrayToComponent(controls), [controls]);
+  // The box drawn directly rather than through `ContainerRendererWrapper`: one component less per container.
   return (
-    <ContainerRendererWrapper
-      isContainerViewScroll={scrollDecision}
-      control={container}
-      style={specification}
+    <ViewWithImageBackground
+      containerControlStyle={specification}
       events={boxEvents}
+      backgroundImage={textOrUndefined(controlGetField(container, 'backgroundImage'))}
+      resizeMode={textOrUndefined(controlGetField(container, 'resizeMode'))}
+      isContainerViewScroll={scrollDecision}
     >
       {children}
-    </ContainerRendererWrapper>
+    </ViewWithImageBackground>
   );
 }
 

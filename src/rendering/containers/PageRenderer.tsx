@@ -23,12 +23,8 @@ import {
   useAppAtomStyleFromControlStyle,
   useAppGetColorFromSpecification,
 } from '../styles';
-import {
-  BottomMenuSheetWrapperRenderer,
-  CameraFullScreenRenderer,
-  LoadingPageRenderer,
-  SideMenuWrapperRenderer,
-} from './menuRenderers';
+import { CameraFullScreenRenderer } from './cameraFullScreen';
+import { BottomMenuSheetWrapperRenderer, LoadingPageRenderer, SideMenuWrapperRenderer } from './menuRenderers';
 import { ViewWithImageBackground } from './ViewWithImageBackground';
 
 const STATUS_BAR_STYLES = ['default', 'light-content', 'dark-content'] as const;

@@ -128,10 +128,34 @@ function containerStyleSpecificationBuild(
   return result;
 }
 
+/** Whether the parent imposes on its children's style (a wrapper of a "View" or a "Swiper"). */
+function parentImposesStyle(parent: UnknownRecord | null | undefined): boolean {
+  if (controlGetField(parent, 'containerType') !== 'wrapper') return false;
+  const tag = controlGetField(parent, 'tag');
+  return tag === 'View' || tag === 'Swiper';
+}
+
+// Specifications that depend on the stored style alone, kept per style record.
+const specificationsByStyle = new WeakMap<object, ContainerStyleSpecification>();
+
+/** The specification; one per stored style record unless the parent imposes on it. */
+function containerStyleSpecificationOf(
+  style: unknown,
+  parent: UnknownRecord | null | undefined,
+): ContainerStyleSpecification {
+  if (!valueIsRecord(style) || parentImposesStyle(parent)) return containerStyleSpecificationBuild(style, parent);
+  let specification = specificationsByStyle.get(style);
+  if (specification === undefined) {
+    specification = containerStyleSpecificationBuild(style, parent);
+    specificationsByStyle.set(style, specification);
+  }
+  return specification;
+}
+
 /** The container style specification; the same result while both records stay. */
 export function useContainerStyle(
   style: unknown,
   parent: UnknownRecord | null | undefined,
 ): ContainerStyleSpecification {
-  return useMemo(() => containerStyleSpecificationBuild(style, parent), [style, parent]);
+  return useMemo(() => containerStyleSpecificationOf(style, parent), [style, parent]);
 }

@@ -1,2 +1,2 @@
 export { useContainerStyle } from './containerStyle';
-export { CameraFullScreenRenderer } from './menuRenderers';
+export { CameraFullScreenRenderer } from './cameraFullScreen';

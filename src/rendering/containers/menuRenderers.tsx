@@ -243,8 +243,3 @@ export function LoadingPageRenderer(): ReactElement {
     </Render.View>
   );
 }
-
-/** The full-screen camera overlay is not in this build yet: it draws nothing. */
-export function CameraFullScreenRenderer(): null {
-  return null;
-}

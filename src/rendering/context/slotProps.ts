@@ -423,7 +423,7 @@ export interface CameraViewHandle {
   stopRecordingVideo(): void;
   incrementZoom(): void;
   decrementZoom(): void;
-  requestMicrophonePermission(): void;
+  requestMicrophonePermission(): Promise<void>;
 }
 
 export interface RenderCameraViewProps {

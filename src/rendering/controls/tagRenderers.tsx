@@ -12,8 +12,10 @@ import {
   BannerAdRenderer,
   ButtonRenderer,
   CalendarRenderer,
+  CameraViewRenderer,
   CheckboxRender,
   DatePickerRender,
+  GraphicRenderer,
   IconRenderer,
   ImageRenderer,
   PickerRenderer,
@@ -29,8 +31,7 @@ import type { RenderedControl } from './renderedControl';
 
 export type TagRenderer = (control: RenderedControl) => ReactElement;
 
-// Tags whose renderers are not built yet draw nothing: "map", "camera" and "graphicView".
-// "jitsiMeet" and "a" have no renderer.
+// Tags whose renderers are not built yet draw nothing: "map". "jitsiMeet" and "a" have no renderer.
 export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string, TagRenderer>([
   ['page', (control) => <PageRenderer page={control} />],
   ['View', (control) => <ContainerRenderer container={control} />],
@@ -56,4 +57,6 @@ export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string
   ['slider', (control) => <SliderRenderer slider={control} />],
   ['datePicker', (control) => <DatePickerRender dateControl={control} />],
   ['ionitem', (control) => <TextInputRenderer inputControl={control} />],
+  ['graphicView', (control) => <GraphicRenderer graphicControl={control} />],
+  ['camera', (control) => <CameraViewRenderer cameraControl={control} />],
 ]);

@@ -17,3 +17,5 @@ export {
   inputValueApplyTextMask,
 } from './textInputRenderers';
 export { ErrorApiKeyRenderer } from './ErrorApiKeyRenderer';
+export { GraphicRenderer } from './chartRenderers';
+export { CameraViewRenderer } from './cameraRenderers';

@@ -26,9 +26,8 @@ const TEXT_STYLE_KEYS: ReadonlySet<string> = new Set([
 
 /** The control's stored style through the app's converter; the same record while both stay. */
 function useControlNativeStyle(control: RenderedControl): RenderStyle {
-  const convert = useAppAtomStyleFromControlStyle();
-  const stored = controlGetStyle(control);
-  return useMemo(() => convert(stored), [convert, stored]);
+  // The converter keeps its result per stored record, so no memo is needed here.
+  return useAppAtomStyleFromControlStyle()(controlGetStyle(control));
 }
 
 export interface RendererBinding {
@@ -49,11 +48,26 @@ export function useRendererBinding(control: RenderedControl): RendererBinding {
   return { Render, callbacks, style };
 }
 
-/** The style split into the box's keys and the text's keys. */
-export function nativeStyleSplit(
-  style: RenderStyle,
-  dropped: readonly string[] = [],
-): { readonly box: RenderStyle; readonly text: RenderStyle } {
+export interface NativeStyleParts {
+  readonly box: RenderStyle;
+  readonly text: RenderStyle;
+}
+
+// Native styles are kept per stored record by the converter, so their splits can be kept per style.
+const splitsByStyle = new WeakMap<RenderStyle, NativeStyleParts>();
+
+/** The style split into the box's keys and the text's keys; the same parts for the same style record. */
+export function nativeStyleSplit(style: RenderStyle, dropped: readonly string[] = []): NativeStyleParts {
+  if (dropped.length > 0) return nativeStyleSplitNew(style, dropped);
+  let parts = splitsByStyle.get(style);
+  if (parts === undefined) {
+    parts = nativeStyleSplitNew(style, dropped);
+    splitsByStyle.set(style, parts);
+  }
+  return parts;
+}
+
+function nativeStyleSplitNew(style: RenderStyle, dropped: readonly string[]): NativeStyleParts {
   const box: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
   for (const key of Object.keys(style)) {

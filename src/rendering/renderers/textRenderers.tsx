@@ -2,6 +2,7 @@
 
 import { useMemo, type ReactElement } from 'react';
 import { valueIsRecord } from '../../host/helpers';
+import type { RenderStyle } from '../context';
 import { controlGetField, type RenderedControl } from '../controls/renderedControl';
 import {
   controlTextOf,
@@ -24,14 +25,23 @@ export function TextAreaRenderer({ textControl }: { readonly textControl: Render
 }
 
 const BUTTON_BOX_DEFAULTS = { justifyContent: 'center', alignItems: 'center' } as const;
+const buttonStylesByStyle = new WeakMap<RenderStyle, { readonly box: RenderStyle; readonly text: RenderStyle }>();
+
+/** The button's box (centred unless its style says otherwise) and its text; made once per native style. */
+function buttonStylesOf(style: RenderStyle): { readonly box: RenderStyle; readonly text: RenderStyle } {
+  let styles = buttonStylesByStyle.get(style);
+  if (styles === undefined) {
+    const { box, text } = nativeStyleSplit(style);
+    styles = { box: { ...BUTTON_BOX_DEFAULTS, ...box }, text };
+    buttonStylesByStyle.set(style, styles);
+  }
+  return styles;
+}
 
 /** A touchable box with the control's `text`; "onPress", "onLongPress" and "onPressOut". */
 export function ButtonRenderer({ button }: { readonly button: RenderedControl }): ReactElement {
   const { Render, callbacks, style } = useRendererBinding(button);
-  const styles = useMemo(() => {
-    const { box, text } = nativeStyleSplit(style);
-    return { box: { ...BUTTON_BOX_DEFAULTS, ...box }, text };
-  }, [style]);
+  const styles = buttonStylesOf(style);
   const press = usePressCallbacks(callbacks);
   return (
     <Render.TouchableOpacity

@@ -1,31 +1,85 @@
 // The style accessors of a screen component, bound to the per-app store.
 
-import { useMemo } from 'react';
-import { useRenderStoreInputs } from '../context/storeInputs';
+import { useRenderStoreInputs, type RenderStoreInputs } from '../context/storeInputs';
 import { COLOR_WITHOUT_PALETTE, controlColorGetValueFromSpecification, type ColorResolver } from '../../host/interface';
+import type { RenderStyle } from '../context';
 import { controlStyleToAtomStyle, type StyleConverter } from './convertStyle';
 import { controlFontSizeCompute, type FontSizeResolver } from './fonts';
 
 const resolveWithoutPalette: ColorResolver = () => COLOR_WITHOUT_PALETTE;
 
+// Resolvers made once per value of their input, shared by every control that reads them.
+const colorResolvers = new WeakMap<object, ColorResolver>();
+const fontSizeResolvers = new Map<unknown, FontSizeResolver>();
+const MAX_FONT_SIZE_RESOLVERS = 16;
+
+function colorResolverOf(shadeBases: RenderStoreInputs['shadeBases']): ColorResolver {
+  if (shadeBases === undefined) return resolveWithoutPalette;
+  if (typeof shadeBases !== 'object' || shadeBases === null) return controlColorGetValueFromSpecification(shadeBases);
+  let resolver = colorResolvers.get(shadeBases);
+  if (resolver === undefined) {
+    resolver = controlColorGetValueFromSpecification(shadeBases);
+    colorResolvers.set(shadeBases, resolver);
+  }
+  return resolver;
+}
+
+function fontSizeResolverOf(globalFontSize: unknown): FontSizeResolver {
+  let resolver = fontSizeResolvers.get(globalFontSize);
+  if (resolver === undefined) {
+    if (fontSizeResolvers.size >= MAX_FONT_SIZE_RESOLVERS) fontSizeResolvers.clear();
+    resolver = (fontSize: unknown) => controlFontSizeCompute({ globalFontSize, fontSize });
+    fontSizeResolvers.set(globalFontSize, resolver);
+  }
+  return resolver;
+}
+
+const convertersByColor = new WeakMap<ColorResolver, WeakMap<FontSizeResolver, StyleConverter>>();
+
+/**
+ * The converter of these resolvers. It keeps what it made for each stored style record, so a
+ * record is converted once however often, and by however many controls, it is drawn.
+ */
+function styleConverterOf(getColor: ColorResolver, getFontSize: FontSizeResolver): StyleConverter {
+  let byFontSize = convertersByColor.get(getColor);
+  if (byFontSize === undefined) {
+    byFontSize = new WeakMap();
+    convertersByColor.set(getColor, byFontSize);
+  }
+  let converter = byFontSize.get(getFontSize);
+  if (converter === undefined) {
+    const convert = controlStyleToAtomStyle({ getColor, getFontSize });
+    const converted = new WeakMap<object, RenderStyle>();
+    converter = (style) => {
+      if (typeof style !== 'object' || style === null) return convert(style);
+      let result = converted.get(style);
+      if (result === undefined) {
+        result = convert(style);
+        converted.set(style, result);
+      }
+      return result;
+    };
+    byFontSize.set(getFontSize, converter);
+  }
+  return converter;
+}
+
 /** The colour resolver of the running app; the same function while the shade bases stay. */
 export function useAppGetColorFromSpecification(): ColorResolver {
-  const { shadeBases } = useRenderStoreInputs();
-  return useMemo(
-    () => (shadeBases === undefined ? resolveWithoutPalette : controlColorGetValueFromSpecification(shadeBases)),
-    [shadeBases],
-  );
+  return colorResolverOf(useRenderStoreInputs().shadeBases);
 }
 
 /** The font-size resolver; a new function only when the global font size changes. */
 export function useAppGetFontSizeFromSpecification(): FontSizeResolver {
-  const { globalFontSize } = useRenderStoreInputs();
-  return useMemo(() => (fontSize: unknown) => controlFontSizeCompute({ globalFontSize, fontSize }), [globalFontSize]);
+  return fontSizeResolverOf(useRenderStoreInputs().globalFontSize);
+}
+
+/** The style converter of these store inputs; the same function while the palette and the global font size stay. */
+function renderStyleConverterOf(inputs: RenderStoreInputs): StyleConverter {
+  return styleConverterOf(colorResolverOf(inputs.shadeBases), fontSizeResolverOf(inputs.globalFontSize));
 }
 
 /** The style converter; the same function while the palette and the global font size stay. */
 export function useAppAtomStyleFromControlStyle(): StyleConverter {
-  const getColor = useAppGetColorFromSpecification();
-  const getFontSize = useAppGetFontSizeFromSpecification();
-  return useMemo(() => controlStyleToAtomStyle({ getColor, getFontSize }), [getColor, getFontSize]);
+  return renderStyleConverterOf(useRenderStoreInputs());
 }

@@ -9,8 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-const SKELETON_PULSE_COLORS = ['#d1d1d1', '#a6a6a6'] as const;
-const SKELETON_PULSE_HALF_PERIOD_MS = 600;
+import { SKELETON_PULSE_COLORS, SKELETON_PULSE_HALF_PERIOD_MS } from './skeletonPulse';
 
 export interface ControlSkeletonContentProps {
   readonly testID?: string;

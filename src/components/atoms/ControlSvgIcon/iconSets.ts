@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ICON_SET_LOADERS } from './iconSetLoaders';
+
 /** What the kit needs of one icon set of @expo/vector-icons. */
 export interface IconSet {
   readonly Component: ComponentType<{ name: string; size?: number; color?: string; testID?: string }>;
@@ -11,23 +13,6 @@ interface IconSetModule {
     readonly glyphMap: Readonly<Record<string, number | string>>;
   };
 }
-
-// Each set (its glyph map and font) is loaded the first time an icon of it is drawn.
-const ICON_SET_LOADERS: Readonly<Record<string, () => IconSetModule>> = {
-  antdesign: () => require('@expo/vector-icons/AntDesign'),
-  entypo: () => require('@expo/vector-icons/Entypo'),
-  evilicons: () => require('@expo/vector-icons/EvilIcons'),
-  feather: () => require('@expo/vector-icons/Feather'),
-  fontawesome: () => require('@expo/vector-icons/FontAwesome'),
-  fontisto: () => require('@expo/vector-icons/Fontisto'),
-  foundation: () => require('@expo/vector-icons/Foundation'),
-  ionicons: () => require('@expo/vector-icons/Ionicons'),
-  material: () => require('@expo/vector-icons/MaterialIcons'),
-  materialcommunity: () => require('@expo/vector-icons/MaterialCommunityIcons'),
-  octicons: () => require('@expo/vector-icons/Octicons'),
-  simplelineicons: () => require('@expo/vector-icons/SimpleLineIcons'),
-  zocial: () => require('@expo/vector-icons/Zocial'),
-};
 
 /** Other spellings an author's control may use for a set. */
 const ICON_SET_ALIASES: Readonly<Record<string, string>> = {
@@ -42,6 +27,8 @@ const ICON_SET_ALIASES: Readonly<Record<string, string>> = {
 const ICON_SET_DEFAULT = 'material';
 
 const loadedIconSets = new Map<string, IconSet>();
+// Sets on their way (a chunk being fetched, on the web), by key.
+const loadingIconSets = new Map<string, Promise<IconSet>>();
 
 function iconSetKeyOfFamily(family: string | undefined): string {
   if (family === undefined) return ICON_SET_DEFAULT;
@@ -50,16 +37,48 @@ function iconSetKeyOfFamily(family: string | undefined): string {
   return key in ICON_SET_LOADERS ? key : ICON_SET_DEFAULT;
 }
 
+function iconSetKeep(key: string, module: unknown): IconSet {
+  const Component = (module as IconSetModule).default;
+  const set: IconSet = { Component, glyphMap: Component.glyphMap };
+  loadedIconSets.set(key, set);
+  return set;
+}
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** The set that serves a family; undefined while it is still loading (then `iconSetLoadByFamily` tells when). */
 export function iconSetGetByFamily(family: string | undefined): IconSet | undefined {
   const key = iconSetKeyOfFamily(family);
   const loaded = loadedIconSets.get(key);
   if (loaded) return loaded;
   const loader = ICON_SET_LOADERS[key];
-  if (!loader) return undefined;
-  const Component = loader().default;
-  const set: IconSet = { Component, glyphMap: Component.glyphMap };
-  loadedIconSets.set(key, set);
-  return set;
+  if (!loader || loadingIconSets.has(key)) return undefined;
+  const module = loader();
+  if (!isPromise(module)) return iconSetKeep(key, module);
+  const loading = module.then(
+    (arrived) => {
+      loadingIconSets.delete(key);
+      return iconSetKeep(key, arrived);
+    },
+    (error: unknown) => {
+      // A failed fetch may be tried again by the next icon of the set.
+      loadingIconSets.delete(key);
+      throw error;
+    },
+  );
+  // The drawing icon hears of a failure through `iconSetLoadByFamily`; it is never left unhandled.
+  loading.catch(() => undefined);
+  loadingIconSets.set(key, loading);
+  return undefined;
+}
+
+/** Settles once the set that serves a family is there. */
+export function iconSetLoadByFamily(family: string | undefined): Promise<IconSet> {
+  const set = iconSetGetByFamily(family);
+  if (set) return Promise.resolve(set);
+  return loadingIconSets.get(iconSetKeyOfFamily(family)) ?? Promise.reject(new Error('No icon set to load'));
 }
 
 /** The set's own name of an icon: as given, or with "_" written "-" (Material's web names). */

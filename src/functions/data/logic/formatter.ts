@@ -2,11 +2,6 @@
 // type and a target type.
 
 import { type Callable, callableRunCallback, failureToMessage } from '../../../processor/contract';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-ca';
-import 'dayjs/locale/es';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { XMLBuilder, XMLParser, XMLValidator } from 'fast-xml-parser';
 import { md5 } from 'js-md5';
 import { sha256 } from 'js-sha256';
 
@@ -23,9 +18,9 @@ import {
   valueIsRecord,
   valueIsString,
 } from '../../../host/helpers';
+import { formatterLibrariesLoad } from './formatterLibraries';
+import type { FormatterLibraries } from './formatterLibraries.types';
 import { jsonTextOf, objectOwnMembers, recordMerge, valueIsObjectOrNull } from './logicValues';
-
-dayjs.extend(customParseFormat);
 
 export const FORMATTER_FAILURES = Object.freeze({
   ALERT_TITLE: 'Format error',
@@ -50,6 +45,7 @@ interface FormatInput {
   /** `targetTypeDetail` */
   readonly targetDetail: unknown;
   readonly locale: unknown;
+  readonly libraries: FormatterLibraries;
 }
 
 type FormatOutcome =
@@ -308,17 +304,18 @@ const XML_WRITER_SETTINGS = Object.freeze({ ...XML_SETTINGS, format: false, inde
 
 // ---------------------------------------------------------------- dates
 
-function dateLocaleSet(locale: unknown): void {
+function dateLocaleSet({ dayjs }: FormatterLibraries, locale: unknown): void {
   dayjs.locale(locale === 'spanish' ? FORMATTER_DATE_LOCALES.SPANISH : FORMATTER_DATE_LOCALES.DEFAULT);
 }
 
-function dateConvert({ data, originDetail, targetDetail, locale }: FormatInput): FormatOutcome {
+function dateConvert({ data, originDetail, targetDetail, locale, libraries }: FormatInput): FormatOutcome {
   const dataIsReadable = data === undefined || valueIsString(data) || typeof data === 'number' || data instanceof Date;
   if (!dataIsReadable) return REFUSED;
   if (originDetail !== undefined && !valueIsString(originDetail)) return REFUSED;
   if (targetDetail !== undefined && !valueIsString(targetDetail)) return REFUSED;
   // The locale stays the date library's global one for every later date of the app.
-  dateLocaleSet(locale);
+  dateLocaleSet(libraries, locale);
+  const { dayjs } = libraries;
   const date = valueIsString(data) && originDetail !== undefined ? dayjs(data, originDetail) : dayjs(data);
   return value(targetDetail === undefined ? date.format() : date.format(targetDetail));
 }
@@ -429,15 +426,15 @@ const STRING_CONVERSIONS: Readonly<Record<string, Conversion>> = {
 const DATE_CONVERSIONS: Readonly<Record<string, Conversion>> = { date: dateConvert };
 
 const JSON_CONVERSIONS: Readonly<Record<string, Conversion>> = {
-  xml: textConversion((text) => new XMLBuilder(XML_WRITER_SETTINGS).build(JSON.parse(text))),
+  xml: textConversion((text, { libraries }) => new libraries.XMLBuilder(XML_WRITER_SETTINGS).build(JSON.parse(text))),
 };
 
 const BASE64_CONVERSIONS: Readonly<Record<string, Conversion>> = { string: textConversion(stringDecodeAsBase64) };
 
 const XML_CONVERSIONS: Readonly<Record<string, Conversion>> = {
-  json: ({ data }) => {
-    if (!valueIsString(data) || XMLValidator.validate(data) !== true) return REFUSED;
-    return value(new XMLParser(XML_SETTINGS).parse(data));
+  json: ({ data, libraries }) => {
+    if (!valueIsString(data) || libraries.XMLValidator.validate(data) !== true) return REFUSED;
+    return value(new libraries.XMLParser(XML_SETTINGS).parse(data));
   },
 };
 
@@ -480,9 +477,19 @@ export function callableGlobalFormatterBuilder(): Callable {
       : undefined;
     let outcome: FormatOutcome;
     try {
-      outcome = conversion
-        ? conversion({ data: originData, originDetail: originTypeDetail, targetDetail: targetTypeDetail, locale })
-        : origin.otherTarget;
+      // At once where the libraries are loaded; on the web the first call waits for them.
+      const loaded = conversion ? formatterLibrariesLoad() : undefined;
+      const libraries = loaded instanceof Promise ? await loaded : loaded;
+      outcome =
+        conversion && libraries
+          ? conversion({
+              data: originData,
+              originDetail: originTypeDetail,
+              targetDetail: targetTypeDetail,
+              locale,
+              libraries,
+            })
+          : origin.otherTarget;
     } catch (failure) {
       void callableRunCallback(context, 'owner', 'error', failureToMessage(failure));
       return undefined;

@@ -4,10 +4,16 @@ import { Animated, Platform, StatusBar } from 'react-native';
 import { clientRenderComponents } from '../../../components';
 import { alertShow } from '../../../platform/alert';
 import { recordGetOwn } from '../../helpers';
-import { firebaseAuth } from '../../../platform/firebase';
+import { firebaseAuth, firebaseFunctions } from '../../../platform/firebase';
+import { secureStorageGetItem, secureStorageRemoveItem, secureStorageSetItem } from '../../../platform/secureStorage';
+import {
+  googleSignOutWithRevoke,
+  signInToFirebaseWithFacebook,
+  signInToFirebaseWithGoogle,
+} from '../../../functions/device/accounts/providerSignIn';
+import { setRendererCurrentUser } from '../../stores';
 import {
   PreviewerContext,
-  type PreviewerAuthentication,
   type PreviewerContextValue,
   type PreviewerNavigator,
   type PreviewerRender,
@@ -15,7 +21,10 @@ import {
   type PreviewerTheme,
 } from '../../previewerContext';
 import { useScreenDimentions, useWindowsDimentions } from '../useDimentions';
+import { getI18nLocale } from '../deviceLocale';
+import { authUserCreate, setAuthUserLocale } from './authStubs';
 import { PreviewerControlText, PreviewerControlTextInput } from './PreviewerControls';
+import { buildPreviewerAuthentication, type PreviewerAuthenticationServices } from './previewerAuthentication';
 
 const IOS_FONT_NAMES: Readonly<Record<string, string>> = {
   material: 'MaterialIcons-Regular',
@@ -106,24 +115,24 @@ const previewerNavigation = Object.freeze({
   goBack: (...args: unknown[]) => void previewerNavigationRef.current?.goBack?.(...args),
 });
 
-export const PREVIEWER_AUTH_NOT_AVAILABLE = 'Not available in this build';
-
-/** The previewer's own sign-in is not part of this build: every operation fails. */
-export function buildPreviewerAuthentication(): PreviewerAuthentication {
-  const fail = () => Promise.reject(new Error(PREVIEWER_AUTH_NOT_AVAILABLE));
-  return Object.freeze({
-    saveClientAppTokenInPreviewer: fail,
-    removeAppToken: fail,
-    loadMainAuthSession: fail,
-    loadApplicationSession: fail,
-    rendererGoogleLogin: fail,
-    rendererFacebookLogin: fail,
-    rendererEmailLogin: fail,
-    renderForgotPassword: fail,
-    rendererEmailSignUp: fail,
-    rendererLogOut: fail,
-  });
-}
+/** The services of the previewer's sign-in: secure storage for the tokens, stand-ins for the mutations. */
+const previewerAuthenticationServices: PreviewerAuthenticationServices = Object.freeze({
+  getLocalStorage: (key: string) => secureStorageGetItem(key),
+  setLocalStorage: (key: string, text: string) => secureStorageSetItem(key, text),
+  removeLocalStorage: (key: string) => secureStorageRemoveItem(key),
+  getFirebaseFunctions: firebaseFunctions,
+  getFirebaseAuth: firebaseAuth,
+  setAuthUserLocale: async () => {
+    // The report is only started: its outcome reaches nobody.
+    setAuthUserLocale()({ locale: getI18nLocale() }).catch(() => undefined);
+  },
+  setAuthUser: (variables: Readonly<Record<string, unknown>>) => authUserCreate()(variables),
+  setRendererCurrentUser,
+  signInToFirebaseWithGoogle: () => signInToFirebaseWithGoogle(),
+  signInToFirebaseWithFacebook: () => signInToFirebaseWithFacebook(),
+  getI18nLocale,
+  googleSignOut: googleSignOutWithRevoke,
+});
 
 export function PreviewerAppContext({ children }: { readonly children?: ReactNode }) {
   const window = useWindowsDimentions();
@@ -141,7 +150,7 @@ export function PreviewerAppContext({ children }: { readonly children?: ReactNod
       routing: previewerRouting,
       firebase: { auth: firebaseAuth },
       navigation: previewerNavigation,
-      auth: buildPreviewerAuthentication(),
+      auth: buildPreviewerAuthentication(previewerAuthenticationServices),
       alert: alertShow,
       platform: os,
     };

@@ -1,3 +1,3 @@
 export { PreviewerAppContext } from './PreviewerAppContext';
-export { saveClientAppTokenInPreviewer } from './appTokens';
+export { saveClientAppTokenInPreviewer } from '../../../functions/device/accounts/appTokens';
 export { previewerCheckIfIsPreviewer } from './previewerCheck';

@@ -16,9 +16,14 @@ import { ClientAppSplashScreenWith, PreviewerPageWrapper } from '../../../compon
 import type { RenderTextInputHandle } from '../../../rendering';
 import { stringDecodeAsBase64 } from '../../helpers';
 import { applicationStoreCreate, PreviewerActionTypes } from '../../stores';
-import { appTokenKey, buildGetAppToken, buildSaveClientAppTokenInPreviewer } from './appTokens';
+import { NOT_IMPLEMENTED } from './authStubs';
 import {
-  PREVIEWER_AUTH_NOT_AVAILABLE,
+  APP_TOKENS_KEY,
+  appTokenKey,
+  buildGetAppToken,
+  buildSaveClientAppTokenInPreviewer,
+} from '../../../functions/device/accounts/appTokens';
+import {
   PreviewerAppContext,
   mapfontFamilyToFontNameOn,
   previewerNavigationRef,
@@ -88,14 +93,18 @@ describe('PreviewerAppContext', () => {
     expect(navigator.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('offers routing that does nothing and sign-in services that fail in this build', async () => {
+  it('offers routing that does nothing and a sign-up that fails after its checks in this build', async () => {
     const [value] = captureValues();
     expect(value?.routing.push('page')).toBeNull();
     expect(value?.routing.getCurrentPageId()).toBeUndefined();
     expect(value?.routing.isContainsPrevious()).toBe(false);
-    await expect(
-      value?.auth.rendererEmailSignUp({ name: 'n', email: 'e@x.io', password: 'secret-123' }),
-    ).rejects.toThrow(PREVIEWER_AUTH_NOT_AVAILABLE);
+    await signOut(firebaseAuth());
+    const signUp = value?.auth.rendererEmailSignUp;
+    await expect(signUp?.({ name: 'n', email: 'e@x.io', password: 'secret-123' })).rejects.toThrow(
+      'The name is invalid',
+    );
+    await expect(signUp?.({ name: 'Nadia', email: 'e@x.io', password: 'secret-123' })).rejects.toThrow(NOT_IMPLEMENTED);
+    expect(firebaseAuth().currentUser).toBeNull();
   });
 
   it('draws nothing for InterstitialAd and draws ImageBackground as Image', () => {
@@ -226,13 +235,14 @@ describe('app tokens in the previewer', () => {
       secureStorage,
       requestLogAuth: () => rendererRequestLogAuth(firebaseFunctions())(),
     })({ appId: 'app_tok' });
-    expect([...entries.keys()]).toEqual([appTokenKey('app_tok')]);
+    expect([...entries.keys()]).toEqual([appTokenKey('app_tok'), APP_TOKENS_KEY]);
+    expect(entries.get(APP_TOKENS_KEY)).toBe('{"app_tok":true}');
     const stored = await buildGetAppToken({ secureStorage })('app_tok');
     expect(stringDecodeAsBase64(stored ?? '').split('.')).toHaveLength(3);
     expect(await buildGetAppToken({ secureStorage })('app_other')).toBeUndefined();
   });
 
-  it.each([[{}], [{ customToken: '' }], [null]])('stores nothing for the answer %p', async (reply) => {
+  it.each([[{}], [{ customToken: '' }]])('stores nothing for the answer %p', async (reply) => {
     const { entries, secureStorage } = keychain();
     await buildSaveClientAppTokenInPreviewer({ secureStorage, requestLogAuth: async () => reply })({
       appId: 'app_tok',

@@ -1,7 +1,7 @@
 // Failures of runs: where a failure happened, and its one report at the outermost list that
 // nobody waits for.
 
-import { unknownToText } from '../../../host/helpers';
+import { failureToMessage } from '../../contract/callableHelpers';
 import type { Processor } from '../types';
 
 interface FailurePlace {
@@ -21,12 +21,6 @@ export function runFailureNotePlace(failure: unknown, place: FailurePlace): void
   if (failureIsObject(failure) && !failurePlaces.has(failure)) failurePlaces.set(failure, place);
 }
 
-export function runFailureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (failureIsObject(failure) && 'message' in failure) return unknownToText(failure.message);
-  return unknownToText(failure);
-}
-
 export const RUN_FAILURE_ALERT_TITLE = 'Function error';
 
 /**
@@ -40,7 +34,7 @@ export function runFailureReport(processor: Processor, failure: unknown): void {
   }
   const place = failureIsObject(failure) ? failurePlaces.get(failure) : undefined;
   const where = place ? 'Node ' + place.nodeId + ' (' + place.functionId + '): ' : '';
-  const message = where + runFailureMessage(failure);
+  const message = where + failureToMessage(failure);
   try {
     if (processor.root.isInDevelopment) processor.root.alert(RUN_FAILURE_ALERT_TITLE, message);
     else console.error('[processor] ' + RUN_FAILURE_ALERT_TITLE + ': ' + message);

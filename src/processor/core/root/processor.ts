@@ -3,7 +3,7 @@
 
 import { generateShortId } from '../../../host/helpers';
 import { onAuthStateChanged } from '../../../platform/firebase';
-import { runFailureMessage } from '../engine/runFailures';
+import { failureToMessage } from '../../contract/callableHelpers';
 import { runLevelNoteProcessorCopy } from '../engine/runNesting';
 import { evaluateVarFactoryWithProcessor } from '../entryVars/evaluate';
 import type { PageParams, Processor, ProcessorRootBuilders, ProcessorServices, RootProcessor } from '../types';
@@ -19,7 +19,7 @@ interface BaseProcessorServices extends ProcessorServices {
 type BaseProcessor = Omit<Processor, 'evaluateVarFactory' | 'ovewritedPageParams'>;
 
 function userInfoFailureReport(root: RootProcessor, failure: unknown): void {
-  const message = runFailureMessage(failure);
+  const message = failureToMessage(failure);
   if (root.isInDevelopment) root.alert(USER_INFO_FAILURE_ALERT_TITLE, message);
   else console.error('[processor] ' + USER_INFO_FAILURE_ALERT_TITLE + ': ' + message);
 }

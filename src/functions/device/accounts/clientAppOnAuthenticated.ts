@@ -1,5 +1,5 @@
 // Member registration: the signed-in user saved as a member of the app, then the user info reloaded.
-import { flatAppUser, type Processor } from '../../processor/core';
+import { flatAppUser, type Processor } from '../../../processor/contract';
 
 export const USER_IS_NOT_LOGED = 'User is not loged';
 const USER_HAS_NO_EMAIL = 'User has no email';

@@ -1,0 +1,1 @@
+export { ControlGraphic } from './ControlGraphic';

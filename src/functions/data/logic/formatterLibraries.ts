@@ -1,0 +1,17 @@
+// The formatter's heavier libraries, loaded with the module here; the web twin fetches them on first use.
+import dayjs from 'dayjs';
+import 'dayjs/locale/en-ca';
+import 'dayjs/locale/es';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { XMLBuilder, XMLParser, XMLValidator } from 'fast-xml-parser';
+
+import type { FormatterLibraries } from './formatterLibraries.types';
+
+dayjs.extend(customParseFormat);
+
+const libraries: FormatterLibraries = { dayjs, XMLBuilder, XMLParser, XMLValidator };
+
+/** The libraries, at once where they are loaded already. */
+export function formatterLibrariesLoad(): FormatterLibraries | Promise<FormatterLibraries> {
+  return libraries;
+}

@@ -1,0 +1,2 @@
+export { cameraRequestPermission } from './cameraPermission';
+export type { CameraPermissionStatus } from './types';

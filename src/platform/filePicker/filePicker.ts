@@ -1,0 +1,30 @@
+// The document picker and the photo gallery. A cancelled pick is a failure, so the caller's error
+// path hears of it.
+
+import { getDocumentAsync } from 'expo-document-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import type { DocumentKind } from './types';
+
+const PICK_CANCELLED_MESSAGE = 'User canceled the picker';
+
+const DOCUMENT_TYPES: Readonly<Record<DocumentKind, string>> = {
+  allFiles: '*/*',
+  audio: 'audio/*',
+  images: 'image/*',
+  pdf: 'application/pdf',
+  plainText: 'text/plain',
+};
+
+/** The URI of every picked document, as the picker gives it. */
+export async function filePickDocuments(kind: DocumentKind, multiple: boolean): Promise<string[]> {
+  const result = await getDocumentAsync({ type: DOCUMENT_TYPES[kind], multiple, copyToCacheDirectory: true });
+  if (result.canceled) throw new Error(PICK_CANCELLED_MESSAGE);
+  return result.assets.map((asset) => asset.uri);
+}
+
+/** The "file://" URI of every picked photo. */
+export async function filePickPhotos(multiple: boolean): Promise<string[]> {
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: multiple });
+  if (result.canceled) throw new Error(PICK_CANCELLED_MESSAGE);
+  return result.assets.map((asset) => asset.uri);
+}

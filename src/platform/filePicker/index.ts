@@ -1,0 +1,1 @@
+export { filePickDocuments, filePickPhotos } from './filePicker';

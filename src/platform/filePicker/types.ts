@@ -1,0 +1,1 @@
+export type DocumentKind = 'allFiles' | 'audio' | 'images' | 'pdf' | 'plainText';

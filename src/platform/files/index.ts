@@ -1,0 +1,7 @@
+export { fileAndroidGetPathFromUri, fileDocumentDirectory, fileLocalPrepare, fileReadBlob } from './files';
+export {
+  FILE_DOWNLOAD_FAILURES,
+  fileDownloadChecked,
+  fileNameIsOneSegment,
+  fileSystemDownloadFromUrlToTemporal,
+} from './temporaryDownload';

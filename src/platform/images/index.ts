@@ -1,0 +1,2 @@
+export { imageGetSize, imageResize, imageResizeCover } from './images';
+export type { ImageFormat, ImageResizeResult } from './types';

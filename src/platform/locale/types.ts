@@ -1,0 +1,4 @@
+export interface PlatformLocale {
+  readonly languageCode: string | null;
+  readonly regionCode?: string | null;
+}

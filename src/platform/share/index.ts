@@ -1,0 +1,1 @@
+export { shareFileOpen, shareOpen } from './share';

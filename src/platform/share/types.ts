@@ -1,0 +1,5 @@
+export interface ShareContent {
+  readonly title: string;
+  readonly message: string;
+  readonly url: string;
+}

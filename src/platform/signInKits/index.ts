@@ -1,0 +1,2 @@
+export { platformSignInKits } from './signInKits';
+export type { FacebookAccessTokenData, GoogleSignInData, PlatformSignInKits } from './types';
