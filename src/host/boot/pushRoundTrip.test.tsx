@@ -9,8 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../../test/memoryStorage';
 import { callableContext } from '../../../test/callableHarness';
-
-type LogicTestContext = ReturnType<typeof callableContext>;
 import {
   createUserWithEmailAndPassword,
   firebaseAuth,
@@ -32,6 +30,8 @@ import { buildBackgroundMessageHandler } from './backgroundMessage';
 import { buildAppProcessStarter, defaultBootServices, type BootServices } from './bootServices';
 import { PreviewerAppContext } from './previewer';
 import { buildProcessorAppBooter } from './ProcessorAppBooter';
+
+type LogicTestContext = ReturnType<typeof callableContext>;
 
 jest.setTimeout(30000);
 

@@ -20,10 +20,10 @@ import {
 } from '../../../platform/firebase';
 import { type Callable, type CloudMessageRequest, generateCloudMessage } from '../../../processor/contract';
 import { callableContext, harnessFlush } from '../../../../test/callableHarness';
-
-type LogicTestContext = ReturnType<typeof callableContext>;
 import { buildCallableOpenRemote, buildCallableSendPush, pushFunctionDefinitions } from './index';
 import { AppProcessIdWithParams, PUSH_FAILURES } from './pushCallables';
+
+type LogicTestContext = ReturnType<typeof callableContext>;
 
 const NO_TOKENS = 'The target user doesn`t have tokens to send a push notification.';
 const self = (value: unknown) => ({ source: 'self', value });

@@ -161,31 +161,47 @@ export function buildCallableSendPush({ isPreviewer, sendCloudMessage }: SendPus
 
 // ---------------------------------------------------------------- openRemote
 
+interface AppProcessTarget {
+  readonly appId: string;
+  readonly appProcessId: string;
+  readonly appProcessParams?: unknown;
+}
+
+/** A message that runs an app process on the target user's devices and shows nothing. */
+function appProcessRequest(
+  context: CallableContext,
+  target: AppProcessTarget,
+  appProcessParams: Record<string, unknown>,
+  delivery: { readonly sendToAll: boolean; readonly isOpenRemote?: true },
+): CloudMessageRequest {
+  const { entryVars, store } = context;
+  return presentMembers({
+    projectId: appStateSelectProjectId(store.getState()),
+    appId: target.appId,
+    targetUserEmail: entryVars.targetUserEmail,
+    targetUserUid: entryVars.targetUserUid,
+    title: '',
+    body: '',
+    appProcessId: target.appProcessId,
+    appProcessParams,
+    displayNotification: false,
+    ...delivery,
+  }) as unknown as CloudMessageRequest;
+}
+
 export interface OpenRemoteServices {
   readonly sendCloudMessage: (request: CloudMessageRequest) => Promise<unknown>;
 }
 
 export function buildCallableOpenRemote({ sendCloudMessage }: OpenRemoteServices): Callable {
   return async (context) => {
-    const { entryVars, store } = context;
+    const { entryVars } = context;
     const onError = (message: unknown) => void callableRunCallback(context, 'owner', 'onError', message);
     const failure = targetFailure(entryVars);
     if (failure !== undefined) return onError(failure);
-    const target = entryVars.targetAppId as { appId: string; appProcessId: string; appProcessParams?: unknown };
+    const target = entryVars.targetAppId as AppProcessTarget;
     const appProcessParams = await evaluateTargetParams(context, target.appProcessParams);
-    const request = presentMembers({
-      projectId: appStateSelectProjectId(store.getState()),
-      appId: target.appId,
-      targetUserEmail: entryVars.targetUserEmail,
-      targetUserUid: entryVars.targetUserUid,
-      title: '',
-      body: '',
-      appProcessId: target.appProcessId,
-      appProcessParams,
-      displayNotification: false,
-      sendToAll: false,
-      isOpenRemote: true,
-    }) as unknown as CloudMessageRequest;
+    const request = appProcessRequest(context, target, appProcessParams, { sendToAll: false, isOpenRemote: true });
     sendCloudMessage(request).then(
       (reply) => {
         const answer = cloudMessageAnswerOf(reply);
@@ -220,29 +236,18 @@ function triggerFailure(entryVars: Readonly<Record<string, unknown>>): string | 
 }
 
 export const triggerAppProcess: Callable = async (context) => {
-  const { entryVars, processor, store } = context;
+  const { entryVars, processor } = context;
   const failure = triggerFailure(entryVars);
   if (failure !== undefined) {
     processor.root.alert(failure);
     void callableRunCallback(context, 'owner', 'error', failure);
     return undefined;
   }
-  const target = entryVars.targetAppId as { appId: string; appProcessId: string; appProcessParams?: unknown };
+  const target = entryVars.targetAppId as AppProcessTarget;
   const params =
     valueIsRecord(target.appProcessParams) || valueIsArray(target.appProcessParams) ? target.appProcessParams : {};
   const appProcessParams = await evaluateTargetParams(context, params);
-  const request = presentMembers({
-    projectId: appStateSelectProjectId(store.getState()),
-    appId: target.appId,
-    targetUserEmail: entryVars.targetUserEmail,
-    targetUserUid: entryVars.targetUserUid,
-    title: '',
-    body: '',
-    appProcessId: target.appProcessId,
-    appProcessParams,
-    displayNotification: false,
-    sendToAll: Boolean(entryVars.sendToAll),
-  }) as unknown as CloudMessageRequest;
+  const request = appProcessRequest(context, target, appProcessParams, { sendToAll: Boolean(entryVars.sendToAll) });
   generateCloudMessage(processor.root.firebase.functions())(request).then(
     (reply) => {
       const answer = cloudMessageAnswerOf(reply);

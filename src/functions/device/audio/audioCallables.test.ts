@@ -1,7 +1,5 @@
 import { type Callable, FUNCTION_IDS } from '../../../processor/contract';
 import { callableContext } from '../../../../test/callableHarness';
-
-type LogicTestContext = ReturnType<typeof callableContext>;
 import {
   AUDIO_FAILURES,
   AUDIO_START_UNAVAILABLE,
@@ -11,6 +9,8 @@ import {
 } from './audioCallables';
 import { type AudioPlayer, SoundPlayingState } from './audioPlayer';
 import { buildAudioFunctionDefinitions } from './index';
+
+type LogicTestContext = ReturnType<typeof callableContext>;
 
 const NAMES = ['onStartPlaying', 'onPlayTimeUpdate', 'onStopPlaying', 'onNotPlayingAudio', 'yes', 'no', 'q', 'l'];
 const definitions = buildAudioFunctionDefinitions();
