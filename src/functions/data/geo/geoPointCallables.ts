@@ -60,13 +60,16 @@ async function geocode(httpClient: GeoHttpClient, context: CallableContext): Pro
   if (!valueIsArray(results)) throw new Error(GEO_POINT_FAILURES.RESULTS_NOT_LIST);
   const details: unknown = results[0];
   if (!valueIsRecord(details) || !valueIsRecord(details.geometry)) throw new Error(GEO_POINT_FAILURES.DETAILS_FORMAT);
-  const location = recordGetOwn(details.geometry, 'location') ?? {};
+  // Only an absent location reads as an empty record; a null one is refused below.
+  const givenLocation = recordGetOwn(details.geometry, 'location');
+  const location = givenLocation === undefined ? {} : givenLocation;
   const formattedAddress = recordGetOwn(details, 'formatted_address');
-  const components = recordGetOwn(details, 'address_components') ?? [];
+  const givenComponents = recordGetOwn(details, 'address_components');
+  const components = givenComponents === undefined ? [] : givenComponents;
   if (!valueIsArray(components)) throw new Error(GEO_POINT_FAILURES.COMPONENTS_NOT_LIST);
   const colonyComponent = components.find((component) => {
     if (!valueIsRecord(component)) return false;
-    const types = recordGetOwn(component, 'types') ?? [];
+    const types = recordGetOwn(component, 'types');
     return valueIsArray(types) && (types.includes('sublocality') || types.includes('sublocality_level_1'));
   }) as Record<string, unknown> | undefined;
   if (!valueIsRecord(location)) throw new Error(GEO_POINT_FAILURES.LOCATION_NOT_RECORD);
