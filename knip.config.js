@@ -26,8 +26,6 @@ module.exports = {
   ignoreDependencies: [
     // Pinned for the controls, device services and sign-in kits that are still to be built; each leaves
     // this list when its first import lands.
-    'expo-location',
-    'geofire-common',
     'lottie-react-native',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',

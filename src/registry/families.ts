@@ -6,6 +6,12 @@ import { buildApiFunctionDefinitions } from '../functions/data/api';
 import { buildAppProcessFunctionDefinitions } from '../functions/data/appProcess';
 import { buildCollectionsFunctionDefinitions } from '../functions/data/collections';
 import { buildDatabaseFunctionDefinitions } from '../functions/data/database';
+import {
+  buildCallableGeocoding,
+  buildCallableGetDistance,
+  geoFunctionDefinitions,
+  getGoogleDistanceMatrix,
+} from '../functions/data/geo';
 import { buildHttpFunctionDefinitions } from '../functions/data/http';
 import { localDataFunctionDefinitions } from '../functions/data/localData';
 import { logicFunctionDefinitions } from '../functions/data/logic';
@@ -16,6 +22,7 @@ import { buildAccountsFunctionDefinitions } from '../functions/device/accounts';
 import { controlStateFunctionDefinitions } from '../functions/device/controlState';
 import { dialogsFunctionDefinitions } from '../functions/device/dialogs';
 import { buildFilesFunctionDefinitions } from '../functions/device/files';
+import { buildCallableGetLocation, locationFunctionDefinitions } from '../functions/device/location';
 import { buildPhoneFunctionDefinitions } from '../functions/device/phone';
 import { buildNotificationsFunctionDefinitions } from '../functions/device/notifications';
 import { purchasesFunctionDefinitions } from '../functions/device/purchases';
@@ -114,6 +121,23 @@ export function buildFunctionFamilies(
         showFileBrowser: adapters.showFileBrowser,
         onDownloadFile: adapters.onDownloadFile,
       }),
+    },
+    {
+      name: 'geo',
+      definitions: {
+        ...geoFunctionDefinitions,
+        [FUNCTION_IDS.GEOCODING]: buildCallableGeocoding(services.httpRequest),
+        [FUNCTION_IDS.GET_DISTANCE]: buildCallableGetDistance({
+          getGoogleDistanceMatrix: getGoogleDistanceMatrix(services.httpRequest),
+        }),
+      },
+    },
+    {
+      name: 'location',
+      definitions: {
+        ...locationFunctionDefinitions,
+        [FUNCTION_IDS.GET_LOCATION]: buildCallableGetLocation({ onGetLocation: services.onGetLocation }),
+      },
     },
   ];
 }

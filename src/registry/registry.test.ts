@@ -61,6 +61,33 @@ describe('the registry record', () => {
     expect(ids).toEqual(expect.arrayContaining(['uploadFile', 'share', 'showFileBrowser', 'u', 'downloadFile']));
   });
 
+  it('files the geo and location callables, building the fix and the Google requests over its services', async () => {
+    const geo = ['geoFireSet', 'geoFireGet', 'geoFireRemove', 'geoFireSetMultiple', 'geoFireQuery', 'geoFireQueryAll'];
+    const points = ['geoFireListenItem', 'geoFireGetAll', 'geocoding', 'getDistance', 'isCoordinateInsidePoligon'];
+    expect(ids).toEqual(expect.arrayContaining([...geo, ...points, 'getLocation', 'v']));
+    const onGetLocation = jest.fn(async () => ({ latitude: 1, longitude: 2 }));
+    const httpRequest = jest.fn(async () => ({ data: {}, status: 200, headers: {} }));
+    const harness = callableHarness({
+      services: { onGetLocation, httpRequest },
+      buildOrders: { functions: {}, googleApis: { googleApiKey: 'k' } },
+      callbackNames: ['geoSuccess'],
+    });
+    const fix = harness.context();
+    await harness.definitions.getLocation?.(fix.context);
+    expect(fix.runs).toEqual([{ list: 'geoSuccess', owner: 'node_under_test', value: { longitude: 2, latitude: 1 } }]);
+    const route = {
+      mode: 'route',
+      latitudeOrigin: 1,
+      longitudeOrigin: 1,
+      latitudeDestination: 2,
+      longitudeDestination: 2,
+    };
+    await harness.definitions.getDistance?.(harness.context({ entryVars: route }).context);
+    expect(httpRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ url: expect.stringContaining('/maps/api/distancematrix/json?index=&origins=1,1&') }),
+    );
+  });
+
   it('refuses an id filed by two families and leaves out members that are not callables', () => {
     const callable = () => undefined;
     expect(() =>

@@ -28,6 +28,7 @@ import { networkConnectionType, type NetworkConnectionType } from '../platform/n
 import { platformOS } from '../platform/native';
 import { notificationsRequestPermission, requestNotificationsPermissionIfNotGranted } from '../platform/notifications';
 import { vibratorVibrate } from '../platform/vibrator';
+import { locationOnGetLocation, type OnGetLocation } from '../functions/device/location';
 
 const DEVICE_INFO_GETTER_NAMES = [
   'getBuildId',
@@ -73,6 +74,8 @@ export interface FunctionDefinitionsServices {
   readonly vibrate: (milliseconds: number) => void;
   readonly networkConnectionType: () => Promise<NetworkConnectionType>;
   readonly corvaneCheckDeveloperMode: () => DeveloperModeChecker;
+  /** One position fix of "getLocation", permission step included, within its time limit. */
+  readonly onGetLocation: OnGetLocation;
 }
 
 /** The services over src/platform. */
@@ -102,5 +105,6 @@ export function functionDefinitionsDefaultServices(): FunctionDefinitionsService
     vibrate: vibratorVibrate,
     networkConnectionType,
     corvaneCheckDeveloperMode,
+    onGetLocation: locationOnGetLocation,
   };
 }

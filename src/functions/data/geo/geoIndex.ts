@@ -24,12 +24,12 @@ import {
 /** [latitude, longitude] in degrees. */
 export type GeoLocation = readonly [number, number];
 
-export interface GeoIndexRecord {
+interface GeoIndexRecord {
   readonly location: unknown;
   readonly data: unknown;
 }
 
-export const GEO_INDEX_FAILURES = Object.freeze({
+const GEO_INDEX_FAILURES = Object.freeze({
   INVALID_KEY: 'Invalid key: ',
   INVALID_LOCATION: 'Invalid location: ',
   INVALID_RADIUS: 'Invalid radius: ',
@@ -43,13 +43,13 @@ interface GeoQueryCallbacks {
   readonly ready: () => void;
 }
 
-export type GeoQueryEvent = keyof GeoQueryCallbacks;
+type GeoQueryEvent = keyof GeoQueryCallbacks;
 
-export interface GeoQuerySubscription {
+interface GeoQuerySubscription {
   cancel(): void;
 }
 
-export interface GeoQuery {
+interface GeoQuery {
   /** Entered replays the records inside the circle now; ready runs at once when it has been raised. */
   on<Event extends GeoQueryEvent>(event: Event, callback: GeoQueryCallbacks[Event]): GeoQuerySubscription;
 }

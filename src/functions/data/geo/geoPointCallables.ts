@@ -17,7 +17,7 @@ import { mapPolygonCheckIfCoordinatesAreInside } from './polygon';
 
 export type GeoHttpClient = (request: HttpRequestOptions) => Promise<HttpResponse>;
 
-export const GEO_POINT_FAILURES = Object.freeze({
+const GEO_POINT_FAILURES = Object.freeze({
   API_KEY_REQUIRED: 'An api key is required!',
   NOT_JSON: 'Error to retrieve json response',
   RESULTS_NOT_LIST: 'Geocoding results are not in response format',
@@ -105,13 +105,13 @@ interface GeoPoint {
   readonly longitude: number;
 }
 
-export interface GoogleDistanceMatrixRequest {
+interface GoogleDistanceMatrixRequest {
   readonly origin: GeoPoint;
   readonly destination: GeoPoint;
   readonly googleApiKey: string;
 }
 
-export interface GoogleDistanceMatrixResult {
+interface GoogleDistanceMatrixResult {
   readonly meters: number;
   readonly kilometers: number;
   readonly estimatedTime: number;

@@ -22,7 +22,7 @@ import { get, onValue, ref, type DataSnapshot } from '../../../platform/firebase
 import { geoIndexCreate, type GeoIndex, type GeoLocation } from './geoIndex';
 import { coordinateFromUnknownStrict, numberFromUnknownPlain } from './geoValues';
 
-export const GEO_RECORD_FAILURES = Object.freeze({
+const GEO_RECORD_FAILURES = Object.freeze({
   INVALID_LATITUDE: 'Invalid latitude [',
   INVALID_LONGITUDE: 'Invalid longitude [',
   KEY_NOT_TEXT: 'Key location must to be an string',
