@@ -206,4 +206,29 @@ describe('the served app', () => {
       'backSreen',
     ]);
   });
+  it('opens the map page from the home page: one map, and buttons for the geo callables', () => {
+    const pressed = (control: UnknownRecord | undefined): UnknownRecord[] => {
+      const events = valueIsArray(control?.events) ? control.events.filter(valueIsControlEventDefinition) : [];
+      return events.flatMap((event) => event.process).map((nodeId) => recordAt(functions, nodeId));
+    };
+    const home = appStateSelectBOPageById(appStateSelectBOInitialPageId(state) ?? '')(state);
+    expect(pressed(allControls(home).find((control) => control.text === 'Open the map'))).toMatchObject([
+      { function: 'pushWindow', entryVars: { pageTransition: { subPath: { pageId: 'pg_mapQ7z' } } } },
+    ]);
+    const mapPage = appStateSelectBOPageById('pg_mapQ7z')(state);
+    expect(allControls(mapPage).filter((control) => control.tag === 'map')).toHaveLength(1);
+    const buttons = allControls(mapPage).filter((control) => control.tag === 'button');
+    const started = buttons.flatMap(pressed);
+    expect(started.map((node) => node.function)).toEqual([
+      'getLocation',
+      'geoFireSet',
+      'getDistance',
+      'isCoordinateInsidePoligon',
+      'backSreen',
+    ]);
+    const [search] = (recordAt(started[1], 'callback').successProcess as string[]).map((id) => recordAt(functions, id));
+    expect(search?.function).toBe('geoFireQueryAll');
+    expect(recordAt(started[2], 'entryVars').mode).toEqual({ source: 'string', value: 'linear' });
+    expect(recordAt(rawBuildOrders, 'googleApis')).toEqual({ googleApiKey: 'corvane-local-google-key' });
+  });
 });
