@@ -127,6 +127,9 @@ function geoIndexQuery(database: Database, nodePath: string, center: GeoLocation
   };
   // The value of each range; absent until the range's first delivery.
   let rangeValues: (Readonly<Record<string, unknown>> | undefined)[] = ranges.map(() => undefined);
+  // When each range was last delivered, counted across the ranges.
+  const rangeDeliveries: number[] = ranges.map(() => 0);
+  let deliveries = 0;
   let inside = new Map<string, InsideEntry>();
   let isReady = false;
   let listenings: { readonly query: Query; readonly listener: (snapshot: DataSnapshot) => void }[] = [];
@@ -172,21 +175,28 @@ function geoIndexQuery(database: Database, nodePath: string, center: GeoLocation
 
   const update = (): void => {
     if (rangeValues.some((value) => value === undefined)) return;
-    for (const value of rangeValues) {
+    // A record that moved between ranges shows in both until the older range is delivered again:
+    // the range delivered last holds its current form.
+    const current = new Map<string, { readonly record: unknown; readonly delivery: number }>();
+    rangeValues.forEach((value, index) => {
       for (const [key, record] of Object.entries(value ?? {})) {
-        const entry = entryOf(record);
-        if (entry === undefined) continue;
-        const earlier = inside.get(key);
-        inside.set(key, entry);
-        if (earlier === undefined) fire('key_entered', key, entry.location, entry.distance, entry.data);
-        else if (earlier.location[0] !== entry.location[0] || earlier.location[1] !== entry.location[1])
-          fire('key_moved', key, entry.location, entry.distance, entry.data);
+        const delivery = rangeDeliveries[index] ?? 0;
+        if ((current.get(key)?.delivery ?? -1) < delivery) current.set(key, { record, delivery });
       }
+    });
+    for (const [key, { record }] of current) {
+      const entry = entryOf(record);
+      if (entry === undefined) continue;
+      const earlier = inside.get(key);
+      inside.set(key, entry);
+      if (earlier === undefined) fire('key_entered', key, entry.location, entry.distance, entry.data);
+      else if (earlier.location[0] !== entry.location[0] || earlier.location[1] !== entry.location[1])
+        fire('key_moved', key, entry.location, entry.distance, entry.data);
     }
     for (const key of [...inside.keys()]) {
-      const holding = rangeHolding(key);
-      if (holding === undefined) exitUnlessMoved(key);
-      else if (entryOf(holding[key]) === undefined) exit(key);
+      const held = current.get(key);
+      if (held === undefined) exitUnlessMoved(key);
+      else if (entryOf(held.record) === undefined) exit(key);
     }
     if (!isReady) {
       isReady = true;
@@ -201,6 +211,8 @@ function geoIndexQuery(database: Database, nodePath: string, center: GeoLocation
       const listener = (snapshot: DataSnapshot): void => {
         const value: unknown = snapshot.val();
         rangeValues[index] = valueIsRecord(value) ? value : {};
+        deliveries += 1;
+        rangeDeliveries[index] = deliveries;
         update();
       };
       // A refused listening delivers nothing: the query stays not ready.

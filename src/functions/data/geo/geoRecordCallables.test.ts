@@ -225,8 +225,11 @@ describe('live queries and record listeners', () => {
     expect(entered).toEqual(
       run('keyLocationEntered', { keyLocation: 'near', ...at(10, 10, 'n'), region: { latitude: 10, longitude: 10 } }),
     );
+    // Both moves cross from one geohash range of the circle to another, one each way.
     await place(group, 'near', 10, 10.02, 'n');
     await harnessWaitFor(() => recording.runsOf('keyLocationMoved')[0], 'the move');
+    await place(group, 'near', 10, 10, 'n');
+    await harnessWaitFor(() => recording.runsOf('keyLocationMoved')[1], 'the move back');
     await place(group, 'far', 10.001, 10.001);
     await harnessWaitFor(() => recording.runsOf('keyLocationEntered')[1], 'the second entry');
     await place(group, 'near', 11, 11);
@@ -234,12 +237,13 @@ describe('live queries and record listeners', () => {
     expect(recording.runs.map(({ list, value }) => [list, (value as { keyLocation: string }).keyLocation])).toEqual([
       ['keyLocationEntered', 'near'],
       ['keyLocationMoved', 'near'],
+      ['keyLocationMoved', 'near'],
       ['keyLocationEntered', 'far'],
       ['keyLocationExited', 'near'],
     ]);
-    expect(recording.runsOf('keyLocationMoved')[0]?.value).toEqual(
-      expect.objectContaining({ latitude: 10, longitude: 10.02 }),
-    );
+    expect(
+      recording.runsOf('keyLocationMoved').map((moved) => (moved.value as { longitude: number }).longitude),
+    ).toEqual([10.02, 10]);
   });
 
   it('gathers the records inside once, with their distance in kilometres', async () => {
