@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
 import { ControlCalendar } from './atoms/ControlCalendar';
+import { ControlCamera } from './atoms/ControlCamera';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlDatePicker } from './atoms/ControlDatePicker';
 import { ControlFlatList } from './atoms/ControlFlatList';
@@ -73,7 +74,7 @@ export const clientRenderComponents = Object.freeze({
   SafeAreaView: ControlSafeAreaView,
   FlatList: ControlFlatList,
   PickerView: ControlPicker,
-  CameraView: ControlPlaceholder,
+  CameraView: ControlCamera,
   Modal: ControlModal,
   MapView: ControlPlaceholderWithChildren,
   MapMarker: ControlPlaceholder,
