@@ -188,14 +188,15 @@ export function ControlCamera({
   else if (previewError !== undefined) notice = JSON.stringify(previewError);
   if (notice !== undefined || selectedDevice === undefined) {
     return (
-      <View style={boxStyle}>
+      <View key="notice" style={boxStyle}>
         <Text style={NOTICE_STYLE}>{notice}</Text>
       </View>
     );
   }
 
+  // A box of its own: the web build watches the layout only of a box that has its handler when it mounts.
   return (
-    <View style={boxStyle} onLayout={onLayout}>
+    <View key="preview" style={boxStyle} onLayout={onLayout}>
       {size === undefined ? null : (
         <ControlCameraPreview
           key={selectedDevice.id}
