@@ -5,6 +5,7 @@ import {
   RenderTestPage,
   RenderTestProviders,
   renderTestContext,
+  renderTestRecorder,
   renderTestSetup,
   renderTestTable,
 } from '../../../test/renderSupport';
@@ -12,8 +13,13 @@ import { clientRenderComponents } from '../../components';
 import { cameraStandIn } from '../../components/atoms/ControlCamera/cameraLibrary.testSupport';
 import type { Callable } from '../../processor/core';
 import { functionDefinitions } from '../../registry';
-import { CameraFullScreenRenderer, type RenderComponentTable } from '../../rendering';
-import { appStateSelectFullScreenCameraIsOpened, useAppStateSelector, type AppStateStore } from '../stores';
+import { CameraFullScreenRenderer, RuntimePageContext, type RenderComponentTable } from '../../rendering';
+import {
+  AppStateConstants,
+  appStateSelectFullScreenCameraIsOpened,
+  useAppStateSelector,
+  type AppStateStore,
+} from '../stores';
 
 jest.mock('expo-camera', () =>
   jest
@@ -176,5 +182,57 @@ describe('the full-screen camera over the camera view, opened by the camera call
     scanned('qr', 'hello');
     await waitFor(() => expect(page.notes).toEqual([['qrNote', { data: 'hello', type: 'QR' }, false]]));
     page.processor.destroy();
+  });
+});
+
+/** The page's controls as the store holds them, drawn again when one is written. */
+function LivePage(): ReactElement {
+  const controls = useAppStateSelector(
+    (state) => (state.buildOrders as { pages: { pg_cam: { controls: unknown } } }).pages.pg_cam.controls,
+  );
+  return <RenderTestPage controls={controls} />;
+}
+
+describe('the in-page camera over the camera view', () => {
+  it('takes the photo its record orders, runs "onTakePicture" with the path, then clears the order', async () => {
+    const { seen, registry } = renderTestRecorder();
+    const control = {
+      id: 'pageCamera',
+      tag: 'camera',
+      style: { width: 320, height: 240 },
+      events: [{ id: 'onTakePicture', type: 'onTakePicture', process: ['took'] }],
+    };
+    const buildOrders = {
+      functions: { took: { id: 'took', function: 'record' } },
+      pages: { pg_cam: { id: 'pg_cam', tag: 'page', initialPage: true, controls: [control] } },
+    };
+    const { store, processor } = await renderTestSetup(buildOrders, registry);
+    const Render: RenderComponentTable = { ...renderTestTable, CameraView: clientRenderComponents.CameraView };
+    render(
+      <RenderTestProviders store={store} context={renderTestContext({ processor, Render })}>
+        <RuntimePageContext.Provider value={{ isFocused: true, maxWidth: 400, maxHeight: 800 }}>
+          <LivePage />
+        </RuntimePageContext.Provider>
+      </RenderTestProviders>,
+    );
+    const box = await waitFor(() => {
+      const found = screen.UNSAFE_getAllByType(View).find((candidate) => candidate.props.onLayout !== undefined);
+      if (found === undefined) throw new Error('the camera view is not laid out');
+      return found;
+    });
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 320, height: 240 } } });
+    await waitFor(() => expect(cameraStandIn.views).toHaveLength(1));
+    const stored = () => store.getState().flattedControls.pageCamera?.control as Record<string, unknown>;
+    act(() => {
+      store.dispatch({
+        type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: stored(), dataToUpdate: { takePhoto: true } },
+      });
+    });
+    await waitFor(() => expect(cameraStandIn.view().photos).toHaveLength(1));
+    await act(async () => cameraStandIn.view().photos[0]?.resolve({ uri: '/cache/in-page.jpg' }));
+    await waitFor(() => expect(stored().takePhoto).toBeUndefined());
+    expect(seen.map((run) => [run.nodeId, run.eventOutputs])).toEqual([['took', '/cache/in-page.jpg']]);
+    processor.destroy();
   });
 });
