@@ -121,7 +121,7 @@ describe('clientRenderComponents', () => {
   });
 
   // Keys whose component is still to come draw nothing, without failing on the props renderers pass.
-  it.each<TableKey>(['CameraView', 'MapMarker', 'MapPolyLine', 'MapPolygon', 'MapCircle', 'Graphic'])(
+  it.each<TableKey>(['MapMarker', 'MapPolyLine', 'MapPolygon', 'MapCircle', 'Graphic'])(
     '%s draws nothing until its component is built',
     (key) => {
       const Slot = slot(key);

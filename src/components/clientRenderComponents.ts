@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
 import { ControlBannerAd } from './atoms/ControlBannerAd';
 import { ControlCalendar } from './atoms/ControlCalendar';
+import { ControlCamera } from './atoms/ControlCamera';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlDatePicker } from './atoms/ControlDatePicker';
 import { ControlFlatList } from './atoms/ControlFlatList';
@@ -76,7 +77,7 @@ export const clientRenderComponents = Object.freeze({
   SafeAreaView: ControlSafeAreaView,
   FlatList: ControlFlatList,
   PickerView: ControlPicker,
-  CameraView: ControlPlaceholder,
+  CameraView: ControlCamera,
   Modal: ControlModal,
   MapView: ControlPlaceholderWithChildren,
   MapMarker: ControlPlaceholder,
