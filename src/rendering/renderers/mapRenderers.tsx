@@ -46,7 +46,7 @@ interface MapCenter {
 }
 
 /** The zoom as a latitude span: the stored number, 0.2 when it is none, within 0.001 and 100. */
-export function mapZoomOf(zoom: unknown): number {
+function mapZoomOf(zoom: unknown): number {
   let span: number;
   try {
     span = getNumberFromUnknown(zoom);

@@ -79,7 +79,7 @@ export function mapThemeNameIsValid(value: unknown): value is string {
 }
 
 /** The map types the Google map takes. */
-export const MAP_TYPES: readonly string[] = Object.freeze(['standard', 'satellite', 'hybrid', 'terrain', 'none']);
+const MAP_TYPES: readonly string[] = Object.freeze(['standard', 'satellite', 'hybrid', 'terrain', 'none']);
 
 export function mapTypeIsValid(value: unknown): value is string {
   return typeof value === 'string' && MAP_TYPES.includes(value);
@@ -87,7 +87,7 @@ export function mapTypeIsValid(value: unknown): value is string {
 
 // ---------------------------------------------------------------- shapes
 
-export interface MapCoordinate {
+interface MapCoordinate {
   readonly latitude: number;
   readonly longitude: number;
 }
