@@ -75,10 +75,10 @@ export function ControlMapView({
   // The box's ratio is read when the zoom (or its holder) changes, not watched: a new box shape
   // alone keeps the spans until the next zoom.
   const spansRef = useRef<Spans>(undefined);
-  const [initialRegion] = useState(() => ({
-    ...(region ?? DEFAULT_CENTER),
-    ...spansOf(latitudeDelta, aspectRatioRef),
-  }));
+  const [initialRegion] = useState(() => {
+    const { latitude, longitude } = region ?? DEFAULT_CENTER;
+    return { latitude, longitude, ...spansOf(latitudeDelta, aspectRatioRef) };
+  });
   useEffect(() => {
     spansRef.current = spansOf(latitudeDelta, aspectRatioRef);
   }, [latitudeDelta, aspectRatioRef]);
