@@ -58,13 +58,13 @@ describe('the map drawn with the kit', () => {
     logicWrites({ region: { latitude: 11, longitude: 21, isFromCallback: false } });
     expect(mapsStandInCalls).toEqual([]);
 
-    await map.ready();
+    map.ready();
     expect(mapsStandInCalls).toEqual([
       { name: 'animateToRegion', args: [{ latitude: 11, longitude: 21, latitudeDelta: 0.5, longitudeDelta: 0.5 }] },
     ]);
 
     mapsStandInCalls.length = 0;
-    await map.move({ latitude: 12, longitude: 22, latitudeDelta: 0.05, longitudeDelta: 0.05 });
+    map.move({ latitude: 12, longitude: 22, latitudeDelta: 0.05, longitudeDelta: 0.05 });
     expect(stored()).toMatchObject({ region: { latitude: 12, longitude: 22, isFromCallback: true }, zoom: 0.05 });
     expect(mapsStandInCalls).toEqual([]);
 
