@@ -33,7 +33,7 @@ describe('ControlMapPolyLine', () => {
       }),
     );
     const sent = await googleApisRequests();
-    expect(sent.filter((request) => request.includes('origin=44.5,7.5&'))).toHaveLength(1);
+    expect(sent.filter((request) => request.includes('origin=44.5,7.5&destination=44.7,7.9&'))).toHaveLength(1);
   });
 
   it.each([

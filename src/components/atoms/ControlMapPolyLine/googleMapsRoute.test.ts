@@ -12,8 +12,12 @@ function point(latitude: number, longitude: number) {
   return { latitude, longitude };
 }
 
-async function requestsFor(origin: { latitude: number; longitude: number }): Promise<string[]> {
-  const prefix = `/maps/api/directions/json?origin=${String(origin.latitude)},${String(origin.longitude)}&`;
+type Point = ReturnType<typeof point>;
+
+/** The Directions requests the stand-in received for this route (other test files use it too). */
+async function requestsFor(origin: Point, destination: Point): Promise<string[]> {
+  const text = ({ latitude, longitude }: Point) => `${String(latitude)},${String(longitude)}`;
+  const prefix = `/maps/api/directions/json?origin=${text(origin)}&destination=${text(destination)}&`;
   return (await googleApisRequests()).filter((request) => request.startsWith(prefix));
 }
 
@@ -25,7 +29,7 @@ describe('googleMapsGetRoute', () => {
     // The stand-in's route runs through the midpoint.
     expect(route).toEqual([origin, point(40.6, -3.7), destination]);
     await expect(googleMapsGetRoute({ origin, destination, googleApiKey: KEY, httpRequest })).resolves.toBe(route);
-    expect(await requestsFor(origin)).toEqual([
+    expect(await requestsFor(origin, destination)).toEqual([
       '/maps/api/directions/json?origin=40.5,-3.5&destination=40.7,-3.9&key=corvane-local-google-key',
     ]);
   });
@@ -39,7 +43,7 @@ describe('googleMapsGetRoute', () => {
     ]);
     expect(second).toEqual(first);
     expect(first).toHaveLength(3);
-    expect(await requestsFor(origin)).toHaveLength(1);
+    expect(await requestsFor(origin, destination)).toHaveLength(1);
   });
 
   it.each([
@@ -50,7 +54,7 @@ describe('googleMapsGetRoute', () => {
     for (let call = 0; call < 2; call += 1) {
       await expect(googleMapsGetRoute({ origin, destination, googleApiKey, httpRequest })).resolves.toEqual([]);
     }
-    expect(await requestsFor(origin)).toHaveLength(2);
+    expect(await requestsFor(origin, destination)).toHaveLength(2);
   });
 
   it('gives no points when the request fails, and the route once it succeeds', async () => {
@@ -92,7 +96,7 @@ describe('googleMapsGetRoute', () => {
     // Kept: the first ten and the 52nd; dropped: the 11th to the 51st.
     for (const index of [0, 9, 51, 10, 50]) await ask(index);
     const counts = await Promise.all(
-      [0, 9, 51, 10, 50].map(async (index) => (await requestsFor(origins[index]!)).length),
+      [0, 9, 51, 10, 50].map(async (index) => (await requestsFor(origins[index]!, point(-29, 151))).length),
     );
     expect(counts).toEqual([1, 1, 1, 2, 2]);
   });
