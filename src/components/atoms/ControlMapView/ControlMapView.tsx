@@ -2,7 +2,7 @@
 // it. The spans come from `zoom` (latitude) and the box's aspect ratio (longitude).
 
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ElementRef, type ReactElement } from 'react';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type ViewStyle } from 'react-native';
 
 import { controlStyleFlatten } from '../ControlView';
 import type { ControlMapViewProps, MapRegion } from './controlMapViewTypes';
@@ -116,7 +116,7 @@ export function ControlMapView({
       scrollEnabled={scrollEnabled}
       zoomEnabled={zoomEnabled}
       showsUserLocation={showsUserLocation && userLocationOn}
-      style={controlStyleFlatten(style as never)}
+      style={controlStyleFlatten<ViewStyle>(style)}
       userInterfaceStyle="light"
       onMapReady={onMapReady}
       onRegionChange={onRegionChange}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import { controlStyleFlatten } from '../ControlView';
 import type { ControlMapViewProps } from './controlMapViewTypes';
@@ -10,7 +10,7 @@ export function ControlMapView({ style }: ControlMapViewProps): ReactElement {
     <View
       testID="corvane-map-web"
       style={[
-        controlStyleFlatten(style as never),
+        controlStyleFlatten<ViewStyle>(style),
         {
           alignItems: 'center',
           justifyContent: 'center',

@@ -24,7 +24,7 @@ export interface ControlMapViewProps {
   readonly scrollEnabled?: boolean;
   readonly zoomEnabled?: boolean;
   readonly showsUserLocation?: boolean;
-  readonly style?: object;
+  readonly style?: Readonly<Record<string, unknown>>;
   readonly children?: ReactNode;
   readonly onMapReady?: () => void;
   readonly onRegionChange?: (region: MapRegion) => void;
