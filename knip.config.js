@@ -28,7 +28,6 @@ module.exports = {
     // this list when its first import lands.
     'expo-location',
     'geofire-common',
-    'lottie-react-native',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',
   ],
@@ -84,5 +83,7 @@ module.exports = {
     'src/rendering/styles/{index,themeColors,units}.ts': ['exports', 'types'],
     // `useGlobalFontFamily`: the text input's and the calendar's font.
     'src/components/atoms/ControlText/index.ts': ['exports'],
+    // `TestIds`: the banner's identifier table.
+    'src/components/atoms/ControlBannerAd/ControlBannerAd.tsx': ['exports'],
   },
 };

@@ -3,6 +3,7 @@
 import { Animated } from 'react-native';
 
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
+import { ControlBannerAd } from './atoms/ControlBannerAd';
 import { ControlCalendar } from './atoms/ControlCalendar';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlDatePicker } from './atoms/ControlDatePicker';
@@ -11,6 +12,7 @@ import { ControlGooglePlacesAutocomplete } from './atoms/ControlGooglePlacesAuto
 import { ControlGraphic } from './atoms/ControlGraphic';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
+import { ControlLottie } from './atoms/ControlLottie';
 import { ControlMapCircle } from './atoms/ControlMapCircle';
 import { ControlMapMarker } from './atoms/ControlMapMarker';
 import { ControlMapPolygon } from './atoms/ControlMapPolygon';
@@ -29,6 +31,7 @@ import { ControlSwitch } from './atoms/ControlSwitch';
 import { ControlText } from './atoms/ControlText';
 import { ControlTextInput } from './atoms/ControlTextInput';
 import { ControlTouchableOpacity } from './atoms/ControlTouchableOpacity';
+import { ControlVideo } from './atoms/ControlVideo';
 import { ControlVideoView } from './atoms/ControlVideoView';
 import { ControlView } from './atoms/ControlView';
 import { ControlWebView } from './atoms/ControlWebView';
@@ -86,16 +89,16 @@ export const clientRenderComponents = Object.freeze({
   DatePicker: ControlDatePicker,
   SectionList: ControlSectionList,
   VideoView: ControlVideoView,
-  Video: ControlPlaceholder,
+  Video: ControlVideo,
   CheckBox: ControlCheckbox,
   Slider: ControlSlider,
   SvgImage,
   GooglePlacesAutocomplete: ControlGooglePlacesAutocomplete,
   SkeletonContent: ControlSkeletonContent,
-  Lottie: ControlPlaceholder,
+  Lottie: ControlLottie,
   StatusBar: ControlStatusBar,
   RotationLock,
-  BannerAd: ControlPlaceholder,
+  BannerAd: ControlBannerAd,
   AnimatedImage: Animated.Image,
   AnimatedView: Animated.View,
   AnimatedFlatList: ControlAnimatedFlatList,
