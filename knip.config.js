@@ -71,8 +71,8 @@ module.exports = {
     // The payloads of the sign-in, password, member and messaging-token cloud functions.
     'src/processor/cloud/{index,cloudRequests}.ts': ['types'],
     'src/processor/core/index.ts': ['exports', 'types'],
-    // The component table's slots (`slotProps.ts`: every slot's props, `CodeReadEvent`, `CameraViewHandle`, and
-    // the compile-time check that every slot has props), `CODE_TYPES`, and the full-screen camera's selectors.
+    // The component table's slots (`slotProps.ts`: every slot's props, `CameraViewHandle`, and the compile-time
+    // check that every slot has props), and the full-screen camera's selectors.
     'src/rendering/context/{index,slotProps,appSelectors}.ts': ['exports', 'types'],
     // What the list, swiper, input and camera renderers use: `controlIsLegacy`, `useAppStateDispatch`,
     // `useAppStateUpdateControlById`, `useControlParentNotNewById`, `useContainerStyle`,

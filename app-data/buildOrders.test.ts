@@ -250,4 +250,23 @@ describe('the served app', () => {
       entryVars: { D: { source: 'outVar', subPath: { functionId: upload.id } } },
     });
   });
+
+  it('opens the camera page from the home page, whose button takes a photo and logs each of its lists', () => {
+    const home = appStateSelectBOPageById(appStateSelectBOInitialPageId(state) ?? '')(state);
+    const homeButton = allControls(home).find((control) => control.text === 'Open the camera');
+    const open = valueIsArray(homeButton?.events) ? homeButton.events.find(valueIsControlEventDefinition) : undefined;
+    expect(recordAt(functions, open?.process[0] ?? '')).toMatchObject({
+      function: 'pushWindow',
+      entryVars: { pageTransition: { subPath: { pageId: 'pg_camR4x' } } },
+    });
+    const take = allControls(appStateSelectBOPageById('pg_camR4x')(state)).find((control) => control.tag === 'button');
+    const press = valueIsArray(take?.events) ? take.events.find(valueIsControlEventDefinition) : undefined;
+    const photo = recordAt(functions, press?.process[0] ?? '');
+    expect(photo.function).toBe('takePhoto');
+    const lists = recordAt(photo, 'callback');
+    for (const list of ['onTake', 'onCancel', 'onRejectedPermissions']) {
+      const nodeIds = valueIsArray(lists[list]) ? lists[list].filter(valueIsString) : [];
+      expect(nodeIds.map((nodeId) => recordAt(functions, nodeId).function)).toEqual(['d']);
+    }
+  });
 });

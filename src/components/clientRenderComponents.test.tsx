@@ -121,7 +121,7 @@ describe('clientRenderComponents', () => {
   });
 
   // Keys whose component is still to come draw nothing, without failing on the props renderers pass.
-  it.each<TableKey>(['CameraView', 'Graphic'])('%s draws nothing until its component is built', (key) => {
+  it.each<TableKey>(['Graphic'])('%s draws nothing until its component is built', (key) => {
     const Slot = slot(key);
     expect(renderInApp(<Slot data={[{ key: 'a' }]} style={{ width: 10 }} />).toJSON()).toBeNull();
   });

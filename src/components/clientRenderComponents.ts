@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
 import { ControlBannerAd } from './atoms/ControlBannerAd';
 import { ControlCalendar } from './atoms/ControlCalendar';
+import { ControlCamera } from './atoms/ControlCamera';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlDatePicker } from './atoms/ControlDatePicker';
 import { ControlFlatList } from './atoms/ControlFlatList';
@@ -55,11 +56,6 @@ function ControlImageViewer(_props: object): null {
   return null;
 }
 
-/** Holds the place of a control component that is not in the kit yet: draws nothing. */
-function ControlPlaceholder(_props: object): null {
-  return null;
-}
-
 export const clientRenderComponents = Object.freeze({
   StripeCardField: StripeCardFieldComponent,
   ControlNotFound,
@@ -75,7 +71,7 @@ export const clientRenderComponents = Object.freeze({
   SafeAreaView: ControlSafeAreaView,
   FlatList: ControlFlatList,
   PickerView: ControlPicker,
-  CameraView: ControlPlaceholder,
+  CameraView: ControlCamera,
   Modal: ControlModal,
   MapView: ControlMapView,
   MapMarker: ControlMapMarker,
