@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { Linking } from 'react-native';
 import { valueIsRecord } from '../../host/helpers';
+import { GOOGLE_API_KEY_NOTICE_SETTINGS } from '../../host/settings';
 import { appStateSelectFC, type AppStateStore } from '../../host/stores';
 import { coreTestFlush } from '../../processor/core/processor.testSupport';
 import {
@@ -213,6 +215,20 @@ describe('text input', () => {
   it('serves a focus request after the transition and clears it', async () => {
     const { store, processor } = await draw({ id: 'ti', tag: 'ionitem', focus: true });
     await waitFor(() => expect(stored(store, 'ti').focus).toBe(false));
+    processor.destroy();
+  });
+
+  it('places mode without a key draws the notice with its pictures, and its button opens the help page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { processor } = await draw({ id: 'ti', tag: 'ionitem', placesAutocomplete: true });
+    expect(screen.queryByTestId('GooglePlacesAutocomplete')).toBeNull();
+    expect(screen.getByTestId('ImageBackground').props.source).toEqual({
+      uri: GOOGLE_API_KEY_NOTICE_SETTINGS.backgroundUrl,
+    });
+    expect(screen.getByTestId('SvgImage').props.src).toBe(GOOGLE_API_KEY_NOTICE_SETTINGS.iconUrl);
+    void act(() => screen.getByTestId('TouchableOpacity').props.onPress());
+    expect(openURL).toHaveBeenCalledWith(GOOGLE_API_KEY_NOTICE_SETTINGS.helpPageUrl);
+    openURL.mockRestore();
     processor.destroy();
   });
 
