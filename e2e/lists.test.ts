@@ -120,6 +120,15 @@ describe('lists and inputs in the web build', () => {
       .join('-');
     await page.getByText(todayText, { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
     await page.getByText('15', { exact: true }).click();
+    // The places field asks the local Google stand-in once two characters are typed.
+    const place = page.getByPlaceholder('Where are you?');
+    await place.pressSequentially('Sol');
+    await page.getByText('Puerta del Sol, Madrid, Spain').click({ timeout: 10000 });
+    await until(
+      () => place.inputValue(),
+      (value) => value === 'Puerta del Sol, Madrid, Spain',
+      'the chosen place',
+    );
     await screenshot(page, 'lists-form.png');
 
     await page.getByText('Save the note').click();
@@ -135,6 +144,12 @@ describe('lists and inputs in the web build', () => {
       platform: 'form',
     });
     expect(saved?.calendarDay).toMatch(/^\d{4}-\d{2}-15$/);
+    expect(saved?.place).toMatchObject({
+      description: 'Puerta del Sol, Madrid, Spain',
+      formattedAddress: 'Puerta del Sol, 28013 Madrid, Spain',
+      location: { latitude: 40.4168, longitude: -3.7038 },
+      colony: 'Madrid',
+    });
 
     // The rows, newest first, and the filter box over them.
     const noteRow = page.getByText(NOTE, { exact: true });
