@@ -28,7 +28,6 @@ module.exports = {
     // this list when its first import lands.
     'expo-location',
     'geofire-common',
-    'lottie-react-native',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',
   ],
@@ -72,8 +71,8 @@ module.exports = {
     // The payloads of the sign-in, password, member and messaging-token cloud functions.
     'src/processor/cloud/{index,cloudRequests}.ts': ['types'],
     'src/processor/core/index.ts': ['exports', 'types'],
-    // The component table's slots (`slotProps.ts`: every slot's props, `CodeReadEvent`, `CameraViewHandle`, and
-    // the compile-time check that every slot has props), `CODE_TYPES`, and the full-screen camera's selectors.
+    // The component table's slots (`slotProps.ts`: every slot's props, `CameraViewHandle`, and the compile-time
+    // check that every slot has props), and the full-screen camera's selectors.
     'src/rendering/context/{index,slotProps,appSelectors}.ts': ['exports', 'types'],
     // What the list, swiper, input and camera renderers use: `controlIsLegacy`, `useAppStateDispatch`,
     // `useAppStateUpdateControlById`, `useControlParentNotNewById`, `useContainerStyle`,
@@ -84,5 +83,7 @@ module.exports = {
     'src/rendering/styles/{index,themeColors,units}.ts': ['exports', 'types'],
     // `useGlobalFontFamily`: the text input's and the calendar's font.
     'src/components/atoms/ControlText/index.ts': ['exports'],
+    // `TestIds`: the banner's identifier table.
+    'src/components/atoms/ControlBannerAd/ControlBannerAd.tsx': ['exports'],
   },
 };

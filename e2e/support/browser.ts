@@ -8,8 +8,13 @@ const { serveDirectory } = require('../../scripts/staticServer') as {
 
 export type WebApp = { url: string; browser: Browser; close: () => Promise<void> };
 
+export interface OpenWebAppOptions {
+  /** Chromium flags beyond the usual ones, such as a fake camera. */
+  readonly launchArgs?: readonly string[];
+}
+
 /** Serves the web build (CORVANE_WEB_DIST, else dist/) and opens Chromium (CORVANE_CHROMIUM_PATH). */
-export async function openWebApp(): Promise<WebApp> {
+export async function openWebApp({ launchArgs = [] }: OpenWebAppOptions = {}): Promise<WebApp> {
   const dist = process.env.CORVANE_WEB_DIST ?? path.resolve(__dirname, '..', '..', 'dist');
   const executablePath = process.env.CORVANE_CHROMIUM_PATH;
   if (!executablePath) throw new Error('CORVANE_CHROMIUM_PATH must name the Chromium to test with');
@@ -24,6 +29,7 @@ export async function openWebApp(): Promise<WebApp> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...launchArgs,
     ],
   });
   return {

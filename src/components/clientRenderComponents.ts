@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
+import { ControlBannerAd } from './atoms/ControlBannerAd';
 import { ControlCalendar } from './atoms/ControlCalendar';
+import { ControlCamera } from './atoms/ControlCamera';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlDatePicker } from './atoms/ControlDatePicker';
 import { ControlFlatList } from './atoms/ControlFlatList';
@@ -12,6 +14,7 @@ import { ControlGooglePlacesAutocomplete } from './atoms/ControlGooglePlacesAuto
 import { ControlGraphic } from './atoms/ControlGraphic';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
+import { ControlLottie } from './atoms/ControlLottie';
 import { ControlModal } from './atoms/ControlModal';
 import { ControlPicker } from './atoms/ControlPicker';
 import { ControlSafeAreaView } from './atoms/ControlSafeAreaView';
@@ -25,6 +28,7 @@ import { ControlSwitch } from './atoms/ControlSwitch';
 import { ControlText } from './atoms/ControlText';
 import { ControlTextInput } from './atoms/ControlTextInput';
 import { ControlTouchableOpacity } from './atoms/ControlTouchableOpacity';
+import { ControlVideo } from './atoms/ControlVideo';
 import { ControlVideoView } from './atoms/ControlVideoView';
 import { ControlView } from './atoms/ControlView';
 import { ControlWebView } from './atoms/ControlWebView';
@@ -73,7 +77,7 @@ export const clientRenderComponents = Object.freeze({
   SafeAreaView: ControlSafeAreaView,
   FlatList: ControlFlatList,
   PickerView: ControlPicker,
-  CameraView: ControlPlaceholder,
+  CameraView: ControlCamera,
   Modal: ControlModal,
   MapView: ControlPlaceholderWithChildren,
   MapMarker: ControlPlaceholder,
@@ -87,16 +91,16 @@ export const clientRenderComponents = Object.freeze({
   DatePicker: ControlDatePicker,
   SectionList: ControlSectionList,
   VideoView: ControlVideoView,
-  Video: ControlPlaceholder,
+  Video: ControlVideo,
   CheckBox: ControlCheckbox,
   Slider: ControlSlider,
   SvgImage,
   GooglePlacesAutocomplete: ControlGooglePlacesAutocomplete,
   SkeletonContent: ControlSkeletonContent,
-  Lottie: ControlPlaceholder,
+  Lottie: ControlLottie,
   StatusBar: ControlStatusBar,
   RotationLock,
-  BannerAd: ControlPlaceholder,
+  BannerAd: ControlBannerAd,
   AnimatedImage: Animated.Image,
   AnimatedView: Animated.View,
   AnimatedFlatList: ControlAnimatedFlatList,

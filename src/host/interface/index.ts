@@ -19,3 +19,5 @@ export {
   valueIsControlColorSpecification,
 } from './colors';
 export { getNumberFromUnknownOrDefault } from './numbers';
+export { CODE_TYPES } from './codeTypes';
+export type { CodeReadEvent } from './codeTypes';

@@ -1,11 +1,18 @@
-// The camera permission as the camera library answers it, in this program's words.
+// The camera and microphone permissions as the camera library answers them, in this program's words.
 
-import { Camera } from 'expo-camera';
+import { Camera, type PermissionResponse } from 'expo-camera';
 import type { CameraPermissionStatus } from './types';
 
-export async function cameraRequestPermission(): Promise<CameraPermissionStatus> {
-  const { status } = await Camera.requestCameraPermissionsAsync();
+function statusOf({ status }: PermissionResponse): CameraPermissionStatus {
   if (status === 'granted') return 'granted';
   if (status === 'denied') return 'denied';
   return 'not-determined';
+}
+
+export async function cameraRequestPermission(): Promise<CameraPermissionStatus> {
+  return statusOf(await Camera.requestCameraPermissionsAsync());
+}
+
+export async function cameraRequestMicrophonePermission(): Promise<CameraPermissionStatus> {
+  return statusOf(await Camera.requestMicrophonePermissionsAsync());
 }

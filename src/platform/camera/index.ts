@@ -1,2 +1,14 @@
-export { cameraRequestPermission } from './cameraPermission';
-export type { CameraPermissionStatus } from './types';
+export { CameraPreview } from './CameraPreview';
+export { useCameraDevice } from './cameraDevices';
+export { cameraChooseFormat } from './cameraFormats';
+export { cameraRequestMicrophonePermission, cameraRequestPermission } from './cameraPermission';
+export type {
+  CameraCodeScanner,
+  CameraDevice,
+  CameraFormat,
+  CameraPermissionStatus,
+  CameraPosition,
+  CameraPreviewError,
+  CameraPreviewHandle,
+  CameraScannedCode,
+} from './types';

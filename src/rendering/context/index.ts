@@ -21,4 +21,3 @@ export {
   appStateSelectNeedsToRestart,
   appStateSelectRoutingStackCurrentRouteTransitionSpeed,
 } from './appSelectors';
-export { CODE_TYPES } from './codeTypes';

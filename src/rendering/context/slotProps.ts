@@ -3,7 +3,7 @@
 
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
-import type { CODE_TYPES } from './codeTypes';
+import type { CodeReadEvent } from '../../host/interface';
 import type { RenderKey } from './renderKeys';
 
 /**
@@ -409,12 +409,6 @@ export interface RenderWebViewProps {
 }
 
 // ---------------------------------------------------------------- camera
-
-/** A code read by the camera. */
-export interface CodeReadEvent {
-  readonly data: string;
-  readonly type: (typeof CODE_TYPES)[keyof typeof CODE_TYPES];
-}
 
 /** The camera's command handle, reached through the component's ref. */
 export interface CameraViewHandle {

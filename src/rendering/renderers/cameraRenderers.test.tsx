@@ -10,7 +10,8 @@ import {
   renderTestSetup,
   renderTestTable,
 } from '../../../test/renderSupport';
-import { CODE_TYPES, RuntimePageContext, type CameraViewHandle, type RenderCameraViewProps } from '../context';
+import { CODE_TYPES } from '../../host/interface';
+import { RuntimePageContext, type CameraViewHandle, type RenderCameraViewProps } from '../context';
 import { cameraRenderGetOnQrCallback } from './cameraRenderers';
 
 /** A camera that no machine here has: its handle's answers are settled by the test. */

@@ -2,9 +2,9 @@
 // ("takePhoto", "startRecord", "stopRecord"); results and read codes come back as its events.
 
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { getNumberFromUnknownOrDefault } from '../../host/interface';
+import { CODE_TYPES, getNumberFromUnknownOrDefault, type CodeReadEvent } from '../../host/interface';
 import { appStateSelectFullScreenCameraIsOpened, useAppStateSelector } from '../../host/stores';
-import { CODE_TYPES, useRuntimePageContext, type CameraViewHandle, type CodeReadEvent } from '../context';
+import { useRuntimePageContext, type CameraViewHandle } from '../context';
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useAppStateUpdateControlById } from '../controls/storeBindings';
 import { controlEventCallbackGet } from '../events';

@@ -1,10 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import {
-  CODE_TYPES,
-  cameraConvertCodeToCodeReadEvent,
-  useCameraCodeScanner,
-  type ScannedCode,
-} from './useCameraCodeScanner';
+import { CODE_TYPES } from '../../../host/interface';
+import type { CameraScannedCode } from '../../../platform/camera';
+import { cameraConvertCodeToCodeReadEvent, useCameraCodeScanner } from './useCameraCodeScanner';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
@@ -14,18 +11,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const qr = (value: string): ScannedCode => ({ type: 'qr', value });
+const qr = (value: string): CameraScannedCode => ({ type: 'qr', value });
 
 function scanning() {
   const onCodeReaded = jest.fn();
   const hook = renderHook(() => useCameraCodeScanner(onCodeReaded));
-  const report = (...codes: ScannedCode[]) => act(() => hook.result.current[0]?.onCodeScanned(codes));
+  const report = (...codes: CameraScannedCode[]) => act(() => hook.result.current[0]?.onCodeScanned(codes));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { onCodeReaded, hook, report, wait, pending: () => hook.result.current[1] };
 }
 
 describe('cameraConvertCodeToCodeReadEvent', () => {
-  it.each<[ScannedCode, unknown]>([
+  it.each<[CameraScannedCode, unknown]>([
     [qr('abc'), { data: 'abc', type: CODE_TYPES.QR }],
     [
       { type: 'ean-13', value: '4006381333931' },

@@ -3,19 +3,8 @@
 // within 2 seconds of a delivery unless nothing is held.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-
-export const CODE_TYPES = { QR: 'QR', BAR: 'BAR' } as const;
-
-export interface CodeReadEvent {
-  readonly data: string;
-  readonly type: (typeof CODE_TYPES)[keyof typeof CODE_TYPES];
-}
-
-/** One code the scanner found, by its kind ("qr", "ean-13", ...) and value. */
-export interface ScannedCode {
-  readonly type: string;
-  readonly value?: string;
-}
+import { CODE_TYPES, type CodeReadEvent } from '../../../host/interface';
+import type { CameraCodeScanner, CameraScannedCode } from '../../../platform/camera';
 
 const CAMERA_CODE_KINDS = [
   'code-128',
@@ -32,17 +21,11 @@ const CAMERA_CODE_KINDS = [
   'data-matrix',
 ] as const;
 
-export interface CameraCodeScanner {
-  readonly codeTypes: readonly string[];
-  /** The codes found in one frame. */
-  readonly onCodeScanned: (codes: readonly ScannedCode[]) => void;
-}
-
 const CODE_DELIVERY_DELAY_MS = 500;
 const SAME_CODE_AGAIN_AFTER_SECONDS = 2;
 
 /** A "qr" code with a value is QR; every other code, also a "qr" code without a value, is BAR. */
-export function cameraConvertCodeToCodeReadEvent(code: ScannedCode): CodeReadEvent {
+export function cameraConvertCodeToCodeReadEvent(code: CameraScannedCode): CodeReadEvent {
   const data = code.value ?? '';
   return { data, type: code.type === 'qr' && data !== '' ? CODE_TYPES.QR : CODE_TYPES.BAR };
 }
@@ -61,7 +44,7 @@ export function useCameraCodeScanner(
   const pendingRef = useRef(false);
   const lastDelivery = useRef(0);
 
-  const onCodeScanned = useCallback((codes: readonly ScannedCode[]) => {
+  const onCodeScanned = useCallback((codes: readonly CameraScannedCode[]) => {
     if (pendingRef.current) return;
     const first = codes[0];
     if (first === undefined) return;

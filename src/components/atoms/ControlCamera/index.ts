@@ -1,0 +1,1 @@
+export { ControlCamera } from './ControlCamera';
