@@ -270,6 +270,75 @@ describe('the served app', () => {
     }
   });
 
+  it('shows the guestbook as rows, and opens the form page, whose save writes the inputs of its page', () => {
+    const nodesPressedBy = (control: UnknownRecord | undefined, type = 'onPress'): UnknownRecord[] => {
+      const events = valueIsArray(control?.events) ? control.events.filter(valueIsControlEventDefinition) : [];
+      return events
+        .filter((event) => event.type === type)
+        .flatMap((event) => event.process.map((id) => recordAt(functions, id)));
+    };
+    const firstOf = (node: UnknownRecord | undefined, list: string): UnknownRecord => {
+      const ids = node === undefined ? undefined : recordAt(node, 'callback')[list];
+      return recordAt(functions, valueIsArray(ids) && valueIsString(ids[0]) ? ids[0] : '');
+    };
+    const fillsListOn = (node: UnknownRecord | undefined, pageId: string, tag: string) => {
+      expect(node?.function).toBe('pushCollectionDOM');
+      const listId = recordAt(recordAt(node, 'entryVars'), 'listInstructions').subPath;
+      const list = allControls(appStateSelectBOPageById(pageId)(state)).find(
+        (control) => valueIsRecord(listId) && control.id === listId.listControlId,
+      );
+      expect(list?.tag).toBe(tag);
+    };
+    expect(recordAt(initialAppState.buildOrders, 'googleApis')).toEqual({ googleApiKey: 'corvane-local-google-key' });
+
+    // The guestbook's read logs what arrived, then fills its flat list with it.
+    const guestbook = appStateSelectBOPageById(GUESTBOOK_PAGE_ID)(state);
+    const [read] = nodesPressedBy(valueIsRecord(guestbook) ? guestbook : undefined, 'onLoad');
+    const success = recordAt(read, 'callback').successProcess;
+    const fill = recordAt(functions, valueIsArray(success) && valueIsString(success[1]) ? success[1] : '');
+    fillsListOn(fill, GUESTBOOK_PAGE_ID, 'flatList');
+    expect(recordAt(fill, 'entryVars').listData).toMatchObject({ source: 'outVar', subPath: { functionId: read?.id } });
+
+    const home = appStateSelectBOPageById(appStateSelectBOInitialPageId(state) ?? '')(state);
+    const [open] = nodesPressedBy(allControls(home).find((control) => control.text === 'Fill in the form'));
+    const formPageId = String(recordAt(recordAt(recordAt(open, 'entryVars'), 'pageTransition'), 'subPath').pageId);
+    const form = allControls(appStateSelectBOPageById(formPageId)(state));
+    expect(form.map((control) => control.tag)).toEqual(
+      expect.arrayContaining(['ionitem', 'Picker', 'checkbox', 'switch', 'slider', 'datePicker', 'calendar']),
+    );
+    expect(form.some((control) => valueIsString(control.inputMask))).toBe(true);
+    expect(form.some((control) => control.placesAutocomplete === true)).toBe(true);
+    const [seconds] = nodesPressedBy(form.find((control) => control.text === 'Save the note'));
+    const save = firstOf(seconds, 'onResult');
+    expect(save.function).toBe('setDataDB');
+    const written = entryVarsOf(recordAt(save, 'entryVars')).filter((entryVar) => entryVar.source === 'elements');
+    const formIds = form.map((control) => control.id);
+    expect(written.length).toBeGreaterThanOrEqual(8);
+    expect(
+      written.map((entryVar) => recordAt(entryVar, 'subPath').controlId).filter((id) => !formIds.includes(id)),
+    ).toEqual([]);
+    expect(firstOf(save, 'sucessProcess')).toMatchObject({
+      function: 'pushWindow',
+      entryVars: { pageTransition: { subPath: { pageId: GUESTBOOK_PAGE_ID } } },
+    });
+
+    // The sections page fills its section list as it loads, above a swiper with dots and arrows.
+    const [openSections] = nodesPressedBy(form.find((control) => control.text === 'Browse the sections'));
+    const sectionsId = String(
+      recordAt(recordAt(recordAt(openSections, 'entryVars'), 'pageTransition'), 'subPath').pageId,
+    );
+    const sectionsPage = appStateSelectBOPageById(sectionsId)(state);
+    fillsListOn(
+      nodesPressedBy(valueIsRecord(sectionsPage) ? sectionsPage : undefined, 'onLoad')[0],
+      sectionsId,
+      'sectionList',
+    );
+    expect(allControls(sectionsPage).find((control) => control.tag === 'Swiper')).toMatchObject({
+      showPoints: true,
+      showsButtons: true,
+    });
+  });
+
   it('opens the map page from the home page: one map, and buttons for the geo callables', () => {
     const pressed = (control: UnknownRecord | undefined): UnknownRecord[] => {
       const events = valueIsArray(control?.events) ? control.events.filter(valueIsControlEventDefinition) : [];
@@ -293,6 +362,5 @@ describe('the served app', () => {
     const [search] = (recordAt(started[1], 'callback').successProcess as string[]).map((id) => recordAt(functions, id));
     expect(search?.function).toBe('geoFireQueryAll');
     expect(recordAt(started[2], 'entryVars').mode).toEqual({ source: 'string', value: 'linear' });
-    expect(recordAt(rawBuildOrders, 'googleApis')).toEqual({ googleApiKey: 'corvane-local-google-key' });
   });
 });

@@ -121,13 +121,10 @@ describe('clientRenderComponents', () => {
   });
 
   // Keys whose component is still to come draw nothing, without failing on the props renderers pass.
-  it.each<TableKey>(['MapMarker', 'MapPolyLine', 'MapPolygon', 'MapCircle', 'Graphic'])(
-    '%s draws nothing until its component is built',
-    (key) => {
-      const Slot = slot(key);
-      expect(renderInApp(<Slot data={[{ key: 'a' }]} style={{ width: 10 }} />).toJSON()).toBeNull();
-    },
-  );
+  it.each<TableKey>(['Graphic'])('%s draws nothing until its component is built', (key) => {
+    const Slot = slot(key);
+    expect(renderInApp(<Slot data={[{ key: 'a' }]} style={{ width: 10 }} />).toJSON()).toBeNull();
+  });
 
   it.each<[TableKey, Record<string, unknown>]>([
     ['View', {}],
@@ -138,7 +135,6 @@ describe('clientRenderComponents', () => {
     ['Image', { source: { uri: 'https://images.test/a.png' } }],
     ['ImageBackground', {}],
     ['Modal', { visible: true }],
-    ['MapView', { region: { latitude: 1, longitude: 2 } }],
     ['AnimatedView', {}],
   ])('%s draws its children', (key, props) => {
     const Slot = slot(key);

@@ -1,6 +1,5 @@
 // The client app's component table: the kit's component under each key that renderers draw.
 
-import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
@@ -15,6 +14,11 @@ import { ControlGraphic } from './atoms/ControlGraphic';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
 import { ControlLottie } from './atoms/ControlLottie';
+import { ControlMapCircle } from './atoms/ControlMapCircle';
+import { ControlMapMarker } from './atoms/ControlMapMarker';
+import { ControlMapPolygon } from './atoms/ControlMapPolygon';
+import { ControlMapPolyLine } from './atoms/ControlMapPolyLine';
+import { ControlMapView } from './atoms/ControlMapView';
 import { ControlModal } from './atoms/ControlModal';
 import { ControlPicker } from './atoms/ControlPicker';
 import { ControlSafeAreaView } from './atoms/ControlSafeAreaView';
@@ -52,16 +56,6 @@ function ControlImageViewer(_props: object): null {
   return null;
 }
 
-/** Holds the place of a control component that is not in the kit yet: draws nothing. */
-function ControlPlaceholder(_props: object): null {
-  return null;
-}
-
-/** Holds the place of a container component that is not in the kit yet: draws its children as they are. */
-function ControlPlaceholderWithChildren({ children }: { readonly children?: ReactNode }): ReactNode {
-  return children ?? null;
-}
-
 export const clientRenderComponents = Object.freeze({
   StripeCardField: StripeCardFieldComponent,
   ControlNotFound,
@@ -79,11 +73,11 @@ export const clientRenderComponents = Object.freeze({
   PickerView: ControlPicker,
   CameraView: ControlCamera,
   Modal: ControlModal,
-  MapView: ControlPlaceholderWithChildren,
-  MapMarker: ControlPlaceholder,
-  MapPolyLine: ControlPlaceholder,
-  MapPolygon: ControlPlaceholder,
-  MapCircle: ControlPlaceholder,
+  MapView: ControlMapView,
+  MapMarker: ControlMapMarker,
+  MapPolyLine: ControlMapPolyLine,
+  MapPolygon: ControlMapPolygon,
+  MapCircle: ControlMapCircle,
   WebView: ControlWebView,
   ScrollView: ControlScrollView,
   Calendar: ControlCalendar,

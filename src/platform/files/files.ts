@@ -68,6 +68,12 @@ export async function fileLocalPrepare(uri: string, copyName: string): Promise<F
   return { path: Platform.OS === 'ios' ? FILE_PREFIX + plain : plain, size };
 }
 
+/** Whether a file (not a folder) lies at the path or "file://" URI. */
+export async function fileExists(path: string): Promise<boolean> {
+  const info = await getInfoAsync(fileUriOf(path));
+  return info.exists && !info.isDirectory;
+}
+
 export async function fileReadBlob(path: string): Promise<Blob> {
   const response = await fetch(fileUriOf(path));
   return response.blob();

@@ -25,6 +25,10 @@ export async function fileLocalPrepare(uri: string, _copyName: string): Promise<
   return { path: uri, size: blob.size };
 }
 
+export function fileExists(_path: string): Promise<boolean> {
+  return Promise.reject(new PlatformUnavailableError('files', 'fileExists'));
+}
+
 export async function fileReadBlob(path: string): Promise<Blob> {
   const response = await fetch(path);
   if (!response.ok) throw new Error('File not found: ' + path);

@@ -1,4 +1,11 @@
-export { fileAndroidGetPathFromUri, fileDelete, fileDocumentDirectory, fileLocalPrepare, fileReadBlob } from './files';
+export {
+  fileAndroidGetPathFromUri,
+  fileDelete,
+  fileDocumentDirectory,
+  fileExists,
+  fileLocalPrepare,
+  fileReadBlob,
+} from './files';
 export {
   FILE_DOWNLOAD_FAILURES,
   fileDownloadChecked,

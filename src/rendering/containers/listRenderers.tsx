@@ -297,6 +297,8 @@ function buildControlsByCategory(options: BuildControlsByCategoryOptions): reado
 }
 
 const SEPARATOR_HEIGHT = 0.5;
+// A horizontal list grows and shrinks by default; the tab bar keeps its tabs' height beside the sections.
+const TAB_BAR_STYLE = Object.freeze({ flexGrow: 0, flexShrink: 0 });
 const SEPARATOR_STYLE = Object.freeze({ height: SEPARATOR_HEIGHT, backgroundColor: '#e0e0e0' });
 
 /** A hairline between two items of a section. */
@@ -492,7 +494,7 @@ export function SectionListRenderer({ listControl }: { readonly listControl: Ren
         />
       )}
       {!controlGetField(listControl, 'noCategoriesTab') && (
-        <Render.FlatList horizontal data={tabs} renderItem={renderTab} />
+        <Render.FlatList horizontal data={tabs} renderItem={renderTab} style={TAB_BAR_STYLE} />
       )}
       <Render.SectionList
         scrollToLocation={scrollToLocation}

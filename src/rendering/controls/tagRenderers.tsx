@@ -18,6 +18,7 @@ import {
   GraphicRenderer,
   IconRenderer,
   ImageRenderer,
+  MapRenderer,
   PickerRenderer,
   RadioButtonRender,
   SliderRenderer,
@@ -31,7 +32,7 @@ import type { RenderedControl } from './renderedControl';
 
 export type TagRenderer = (control: RenderedControl) => ReactElement;
 
-// Tags whose renderers are not built yet draw nothing: "map". "jitsiMeet" and "a" have no renderer.
+// "jitsiMeet" and "a" have no renderer: they draw nothing.
 export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string, TagRenderer>([
   ['page', (control) => <PageRenderer page={control} />],
   ['View', (control) => <ContainerRenderer container={control} />],
@@ -59,4 +60,5 @@ export const RENDERERS_BY_TAG: ReadonlyMap<string, TagRenderer> = new Map<string
   ['ionitem', (control) => <TextInputRenderer inputControl={control} />],
   ['graphicView', (control) => <GraphicRenderer graphicControl={control} />],
   ['camera', (control) => <CameraViewRenderer cameraControl={control} />],
+  ['map', (control) => <MapRenderer map={control} />],
 ]);

@@ -1,26 +1,12 @@
 // The notice drawn in place of a map or a places field while the app has no Google API key.
 
 import { useCallback, type ReactElement } from 'react';
-import { environmentGet } from '../../host/helpers';
+import { GOOGLE_API_KEY_NOTICE_SETTINGS } from '../../host/settings';
 import { linkOpen } from '../../platform/links';
 import { useRendererContext, type RenderStyle } from '../context';
 
-const HELP_PAGE_URL = 'https://developers.google.com/maps/documentation/javascript/get-api-key';
 const NOTICE_TEXT = 'To use this control you need to set a Google key. After add it, reload your app';
 const BUTTON_TEXT = 'Add my API Key';
-
-/** A picture of the runtime's own assets, in the app's storage bucket; nothing without a bucket. */
-function assetUrl(fileName: string): string | undefined {
-  const bucket = environmentGet('CORVANE_FIREBASE_STORAGE_BUCKET');
-  if (bucket === undefined || bucket === '') return undefined;
-  return (
-    'https://firebasestorage.googleapis.com/v0/b/' +
-    encodeURIComponent(bucket) +
-    '/o/' +
-    encodeURIComponent('runtime/' + fileName) +
-    '?alt=media'
-  );
-}
 
 const errorApiKeyStyles = Object.freeze({
   imageBackground: Object.freeze({
@@ -52,23 +38,22 @@ export function ErrorApiKeyRenderer({ style, platform }: ErrorApiKeyRendererProp
   const { Render } = useRendererContext();
   const mobile = platform === 'ios' || platform === 'android';
   const openHelp = useCallback(() => {
-    linkOpen(HELP_PAGE_URL).catch((error: unknown) => {
+    linkOpen(GOOGLE_API_KEY_NOTICE_SETTINGS.helpPageUrl).catch((error: unknown) => {
       console.warn('The Google API key help page did not open', error);
     });
   }, []);
-  const background = assetUrl('map-background-not-apiKey.png');
-  const icon = assetUrl('iconBlocked.svg');
+  const { backgroundUrl, iconUrl } = GOOGLE_API_KEY_NOTICE_SETTINGS;
   return (
     <Render.View
       style={{ width: style.width, height: style.height, maxHeight: style.maxHeight, minHeight: style.minHeight }}
     >
       <Render.ImageBackground
         resizeMode="cover"
-        source={background === undefined ? undefined : { uri: background }}
+        source={{ uri: backgroundUrl }}
         style={errorApiKeyStyles.imageBackground}
       >
         <Render.View style={errorApiKeyStyles.svgContainer}>
-          {icon !== undefined && <Render.SvgImage src={icon} />}
+          <Render.SvgImage src={iconUrl} />
         </Render.View>
         <Render.Text style={errorApiKeyStyles.bodyText}>{NOTICE_TEXT}</Render.Text>
         <Render.TouchableOpacity

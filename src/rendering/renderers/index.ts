@@ -19,3 +19,4 @@ export {
 export { ErrorApiKeyRenderer } from './ErrorApiKeyRenderer';
 export { GraphicRenderer } from './chartRenderers';
 export { CameraViewRenderer } from './cameraRenderers';
+export { MapRenderer } from './mapRenderers';

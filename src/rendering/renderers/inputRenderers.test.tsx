@@ -1,6 +1,11 @@
+import '../../platform/http/nodeFetch.testSupport';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { Linking } from 'react-native';
 import { valueIsRecord } from '../../host/helpers';
+import { GOOGLE_APIS_PATH, googleApisOrigin } from '../../host/apis';
+import { GOOGLE_API_KEY_NOTICE_SETTINGS } from '../../host/settings';
+import { httpGet } from '../../platform/http';
 import { appStateSelectFC, type AppStateStore } from '../../host/stores';
 import { coreTestFlush } from '../../processor/core/processor.testSupport';
 import {
@@ -12,8 +17,9 @@ import {
 } from '../../../test/renderSupport';
 import { autocompleteTypesToFilter, getPlatformKeyboardType, inputValueApplyTextMask } from './textInputRenderers';
 
-function appOf(control: Record<string, unknown>) {
+function appOf(control: Record<string, unknown>, googleApiKey?: string) {
   return {
+    ...(googleApiKey !== undefined && { googleApis: { googleApiKey } }),
     functions: { seen: { id: 'seen', function: 'record' } },
     palette: { shadeBases: { primary: '#3949ab', secondary: '#ffa000', black: '#212121' } },
     fontSize: 14,
@@ -27,9 +33,9 @@ function stored(store: AppStateStore, id: string): Record<string, unknown> {
 }
 
 /** Draws the control from the store's record; `redraw` draws it again after a write. */
-async function draw(control: Record<string, unknown>) {
+async function draw(control: Record<string, unknown>, googleApiKey?: string) {
   const { seen, registry } = renderTestRecorder();
-  const { store, processor } = await renderTestSetup(appOf(control), registry);
+  const { store, processor } = await renderTestSetup(appOf(control, googleApiKey), registry);
   const context = renderTestContext({ processor });
   const tree = () => (
     <RenderTestProviders store={store} context={context}>
@@ -216,10 +222,115 @@ describe('text input', () => {
     processor.destroy();
   });
 
+  it('places mode without a key draws the notice with its pictures, and its button opens the help page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { processor } = await draw({ id: 'ti', tag: 'ionitem', placesAutocomplete: true });
+    expect(screen.queryByTestId('GooglePlacesAutocomplete')).toBeNull();
+    expect(screen.getByTestId('ImageBackground').props.source).toEqual({
+      uri: GOOGLE_API_KEY_NOTICE_SETTINGS.backgroundUrl,
+    });
+    expect(screen.getByTestId('SvgImage').props.src).toBe(GOOGLE_API_KEY_NOTICE_SETTINGS.iconUrl);
+    void act(() => screen.getByTestId('TouchableOpacity').props.onPress());
+    expect(openURL).toHaveBeenCalledWith(GOOGLE_API_KEY_NOTICE_SETTINGS.helpPageUrl);
+    openURL.mockRestore();
+    processor.destroy();
+  });
+
   it('places mode: typing writes nothing', async () => {
     const { store, processor } = await draw({ id: 'ti', tag: 'ionitem', placesAutocomplete: true, value: 'kept' });
     expect(screen.queryByTestId('TextInput')).toBeNull();
     expect(stored(store, 'ti').value).toBe('kept');
+    processor.destroy();
+  });
+});
+
+describe('places field', () => {
+  const KEY = 'corvane-local-google-key';
+  const SOL_ADDRESS = 'Puerta del Sol, 28013 Madrid, Spain';
+
+  /** An answer of the Google stand-in, fetched as the places view fetches it. */
+  async function standIn(service: string, query: string): Promise<Record<string, unknown>> {
+    const answer = await httpGet(googleApisOrigin() + GOOGLE_APIS_PATH + '/place/' + service + '/json?' + query);
+    return answer.data as Record<string, unknown>;
+  }
+
+  async function solSuggestion(): Promise<unknown> {
+    const answer = await standIn('autocomplete', 'input=sol&key=' + KEY);
+    return (answer.predictions as unknown[])[0];
+  }
+
+  const places = (fields: Record<string, unknown> = {}) => ({
+    id: 'pl',
+    tag: 'ionitem',
+    placesAutocomplete: true,
+    events: [event('onChange')],
+    ...fields,
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a place with details',
+      'corvane-place-sol',
+      {
+        formattedAddress: SOL_ADDRESS,
+        location: { latitude: 40.4168, longitude: -3.7038 },
+        colony: 'Madrid',
+        description: 'Puerta del Sol, Madrid, Spain',
+        details: expect.objectContaining({ name: 'Puerta del Sol', formatted_address: SOL_ADDRESS }),
+      },
+    ],
+    [
+      'a place the details service does not find',
+      'corvane-place-unknown',
+      {
+        formattedAddress: undefined,
+        location: { latitude: undefined, longitude: undefined },
+        colony: undefined,
+        description: 'Puerta del Sol, Madrid, Spain',
+      },
+    ],
+  ])('choosing %s stores it as the address and runs "onChange" with it', async (_case, placeId, address) => {
+    const { store, processor, seen } = await draw(places(), KEY);
+    const suggestion = await solSuggestion();
+    const answer = await standIn('details', 'placeid=' + placeId + '&key=' + KEY);
+    const view = () => screen.getByTestId('GooglePlacesAutocomplete').props;
+    const token = view().query.sessiontoken;
+    void act(() => view().onPress(suggestion, answer.result));
+    await act(() => coreTestFlush());
+    expect(stored(store, 'pl').value).toEqual(address);
+    expect('details' in (stored(store, 'pl').value as object)).toBe(answer.result !== undefined);
+    expect(seen.map((run) => run.eventOutputs)).toEqual([address]);
+    // A chosen place ends the session: the next requests carry a new token.
+    expect(view().query.sessiontoken).not.toBe(token);
+    processor.destroy();
+  });
+
+  it('gives a chosen place without a geometry no coordinates', async () => {
+    const { store, processor } = await draw(places({ events: [] }), KEY);
+    const answer = await standIn('details', 'placeid=corvane-place-sol&key=' + KEY);
+    const { geometry: _geometry, ...withoutGeometry } = answer.result as Record<string, unknown>;
+    const suggestion = await solSuggestion();
+    void act(() => screen.getByTestId('GooglePlacesAutocomplete').props.onPress(suggestion, withoutGeometry));
+    await act(() => coreTestFlush());
+    expect(stored(store, 'pl').value).toMatchObject({
+      formattedAddress: SOL_ADDRESS,
+      location: { latitude: undefined, longitude: undefined },
+    });
+    processor.destroy();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a near location of numbers and numeric text',
+      { nearLocation: { latitude: '40.4', longitude: -3.7, radius: '500' } },
+      { location: '40.4,-3.7', radius: 500 },
+    ],
+    ['a near location with a word', { nearLocation: { latitude: '40.4', longitude: 'west', radius: 'far' } }, {}],
+    ['components', { components: 'country:es' }, { components: 'country:es' }],
+  ])('asks with the key, the language and what %s gives', async (_case, fields, expected) => {
+    const { processor } = await draw(places(fields), KEY);
+    const query = screen.getByTestId('GooglePlacesAutocomplete').props.query;
+    expect(query).toEqual({ key: KEY, language: 'en', sessiontoken: expect.any(String), ...expected });
     processor.destroy();
   });
 });

@@ -1,6 +1,8 @@
-import { forwardRef, useMemo, type ComponentProps } from 'react';
+import { forwardRef, useCallback, useMemo, useRef, type ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 import { GooglePlacesAutocomplete, type GooglePlacesAutocompleteProps } from 'react-native-google-places-autocomplete';
+
+import { GOOGLE_APIS_PATH, googleApisOrigin } from '../../../host/apis';
 
 type PlacesViewProps = GooglePlacesAutocompleteProps;
 
@@ -33,6 +35,30 @@ export interface ControlGooglePlacesAutocompleteProps {
 const REQUEST_TIMEOUT_MS = 20000;
 const DEFAULT_DEBOUNCE_MS = 200;
 const DEFAULT_MIN_LENGTH = 3;
+
+const GOOGLE_ORIGIN = 'https://maps.googleapis.com';
+
+/**
+ * Where the view sends its requests: its own Google address, unless the runtime names another origin
+ * (the local stand-in), which then serves every platform.
+ */
+function placesRequestUrl(): PlacesViewProps['requestUrl'] {
+  const origin = googleApisOrigin();
+  return origin === GOOGLE_ORIGIN ? undefined : { url: origin + GOOGLE_APIS_PATH, useOnPlatform: 'all' };
+}
+
+type PlacesStyles = ControlGooglePlacesAutocompleteProps['styles'];
+
+/**
+ * The styles with a container of `flex` 0 made inflexible in long hand: the browser reads `flex: 0` as a
+ * basis of 0, which folds the box and its suggestion list to nothing, where the phones keep its content's height.
+ */
+function placesStylesForPlatforms(styles: PlacesStyles): PlacesStyles {
+  const container = styles?.container;
+  if (container?.flex !== 0) return styles;
+  const { flex: _flex, ...rest } = container;
+  return { ...styles, container: { ...rest, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } };
+}
 
 function valueIsObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -69,6 +95,19 @@ function buildInputComponent(inputRef: unknown) {
   });
 }
 
+/** The view's suggestion list, as the browser names it. */
+const RESULT_LIST_ID = 'result-list-id';
+
+/** Whether a blur of the field hands the focus to the suggestion list (a click on a suggestion in the browser). */
+function blurMovesIntoResultList(event: unknown): boolean {
+  const relatedTarget = valueIsObject(event) ? event.relatedTarget : undefined;
+  for (let node = valueIsObject(relatedTarget) ? relatedTarget.parentNode : undefined; valueIsObject(node);) {
+    if (node.id === RESULT_LIST_ID) return true;
+    node = node.parentNode;
+  }
+  return false;
+}
+
 /** A text field that proposes Google places while the user types; the view makes every request itself. */
 export function ControlGooglePlacesAutocomplete({
   debounce,
@@ -79,20 +118,49 @@ export function ControlGooglePlacesAutocomplete({
   onBlur,
   inputRef,
   filterReverseGeocodingByTypes,
+  requestUrl,
+  onPress,
   ...handedOn
 }: ControlGooglePlacesAutocompleteProps) {
   const placeholderTextColor = styles?.textInput?.placeholderTextColor;
   const InputComp = useMemo(() => buildInputComponent(inputRef), [inputRef]);
+  const runtimeRequestUrl = useMemo(() => placesRequestUrl(), []);
+  const viewStyles = useMemo(() => placesStylesForPlatforms(styles), [styles]);
+  // In the browser a click on a suggestion first takes the focus from the field. Reported then, the blur
+  // would close the list under the click; it is reported once the chosen place has been handed on.
+  const blurPending = useRef(false);
+  const fieldBlur = useCallback(
+    (event?: unknown) => {
+      if (blurMovesIntoResultList(event)) {
+        blurPending.current = true;
+        return;
+      }
+      blurPending.current = false;
+      onBlur?.();
+    },
+    [onBlur],
+  );
+  const choose = useCallback<NonNullable<PlacesViewProps['onPress']>>(
+    (data, details) => {
+      onPress?.(data, details);
+      if (!blurPending.current) return;
+      blurPending.current = false;
+      onBlur?.();
+    },
+    [onPress, onBlur],
+  );
   const view = {
     ...handedOn,
+    requestUrl: requestUrl ?? runtimeRequestUrl,
     filterReverseGeocodingByTypes: filterReverseGeocodingByTypes as PlacesViewProps['filterReverseGeocodingByTypes'],
     debounce: debounce ?? DEFAULT_DEBOUNCE_MS,
     minLength: minLength ?? DEFAULT_MIN_LENGTH,
     timeout: REQUEST_TIMEOUT_MS,
     predefinedPlaces: (predefinedPlaces ?? []).map(placesPredefinedPlaceReshape),
-    styles,
+    styles: viewStyles,
     suppressDefaultStyles: true,
-    textInputProps: { onFocus, onBlur, InputComp, placeholderTextColor },
+    onPress: choose,
+    textInputProps: { onFocus, onBlur: fieldBlur, InputComp, placeholderTextColor },
   } as unknown as PlacesViewProps;
   return <GooglePlacesAutocomplete {...view} />;
 }

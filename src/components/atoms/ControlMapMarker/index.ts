@@ -1,0 +1,1 @@
+export { ControlMapMarker } from './ControlMapMarker';

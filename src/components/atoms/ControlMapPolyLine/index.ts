@@ -1,0 +1,1 @@
+export { ControlMapPolyLine } from './ControlMapPolyLine';

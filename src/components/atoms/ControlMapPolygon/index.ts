@@ -1,0 +1,1 @@
+export { ControlMapPolygon } from './ControlMapPolygon';

@@ -1,0 +1,1 @@
+export { ControlMapView } from './ControlMapView';
