@@ -25,7 +25,7 @@ function idsThatChanged(before: AppState, after: AppState): string[] {
 }
 
 describe('buildOrdersChangedControlIds', () => {
-  it.each<[string, Json, readonly string[]]>([
+  it.each<[string, ReturnType<typeof update>, readonly string[]]>([
     ['a field of a nested text', update('first', { text: 'uno' }), ['otherText', 'menuItem', 'barTitle']],
     ['the children of a box', update('box', { controls: [{ id: 'fresh', tag: 'text' }, 'title'] }), ['otherText']],
     ['a control moved into another box', update('box', { controls: [{ id: 'title', tag: 'text' }] }), ['menuItem']],
