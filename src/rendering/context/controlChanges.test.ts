@@ -25,17 +25,25 @@ function idsThatChanged(before: AppState, after: AppState): string[] {
 }
 
 describe('buildOrdersChangedControlIds', () => {
-  it.each<[string, ReturnType<typeof update>, readonly string[]]>([
+  // Each row: the writes made before (the last is the one looked at), and controls it leaves.
+  it.each<[string, ReturnType<typeof update> | readonly ReturnType<typeof update>[], readonly string[]]>([
     ['a field of a nested text', update('first', { text: 'uno' }), ['otherText', 'menuItem', 'barTitle']],
     ['the children of a box', update('box', { controls: [{ id: 'fresh', tag: 'text' }, 'title'] }), ['otherText']],
     ['a control moved into another box', update('box', { controls: [{ id: 'title', tag: 'text' }] }), ['menuItem']],
     ['the bar of a page', update('pg_home', { topNavigationBar: { id: 'bar2', tag: 'topNavBar' } }), ['otherText']],
     ['the side menu', update('menu', { controls: [] }), ['first', 'otherText']],
     ['a page whose children go', update('pg_other', { controls: [] }), ['first', 'menuItem']],
-  ])('names every control that %s changes, and not those elsewhere', (_name, action, untouched) => {
+    [
+      'a write to another page after one to the first',
+      [update('first', { text: 'uno' }), update('otherText', { text: 'other' })],
+      ['first', 'second'],
+    ],
+  ])('names every control that %s changes, and not those elsewhere', (_name, writes, untouched) => {
     const store = appStateCreateStoreWidthoutInitialize(fixtureOptions({ buildOrders: fixtureBuildOrders() }));
+    const actions = Array.isArray(writes) ? writes : [writes];
+    for (const earlier of actions.slice(0, -1)) store.dispatch(earlier);
     const before = store.getState();
-    store.dispatch(action);
+    store.dispatch(actions[actions.length - 1] as ReturnType<typeof update>);
     const after = store.getState();
     expect(after.buildOrders).not.toBe(before.buildOrders);
 

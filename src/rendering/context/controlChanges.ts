@@ -4,6 +4,7 @@
 // rather than the app.
 
 import { recordGetOwn, valueIsRecord, valueIsString, type UnknownRecord } from '../../host/helpers';
+import { pagesRecordsChangedKeys } from '../../host/stores';
 
 type IdentifiedRecord = UnknownRecord & { readonly id: string };
 
@@ -85,13 +86,33 @@ function addChildrenChanges(changed: Set<string>, before: readonly unknown[], af
   for (const child of replaced.values()) addSubtree(changed, child);
 }
 
+function ownKeysOf(value: unknown): readonly (string | symbol)[] {
+  return valueIsRecord(value) ? Reflect.ownKeys(value) : [];
+}
+
+function keysAreEqual(first: readonly (string | symbol)[], second: readonly (string | symbol)[]): boolean {
+  return first.length === second.length && first.every((key, index) => key === second[index]);
+}
+
+/**
+ * The pages whose record differs. An app may have hundreds of pages and a write changes one, so
+ * the store's record of which pages it replaced is asked first; otherwise members are compared by
+ * plain reads, and only a page that differs is read again as an own member.
+ */
 function addPagesChanges(changed: Set<string>, before: unknown, after: unknown): void {
   if (before === after) return;
-  const keys = new Set<string>();
-  for (const pages of [before, after]) {
-    if (valueIsRecord(pages)) for (const key of Reflect.ownKeys(pages)) if (typeof key === 'string') keys.add(key);
+  let keys: readonly (string | symbol)[] | undefined = pagesRecordsChangedKeys(before, after);
+  if (keys === undefined) {
+    const afterKeys = ownKeysOf(after);
+    const beforeKeys = ownKeysOf(before);
+    keys = keysAreEqual(beforeKeys, afterKeys) ? afterKeys : [...new Set([...beforeKeys, ...afterKeys])];
   }
-  for (const key of keys) addRecordChanges(changed, memberOf(before, key), memberOf(after, key));
+  const beforeMembers = valueIsRecord(before) ? (before as Readonly<Record<string, unknown>>) : {};
+  const afterMembers = valueIsRecord(after) ? (after as Readonly<Record<string, unknown>>) : {};
+  for (const key of keys) {
+    if (typeof key !== 'string' || beforeMembers[key] === afterMembers[key]) continue;
+    addRecordChanges(changed, memberOf(before, key), memberOf(after, key));
+  }
 }
 
 /**
