@@ -283,6 +283,20 @@ function layeredPages(layers: PagesLayers): UnknownRecord {
 }
 
 /**
+ * The keys under which two pages records of the same app may hold different pages: when one was
+ * laid over the other by updates, the few keys replaced, whatever the number of pages; nothing
+ * when that is not known (the caller compares every key).
+ */
+export function pagesRecordsChangedKeys(before: unknown, after: unknown): readonly string[] | undefined {
+  const layersBefore = typeof before === 'object' && before !== null ? pagesLayers.get(before) : undefined;
+  const layersAfter = typeof after === 'object' && after !== null ? pagesLayers.get(after) : undefined;
+  if ((layersBefore?.base ?? before) !== (layersAfter?.base ?? after)) return undefined;
+  const keys = new Set(layersBefore?.replaced.keys());
+  for (const key of layersAfter?.replaced.keys() ?? []) keys.add(key);
+  return [...keys];
+}
+
+/**
  * The pages with one page replaced. An app may have hundreds of pages and an update changes one,
  * so the new record is laid over the pages as they were instead of copying them, until many
  * pages have been replaced that way.

@@ -16,6 +16,7 @@ export { fullScreenCameraHandlerNames, routeTransitionTypeValues } from './types
 export { valueIsRouteTransitionSpeed, valueIsRouteTransitionType } from './routeTransitions';
 export { AppStateConstants } from './appStateConstants';
 export { appStateBuildReducer } from './appStateReducer';
+export { pagesRecordsChangedKeys } from './flattedControls';
 export type { AppStateStore } from './appStateStore';
 export { appStateBuildMiddleware, appStateCreateStore, appStateCreateStoreWidthoutInitialize } from './appStateStore';
 export { appStateBuildGetStoreHook } from './appStateBuildGetStoreHook';

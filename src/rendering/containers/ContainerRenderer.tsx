@@ -7,14 +7,22 @@ import { controlEventsEnsureNoLegacy, type ControlEventCallbacks } from '../../p
 import { controlChildrenArrayToComponent } from '../controls/ControlRenderer';
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useControlParentNotNewById } from '../controls/storeBindings';
-import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
+import { useAppStateStore } from '../../host/stores';
+import { useRendererContext } from '../context';
+import { useRenderStoreInputsOf } from '../context/storeInputs';
+import { controlEventCallbackGet, useControlEventsOf, useOnLoad } from '../events';
+import { renderStyleConverterOf } from '../styles';
 import {
   isContainerViewScroll as containerScrollDecide,
   useContainerStyle,
   type ContainerScrollDecision,
   type ContainerStyleSpecification,
 } from './containerStyle';
-import { ViewWithImageBackground, type ViewWithImageBackgroundEvents } from './ViewWithImageBackground';
+import {
+  ViewWithImageBackground,
+  useViewWithImageBackgroundBox,
+  type ViewWithImageBackgroundEvents,
+} from './ViewWithImageBackground';
 
 interface ContainerRendererWrapperProps {
   readonly isContainerViewScroll: ContainerScrollDecision;
@@ -55,6 +63,10 @@ function firstOfType(events: readonly ControlEventDefinition[], type: string): C
 }
 
 export function ContainerRenderer({ container }: { readonly container: RenderedControl }): ReactElement {
+  // The context, the store and its inputs read once, for the events and the box alike.
+  const { Render, functions } = useRendererContext();
+  const store = useAppStateStore();
+  const inputs = useRenderStoreInputsOf(store);
   const parent = useControlParentNotNewById(container.id);
   const tag = controlGetField(container, 'tag');
   const containerType = controlGetField(container, 'containerType');
@@ -78,7 +90,7 @@ export function ContainerRenderer({ container }: { readonly container: RenderedC
     () => (mergedEvents === undefined ? container : { ...container, events: mergedEvents }),
     [container, mergedEvents],
   );
-  const callbacks = useControlEvents(eventsControl);
+  const callbacks = useControlEventsOf(eventsControl, functions, store, inputs);
   useOnLoad(container, callbacks);
   const boxEvents = useMemo(() => containerBoxEvents(callbacks, isInner), [callbacks, isInner]);
 
@@ -98,17 +110,19 @@ export function ContainerRenderer({ container }: { readonly container: RenderedC
 
   const controls = controlGetField(container, 'controls');
   const children = useMemo(() => controlChildrenArrayToComponent(controls), [controls]);
-  // The box drawn directly rather than through `ContainerRendererWrapper`: one component less per container.
-  return (
-    <ViewWithImageBackground
-      containerControlStyle={specification}
-      events={boxEvents}
-      backgroundImage={textOrUndefined(controlGetField(container, 'backgroundImage'))}
-      resizeMode={textOrUndefined(controlGetField(container, 'resizeMode'))}
-      isContainerViewScroll={scrollDecision}
-    >
-      {children}
-    </ViewWithImageBackground>
+  // The box drawn here rather than through `ContainerRendererWrapper` or `ViewWithImageBackground`:
+  // two components less per container.
+  return useViewWithImageBackgroundBox(
+    {
+      containerControlStyle: specification,
+      events: boxEvents,
+      backgroundImage: textOrUndefined(controlGetField(container, 'backgroundImage')),
+      resizeMode: textOrUndefined(controlGetField(container, 'resizeMode')),
+      isContainerViewScroll: scrollDecision,
+      children,
+    },
+    Render,
+    renderStyleConverterOf(inputs),
   );
 }
 

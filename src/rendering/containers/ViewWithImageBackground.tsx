@@ -2,8 +2,8 @@
 
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { valueIsNumber, valueIsRecord } from '../../host/helpers';
-import { useRendererContext, type RenderScrollEvent, type RenderStyle } from '../context';
-import { useAppAtomStyleFromControlStyle } from '../styles';
+import { useRendererContext, type RenderComponentTable, type RenderScrollEvent, type RenderStyle } from '../context';
+import { useAppAtomStyleFromControlStyle, type StyleConverter } from '../styles';
 import type { ContainerScrollDecision } from './containerStyle';
 
 export interface ViewWithImageBackgroundEvents {
@@ -58,16 +58,27 @@ function scrollOffset(event: RenderScrollEvent | undefined, horizontal: boolean)
   return valueIsNumber(value) ? value : undefined;
 }
 
-export function ViewWithImageBackground({
-  containerControlStyle,
-  events,
-  backgroundImage,
-  resizeMode,
-  isContainerViewScroll,
-  children,
-}: ViewWithImageBackgroundProps): ReactElement {
+export function ViewWithImageBackground(props: ViewWithImageBackgroundProps): ReactElement {
   const { Render } = useRendererContext();
-  const convert = useAppAtomStyleFromControlStyle();
+  return useViewWithImageBackgroundBox(props, Render, useAppAtomStyleFromControlStyle());
+}
+
+/**
+ * The box of `ViewWithImageBackground`, for a renderer that already holds the component table and
+ * the style converter: drawn in the caller's own component, one component less per container.
+ */
+export function useViewWithImageBackgroundBox(
+  {
+    containerControlStyle,
+    events,
+    backgroundImage,
+    resizeMode,
+    isContainerViewScroll,
+    children,
+  }: ViewWithImageBackgroundProps,
+  Render: RenderComponentTable,
+  convert: StyleConverter,
+): ReactElement {
   const style = useMemo(() => convert(containerControlStyle), [convert, containerControlStyle]);
   const onPress = events?.onPress;
   const onLongPress = events?.onLongPress;

@@ -2,12 +2,13 @@
 
 import {
   type AppState,
+  type AppStateStore,
   appStateSelectBOFontSize,
   appStateSelectBOPaletteShadeBases,
   appStateSelectFunctionsAreEnabled,
   appStateSelectFunctionsDefinitions,
 } from '../../host/stores';
-import { useSharedAppStateValue } from './sharedStoreValues';
+import { useSharedAppStateValue, useSharedStoreValue } from './sharedStoreValues';
 
 export interface RenderStoreInputs {
   readonly shadeBases: ReturnType<typeof appStateSelectBOPaletteShadeBases>;
@@ -45,4 +46,9 @@ function renderStoreInputsSelect(state: AppState): RenderStoreInputs {
 /** The store inputs, through the store's one shared listener. */
 export function useRenderStoreInputs(): RenderStoreInputs {
   return useSharedAppStateValue('renderStoreInputs', renderStoreInputsSelect);
+}
+
+/** `useRenderStoreInputs` for a store the caller already holds. */
+export function useRenderStoreInputsOf(store: AppStateStore): RenderStoreInputs {
+  return useSharedStoreValue(store, 'renderStoreInputs', renderStoreInputsSelect);
 }

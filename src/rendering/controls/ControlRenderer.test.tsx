@@ -391,3 +391,49 @@ describe('useControlParentNotNewById', () => {
     expect(parents.freshChild).toBeUndefined();
   });
 });
+
+describe('store values of one control', () => {
+  it('follow their control through writes to it, its holder and elsewhere, drawing again only on a change', () => {
+    const store = appStateCreateStoreWidthoutInitialize({
+      appId: 'app_render',
+      projectId: 'proj_render',
+      buildOrders: pageOf([
+        { id: 'outer', tag: 'View', controls: [{ id: 'child', tag: 'text' }, 'byId'] },
+        { id: 'elsewhere', tag: 'View', controls: [{ id: 'byId', tag: 'text', text: 'one' }] },
+      ]),
+      functions: { areEnabled: true, definitions: {} },
+      localStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+    });
+    const draws: string[] = [];
+    function Probe() {
+      const parent = useControlParentNotNewById('child');
+      draws.push(String(parent?.label));
+      return null;
+    }
+    render(
+      <RenderTestProviders store={store} context={renderTestContext()}>
+        <Probe />
+        <RenderTestPage controls={['byId']} />
+      </RenderTestProviders>,
+    );
+    const write = (id: string, dataToUpdate: Record<string, unknown>) =>
+      act(() => {
+        store.dispatch({
+          type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+          payload: { control: { id }, dataToUpdate },
+        });
+      });
+
+    write('outer', { label: 'first' });
+    write('elsewhere', { label: 'unrelated' });
+    // A write to the child copies its holder, so the parent record is a new one.
+    write('child', { text: 'changed' });
+    write('outer', { label: 'second' });
+    expect(draws).toEqual(['undefined', 'first', 'first', 'second']);
+
+    // A control drawn by id whose record is made anew by its holder's new children.
+    expect(screen.getByText('one')).toBeTruthy();
+    write('elsewhere', { controls: [{ id: 'byId', tag: 'text', text: 'two' }] });
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+});

@@ -2,8 +2,9 @@
 
 import { memo, useCallback, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { recordGetOwn, valueIsRecord } from '../../host/helpers';
-import { useAppStateSelector, type AppState } from '../../host/stores';
+import type { AppState } from '../../host/stores';
 import { useRendererContext } from '../context';
+import { useSharedAppStateValue } from '../context/sharedStoreValues';
 import { useAppAtomStyleFromControlStyle } from '../styles';
 import { controlBuildRenderFunction } from './controlBuildRenderFunction';
 import { ControlPathContext, controlPathHolds, type ControlPathNode } from './controlPath';
@@ -72,7 +73,8 @@ function flattedControlGet(state: AppState, controlId: unknown): unknown {
 
 function AppRenderControlBody({ controlId }: { readonly controlId: string }): ReactElement {
   const selector = useCallback((state: AppState) => flattedControlGet(state, controlId), [controlId]);
-  const control = useAppStateSelector(selector);
+  // Through the store's one listener, which looks at this id only when its record may have changed.
+  const control = useSharedAppStateValue('record', selector, controlId);
   return <ControlRenderer control={control} />;
 }
 
@@ -80,20 +82,34 @@ function AppRenderControlBody({ controlId }: { readonly controlId: string }): Re
 export const AppRenderControl = memo(AppRenderControlBody);
 AppRenderControl.displayName = 'AppRenderControl';
 
+// Elements already made: a children list that stays gives the same elements, and a child record
+// that stays gives the same element in a new list (its parent's list is new whenever one of its
+// children changes), so React passes over an unchanged child without comparing its props.
+const elementsByChildren = new WeakMap<readonly unknown[], readonly ReactElement[]>();
+const elementsByRecord = new WeakMap<object, ReactElement>();
+
 /** One element per child, in order: records through `ControlRenderer`, ids through `AppRenderControl`. */
-export function controlChildrenArrayToComponent(children: unknown): ReactElement[] | undefined {
+export function controlChildrenArrayToComponent(children: unknown): readonly ReactElement[] | undefined {
   if (!Array.isArray(children)) return undefined;
+  const kept = elementsByChildren.get(children);
+  if (kept !== undefined) return kept;
   const keys = new Set<string>();
   const elements: ReactElement[] = [];
   children.forEach((child: unknown, index) => {
     if (controlIsLegacy(child)) {
       const id = controlGetField(child, 'id');
       const key = childKey(keys, typeof id === 'string' ? id : undefined, index);
-      elements.push(<ControlRenderer key={key} control={child} />);
+      let element = elementsByRecord.get(child);
+      if (element?.key !== key) {
+        element = <ControlRenderer key={key} control={child} />;
+        elementsByRecord.set(child, element);
+      }
+      elements.push(element);
     } else if (typeof child === 'string') {
       elements.push(<AppRenderControl key={childKey(keys, child, index)} controlId={child} />);
     }
   });
+  elementsByChildren.set(children, elements);
   return elements;
 }
 

@@ -37,13 +37,11 @@ const selectNothing = (): undefined => undefined;
 
 /** The record holding the control among its children; nothing at the top of a page or for a parent marked new. */
 export function useControlParentNotNewById(controlId: string | null | undefined): UnknownRecord | undefined {
+  const isId = typeof controlId === 'string';
   const selector = useMemo(
-    () => (typeof controlId === 'string' ? appStateSelectControlParentById(controlId) : selectNothing),
-    [controlId],
+    () => (isId ? appStateSelectControlParentById(controlId) : selectNothing),
+    [isId, controlId],
   );
-  const parent = useSharedAppStateValue(
-    typeof controlId === 'string' ? 'parentOf:' + controlId : 'parentOfNothing',
-    selector,
-  );
+  const parent = useSharedAppStateValue(isId ? 'parent' : 'parentOfNothing', selector, isId ? controlId : undefined);
   return parent === undefined || controlIsMarkedNew(parent) ? undefined : parent;
 }

@@ -2,7 +2,7 @@
 
 import { useEffect, useMemo, useRef } from 'react';
 import { recordGetOwn, valueIsNumber } from '../../host/helpers';
-import { useAppStateStore } from '../../host/stores';
+import { useAppStateStore, type AppStateStore } from '../../host/stores';
 import {
   controlCreateEventCallbacksFromDefinition,
   controlEventsEnsureNoLegacy,
@@ -11,8 +11,8 @@ import {
   type Processor,
   type RootProcessor,
 } from '../../processor/core';
-import { rendererProcessorIsReady, useRendererContext } from '../context';
-import { useRenderStoreInputs } from '../context/storeInputs';
+import { rendererProcessorIsReady, useRendererContext, type RendererContextValue } from '../context';
+import { useRenderStoreInputsOf, type RenderStoreInputs } from '../context/storeInputs';
 import { controlGetField, type RenderedControl } from '../controls/renderedControl';
 
 export type ControlEventCallback = (eventOutput?: unknown) => void;
@@ -67,7 +67,17 @@ function controlRunProcessor(processor: Processor | undefined, controlId: string
 export function useControlEvents(control: RenderedControl | null | undefined): ControlEventCallbacks {
   const { functions } = useRendererContext();
   const store = useAppStateStore();
-  const { functionsAreEnabled, functionsDefinitions: registry } = useRenderStoreInputs();
+  return useControlEventsOf(control, functions, store, useRenderStoreInputsOf(store));
+}
+
+/** `useControlEvents` with the context's functions, the store and its inputs already read by the caller. */
+export function useControlEventsOf(
+  control: RenderedControl | null | undefined,
+  functions: RendererContextValue['functions'],
+  store: AppStateStore,
+  inputs: RenderStoreInputs,
+): ControlEventCallbacks {
+  const { functionsAreEnabled, functionsDefinitions: registry } = inputs;
   const processor = rendererProcessorIsReady(functions.processor) ? functions.processor : undefined;
   const controlId = control?.id;
   const events = controlGetField(control, 'events');

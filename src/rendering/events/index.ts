@@ -1,2 +1,2 @@
-export { controlEventCallbackGet, useControlEvents, useOnLoad } from './controlEvents';
+export { controlEventCallbackGet, useControlEvents, useControlEventsOf, useOnLoad } from './controlEvents';
 export type { ControlEventCallback } from './controlEvents';

@@ -6,8 +6,10 @@ import type { ControlEventCallbacks } from '../../processor/core';
 import { useRendererContext, type RenderComponentTable, type RenderStyle } from '../context';
 import { controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useAppStateUpdateControlById } from '../controls/storeBindings';
-import { controlEventCallbackGet, useControlEvents, useOnLoad } from '../events';
-import { useAppAtomStyleFromControlStyle } from '../styles';
+import { controlEventCallbackGet, useControlEventsOf, useOnLoad } from '../events';
+import { renderStyleConverterOf } from '../styles';
+import { useAppStateStore } from '../../host/stores';
+import { useRenderStoreInputsOf } from '../context/storeInputs';
 
 /** Style keys that apply to a text, not to the box around it. */
 const TEXT_STYLE_KEYS: ReadonlySet<string> = new Set([
@@ -24,12 +26,6 @@ const TEXT_STYLE_KEYS: ReadonlySet<string> = new Set([
   'placeHolderColor',
 ]);
 
-/** The control's stored style through the app's converter; the same record while both stay. */
-function useControlNativeStyle(control: RenderedControl): RenderStyle {
-  // The converter keeps its result per stored record, so no memo is needed here.
-  return useAppAtomStyleFromControlStyle()(controlGetStyle(control));
-}
-
 export interface RendererBinding {
   readonly Render: RenderComponentTable;
   readonly callbacks: ControlEventCallbacks;
@@ -41,10 +37,14 @@ export interface RendererBinding {
  * run once they exist) and its native style. A renderer adds only its own fields.
  */
 export function useRendererBinding(control: RenderedControl): RendererBinding {
-  const { Render } = useRendererContext();
-  const callbacks = useControlEvents(control);
+  // The context, the store and its inputs are read once here for the events and the style alike.
+  const { Render, functions } = useRendererContext();
+  const store = useAppStateStore();
+  const inputs = useRenderStoreInputsOf(store);
+  const callbacks = useControlEventsOf(control, functions, store, inputs);
   useOnLoad(control, callbacks);
-  const style = useControlNativeStyle(control);
+  // The converter keeps its result per stored record, so the style needs no memo here.
+  const style = renderStyleConverterOf(inputs)(controlGetStyle(control));
   return { Render, callbacks, style };
 }
 

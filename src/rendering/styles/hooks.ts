@@ -75,7 +75,7 @@ export function useAppGetFontSizeFromSpecification(): FontSizeResolver {
 }
 
 /** The style converter of these store inputs; the same function while the palette and the global font size stay. */
-function renderStyleConverterOf(inputs: RenderStoreInputs): StyleConverter {
+export function renderStyleConverterOf(inputs: RenderStoreInputs): StyleConverter {
   return styleConverterOf(colorResolverOf(inputs.shadeBases), fontSizeResolverOf(inputs.globalFontSize));
 }
 

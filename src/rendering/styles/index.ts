@@ -4,6 +4,7 @@ export { controlFontSizeCompute } from './fonts';
 export type { StyleConverter } from './convertStyle';
 export { controlStyleToAtomStyle } from './convertStyle';
 export {
+  renderStyleConverterOf,
   useAppAtomStyleFromControlStyle,
   useAppGetColorFromSpecification,
   useAppGetFontSizeFromSpecification,

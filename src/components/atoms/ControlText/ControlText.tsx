@@ -34,6 +34,9 @@ export interface ControlTextProps {
 
 const EMPTY_STYLE: TextStyle = {};
 
+// Read once: under jest each read of a react-native export runs its lazy require again.
+const NativeText = Text;
+
 /** The style a text is drawn with: the app's family under the style's own keys, a size of 0 left to the platform. */
 function controlTextBuildStyle(
   style: TextStyle,
@@ -62,7 +65,7 @@ export function ControlText({
   const record = controlStyleFlatten(style) ?? EMPTY_STYLE;
   const [ruleStyle, family] = useGlobalFontFamily(record);
   return (
-    <Text
+    <NativeText
       style={controlTextBuildStyle(ruleStyle, family, preserveFontFamily)}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       numberOfLines={numberOfLines}
@@ -72,6 +75,6 @@ export function ControlText({
       testID={testID}
     >
       {children}
-    </Text>
+    </NativeText>
   );
 }

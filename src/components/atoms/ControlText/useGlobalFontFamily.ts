@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
@@ -12,74 +12,104 @@ import {
 import { platformOS } from '../../../platform/native';
 import { globalFontFamilyApplyToStyle, globalFontFamilyGetName } from './globalFontFamily';
 
-/** The app-level store's custom font name; the process's store when no provider is above. */
-function useApplicationCustomFontName(): string | undefined {
-  const provided = useContext(ReactReduxContext);
-  const store = provided?.store ?? ApplicationStore;
-  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
-  return useSyncExternalStore(subscribe, () => selectApplicationCustomFontName(store.getState()));
-}
-
 interface AppFontInputs {
   readonly fontFamily: unknown;
   readonly customFontUrl: string | undefined;
+  /** The app-level store's custom font name. */
+  readonly customFontName: string | undefined;
 }
+
+type ApplicationStoreOf = typeof ApplicationStore;
 
 interface AppFontSource {
   state: unknown;
+  applicationState: unknown;
   value: AppFontInputs;
   readonly listeners: Set<() => void>;
   unsubscribe?: () => void;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly read: () => AppFontInputs;
 }
 
-// One store listener per per-app store for all its texts; a text hears only of a font change.
-const appFontSources = new WeakMap<AppStateStore, AppFontSource>();
+// One listener per pair of stores (the per-app one and the app-level one) for all the texts
+// under them; a text hears only of a font change.
+const appFontSources = new WeakMap<AppStateStore, WeakMap<ApplicationStoreOf, AppFontSource>>();
 
-function appFontRead(store: AppStateStore, source: AppFontSource): AppFontInputs {
+function appFontRead(store: AppStateStore, applicationStore: ApplicationStoreOf, source: AppFontSource): AppFontInputs {
   const state = store.getState();
-  if (state !== source.state) {
+  const applicationState = applicationStore.getState();
+  if (state !== source.state || applicationState !== source.applicationState) {
     source.state = state;
+    source.applicationState = applicationState;
     const fontFamily = appStateSelectBOFontFamily(state);
     const customFontUrl = appStateSelectBOCustonFontUrl(state);
-    if (fontFamily !== source.value.fontFamily || customFontUrl !== source.value.customFontUrl)
-      source.value = { fontFamily, customFontUrl };
+    const customFontName = selectApplicationCustomFontName(applicationState);
+    const { value } = source;
+    if (
+      fontFamily !== value.fontFamily ||
+      customFontUrl !== value.customFontUrl ||
+      customFontName !== value.customFontName
+    )
+      source.value = { fontFamily, customFontUrl, customFontName };
   }
   return source.value;
 }
 
-function appFontSourceOf(store: AppStateStore): AppFontSource {
-  let source = appFontSources.get(store);
+function appFontSourceMake(store: AppStateStore, applicationStore: ApplicationStoreOf): AppFontSource {
+  const listeners = new Set<() => void>();
+  const source: AppFontSource = {
+    state: undefined,
+    applicationState: undefined,
+    value: { fontFamily: undefined, customFontUrl: undefined, customFontName: undefined },
+    listeners,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      if (source.unsubscribe === undefined) {
+        const hear = () => {
+          const before = source.value;
+          if (appFontRead(store, applicationStore, source) !== before) for (const heard of [...listeners]) heard();
+        };
+        const stopApp = store.subscribe(hear);
+        const stopApplication = applicationStore.subscribe(hear);
+        source.unsubscribe = () => {
+          stopApp();
+          stopApplication();
+        };
+      }
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && source.unsubscribe !== undefined) {
+          source.unsubscribe();
+          source.unsubscribe = undefined;
+        }
+      };
+    },
+    read: () => appFontRead(store, applicationStore, source),
+  };
+  appFontRead(store, applicationStore, source);
+  return source;
+}
+
+function appFontSourceOf(store: AppStateStore, applicationStore: ApplicationStoreOf): AppFontSource {
+  let byApplication = appFontSources.get(store);
+  if (byApplication === undefined) {
+    byApplication = new WeakMap();
+    appFontSources.set(store, byApplication);
+  }
+  let source = byApplication.get(applicationStore);
   if (source === undefined) {
-    source = { state: undefined, value: { fontFamily: undefined, customFontUrl: undefined }, listeners: new Set() };
-    appFontRead(store, source);
-    appFontSources.set(store, source);
+    source = appFontSourceMake(store, applicationStore);
+    byApplication.set(applicationStore, source);
   }
   return source;
 }
 
-function appFontSubscribe(store: AppStateStore, source: AppFontSource, listener: () => void): () => void {
-  source.listeners.add(listener);
-  if (source.unsubscribe === undefined) {
-    source.unsubscribe = store.subscribe(() => {
-      const before = source.value;
-      if (appFontRead(store, source) !== before) for (const heard of [...source.listeners]) heard();
-    });
-  }
-  return () => {
-    source.listeners.delete(listener);
-    if (source.listeners.size === 0 && source.unsubscribe !== undefined) {
-      source.unsubscribe();
-      source.unsubscribe = undefined;
-    }
-  };
-}
-
+/** The app's font inputs; the app-level store is the provided one, else the process's store. */
 function useAppFontInputs(): AppFontInputs {
   const store = useAppStateStore();
-  const source = appFontSourceOf(store);
-  const subscribe = useCallback((listener: () => void) => appFontSubscribe(store, source, listener), [store, source]);
-  const read = useCallback(() => appFontRead(store, source), [store, source]);
-  return useSyncExternalStore(subscribe, read);
+  const provided = useContext(ReactReduxContext);
+  const source = appFontSourceOf(store, (provided?.store as ApplicationStoreOf | undefined) ?? ApplicationStore);
+  return useSyncExternalStore(source.subscribe, source.read);
 }
 
 /**
@@ -87,8 +117,7 @@ function useAppFontInputs(): AppFontInputs {
  * the style record or the family name changes.
  */
 export function useGlobalFontFamily<Style extends TextStyle>(style: Style): readonly [Style, string | undefined] {
-  const { fontFamily, customFontUrl } = useAppFontInputs();
-  const customFontName = useApplicationCustomFontName();
+  const { fontFamily, customFontUrl, customFontName } = useAppFontInputs();
   const name = globalFontFamilyGetName({ fontFamily, customFontUrl, customFontName });
   const platform = platformOS();
   return useMemo(() => globalFontFamilyApplyToStyle(style, name, platform), [style, name, platform]);

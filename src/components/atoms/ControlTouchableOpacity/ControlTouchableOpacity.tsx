@@ -12,6 +12,9 @@ export interface ControlTouchableOpacityProps {
   readonly testID?: string;
 }
 
+// Read once: under jest each read of a react-native export runs its lazy require again.
+const NativeTouchableOpacity = TouchableOpacity;
+
 /** A press target: with a press handler it is a button that the keyboard can reach and press. */
 export function ControlTouchableOpacity({
   style,
@@ -23,7 +26,7 @@ export function ControlTouchableOpacity({
 }: ControlTouchableOpacityProps) {
   const pressable = onPress !== undefined || onLongPress !== undefined || onPressOut !== undefined;
   return (
-    <TouchableOpacity
+    <NativeTouchableOpacity
       accessibilityRole={pressable ? 'button' : undefined}
       focusable={pressable}
       style={cmViewStyleToNativeViewStyle(style)}
@@ -33,6 +36,6 @@ export function ControlTouchableOpacity({
       testID={testID}
     >
       {children}
-    </TouchableOpacity>
+    </NativeTouchableOpacity>
   );
 }

@@ -10,10 +10,13 @@ export interface ControlViewProps {
   readonly testID?: string;
 }
 
+// Read once: under jest each read of a react-native export runs its lazy require again.
+const NativeView = View;
+
 export function ControlView({ style, onLayout, children, testID }: ControlViewProps) {
   return (
-    <View style={cmViewStyleToNativeViewStyle(style)} onLayout={onLayout} testID={testID}>
+    <NativeView style={cmViewStyleToNativeViewStyle(style)} onLayout={onLayout} testID={testID}>
       {children}
-    </View>
+    </NativeView>
   );
 }

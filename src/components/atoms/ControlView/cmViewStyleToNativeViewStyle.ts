@@ -6,11 +6,14 @@ import { StyleSheet, type StyleProp } from 'react-native';
  */
 export type ControlStyleInput<Style> = StyleProp<Style> | Readonly<Record<string, unknown>>;
 
+// Read once: under jest each read of a react-native export runs its lazy require again.
+const { flatten } = StyleSheet;
+
 /** One style record, lists merged; a record comes back as the same object. */
 export function controlStyleFlatten<Style extends object>(style: ControlStyleInput<Style>): Style | undefined {
   if (!style) return undefined;
   // Records built by the renderers carry the toolkit's style keys with converted values.
-  const flat: Style | null | undefined = StyleSheet.flatten(style as StyleProp<Style>) as Style | null | undefined;
+  const flat: Style | null | undefined = flatten(style as StyleProp<Style>) as Style | null | undefined;
   return flat ?? undefined;
 }
 
