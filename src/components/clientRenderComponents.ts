@@ -4,21 +4,15 @@ import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
-import { ControlCalendar } from './atoms/ControlCalendar';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
-import { ControlDatePicker } from './atoms/ControlDatePicker';
 import { ControlFlatList } from './atoms/ControlFlatList';
-import { ControlGooglePlacesAutocomplete } from './atoms/ControlGooglePlacesAutocomplete';
-import { ControlGraphic } from './atoms/ControlGraphic';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
 import { ControlModal } from './atoms/ControlModal';
-import { ControlPicker } from './atoms/ControlPicker';
 import { ControlSafeAreaView } from './atoms/ControlSafeAreaView';
 import { ControlScrollView } from './atoms/ControlScrollView';
 import { ControlSectionList } from './atoms/ControlSectionList';
 import { ControlSkeletonContent } from './atoms/ControlSkeletonContent';
-import { ControlSlider } from './atoms/ControlSlider';
 import { ControlStatusBar } from './atoms/ControlStatusBar';
 import { ControlSvgIcon } from './atoms/ControlSvgIcon';
 import { ControlSwitch } from './atoms/ControlSwitch';
@@ -32,6 +26,14 @@ import { InterstitialAdRenderer } from './atoms/InterstitialAdRenderer';
 import { RotationLock } from './atoms/RotationLock';
 import { StripeCardFieldComponent } from './atoms/StripeCardFieldComponent';
 import { SvgImage } from './atoms/SvgImage';
+import {
+  ControlCalendar,
+  ControlDatePicker,
+  ControlGooglePlacesAutocomplete,
+  ControlGraphic,
+  ControlPicker,
+  ControlSlider,
+} from './lazyControls';
 
 /** Takes any props and draws nothing. */
 function ControlNotFound(_props: object): null {
