@@ -85,9 +85,9 @@ export const ControlGraphic = lazyControl<ControlGraphicProps>(
 );
 
 export const ControlPicker = lazyControl<ControlPickerProps>('ControlPicker', () =>
-  import('./atoms/ControlPicker').then((module) => module.ControlPicker),
+  import('./pickerAndSlider').then((module) => module.ControlPicker),
 );
 
 export const ControlSlider = lazyControl<ControlSliderProps>('ControlSlider', () =>
-  import('./atoms/ControlSlider').then((module) => module.ControlSlider),
+  import('./pickerAndSlider').then((module) => module.ControlSlider),
 );
