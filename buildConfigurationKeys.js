@@ -17,4 +17,6 @@ module.exports = [
   // Set only by local runs (npm start, npm test): the local back end's functions and storage.
   'CORVANE_FIREBASE_EMULATOR_FUNCTIONS_HOST',
   'CORVANE_FIREBASE_EMULATOR_STORAGE_HOST',
+  // Local runs: the Google web services stand-in in place of https://maps.googleapis.com.
+  'CORVANE_GOOGLE_APIS_EMULATOR_HOST',
 ];

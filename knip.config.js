@@ -28,13 +28,14 @@ module.exports = {
     // this list when its first import lands.
     'expo-location',
     'geofire-common',
-    'lottie-react-native',
     // firebase-server's own dependency, loaded from its folder so that both use one copy.
     'targaryen',
   ],
   // Files whose unused exports stay on purpose. The entries are whole files (knip's granularity), so each
   // names what it keeps; an export of such a file that is not named here should go.
   ignoreIssues: {
+    // `googleApisOrigin` and `GOOGLE_APIS_PATH`: the address of the Google web services (maps, places, geo callables).
+    'src/host/apis/{index,googleApis}.ts': ['exports'],
     // The value checks go by two names each (`valueIsString` and `unknownIsString`, `buildValueIsOneOf` and
     // `valueIsOneOfAssertions`, ...): both are the system's names.
     'src/host/helpers/valueTests.ts': ['duplicates'],
@@ -82,5 +83,7 @@ module.exports = {
     'src/rendering/styles/{index,themeColors,units}.ts': ['exports', 'types'],
     // `useGlobalFontFamily`: the text input's and the calendar's font.
     'src/components/atoms/ControlText/index.ts': ['exports'],
+    // `TestIds`: the banner's identifier table.
+    'src/components/atoms/ControlBannerAd/ControlBannerAd.tsx': ['exports'],
   },
 };

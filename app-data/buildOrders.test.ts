@@ -1,5 +1,7 @@
 // The served app must hang together: pages, events, nodes and callbacks all point at what exists.
 
+import { existsSync } from 'fs';
+import path from 'path';
 import { valueIsArray, valueIsRecord, valueIsString, type UnknownRecord } from '../src/host/helpers';
 import {
   ENTRY_VAR_SOURCE,
@@ -22,6 +24,7 @@ import rawBuildOrders from './buildOrders.json';
 
 const BASE58 = '[1-9a-km-zA-HJ-NP-Z]';
 const GUESTBOOK_PAGE_ID = 'pg_i3AMX3';
+const MEDIA_PAGE_ID = 'pg_mediaQ';
 const state = { buildOrders: initialAppState.buildOrders };
 
 function recordAt(value: unknown, key: string): UnknownRecord {
@@ -205,5 +208,46 @@ describe('the served app', () => {
       'triggerAppProcess',
       'backSreen',
     ]);
+  });
+
+  it('opens the media page from the home page: a chart, a banner, the loader animation and a logged upload', () => {
+    const home = appStateSelectBOPageById(appStateSelectBOInitialPageId(state) ?? '')(state);
+    const homeButton = allControls(home).find((control) => control.text === 'Charts and media');
+    const open = valueIsArray(homeButton?.events) ? homeButton.events.filter(valueIsControlEventDefinition) : [];
+    expect(open.flatMap((event) => event.process).map((nodeId) => recordAt(functions, nodeId))).toMatchObject([
+      { function: 'pushWindow', entryVars: { pageTransition: { subPath: { pageId: MEDIA_PAGE_ID } } } },
+    ]);
+
+    const mediaControls = allControls(appStateSelectBOPageById(MEDIA_PAGE_ID)(state));
+    expect(mediaControls.map((control) => control.tag)).toEqual(expect.arrayContaining(['graphicView', 'bannerAd']));
+    const pressedBy = (text: string) => {
+      const button = mediaControls.find((control) => control.text === text);
+      const events = valueIsArray(button?.events) ? button.events.filter(valueIsControlEventDefinition) : [];
+      return events.flatMap((event) => event.process).map((nodeId) => recordAt(functions, nodeId));
+    };
+    const callbackNode = (node: UnknownRecord, list: string) => {
+      const ids = recordAt(node, 'callback')[list];
+      return recordAt(functions, valueIsArray(ids) && valueIsString(ids[0]) ? ids[0] : '');
+    };
+
+    // The loader opens on an animation the web build serves, and a delay closes it again.
+    const [openLoader, delay] = pressedBy('Play the loading animation');
+    expect(openLoader?.function).toBe('togglePageLoader');
+    const lottie = recordAt(recordAt(openLoader, 'entryVars'), 'lottie').value;
+    expect(valueIsString(lottie) && existsSync(path.join(__dirname, '..', 'public', lottie))).toBe(true);
+    expect(callbackNode(delay ?? {}, 'onDone')).toMatchObject({
+      function: 'togglePageLoader',
+      entryVars: { onlyDisable: { value: 'true' } },
+    });
+
+    // The picked document is uploaded, and the upload's download URL is logged.
+    const [pick] = pressedBy('Upload a document');
+    expect(pick?.function).toBe('showFileBrowser');
+    const upload = callbackNode(pick ?? {}, 'successProcess');
+    expect(upload).toMatchObject({ function: 'uploadFile', entryVars: { uri: { subPath: { functionId: pick?.id } } } });
+    expect(callbackNode(upload, 'successProcess')).toMatchObject({
+      function: 'd',
+      entryVars: { D: { source: 'outVar', subPath: { functionId: upload.id } } },
+    });
   });
 });

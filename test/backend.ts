@@ -10,6 +10,7 @@ export type BackendEnv = {
   authHost: string;
   functionsHost: string;
   storageHost: string;
+  googleApisHost: string;
   dbUrl: string;
   projectId: string;
   apiKey: string;
@@ -31,6 +32,7 @@ export function backendEnv(): BackendEnv {
     authHost: envRequire('CORVANE_FIREBASE_EMULATOR_AUTH_HOST'),
     functionsHost: envRequire('CORVANE_FIREBASE_EMULATOR_FUNCTIONS_HOST'),
     storageHost: envRequire('CORVANE_FIREBASE_EMULATOR_STORAGE_HOST'),
+    googleApisHost: envRequire('CORVANE_GOOGLE_APIS_EMULATOR_HOST'),
     dbUrl: envRequire('CORVANE_FIREBASE_DB_URL'),
     projectId: envRequire('CORVANE_FIREBASE_PROJECT_ID'),
     apiKey: envRequire('CORVANE_FIREBASE_API_KEY'),
@@ -66,12 +68,19 @@ async function wipeStep(what: string, method: string, url: string): Promise<void
   }
 }
 
-/** Removes every auth user, all database data and every stored file. */
+/** Removes every auth user, all database data, every stored file and the Google stand-in's request log. */
 export async function wipeBackend(): Promise<void> {
   const env = backendEnv();
   await Promise.all([
     wipeStep('auth users', 'DELETE', `${env.authHost}/emulator/v1/projects/${env.projectId}/accounts`),
     wipeStep('database', 'POST', `http://${env.dbHost}:${env.dbPort}/.corvane/wipe`),
     wipeStep('storage', 'POST', `${env.storageHost}/.corvane/wipe`),
+    wipeStep('Google stand-in', 'POST', `${env.googleApisHost}/.corvane/wipe`),
   ]);
+}
+
+/** The paths and queries the Google stand-in received since the last wipe, exactly as sent. */
+export async function googleApisRequests(): Promise<string[]> {
+  const response = await backendRequest('GET', `${backendEnv().googleApisHost}/.corvane/requests`);
+  return JSON.parse(response.body.toString('utf8')) as string[];
 }

@@ -91,6 +91,12 @@ describe('clientRenderComponents', () => {
     expect(mockLoadedLibraries).toEqual([]);
   });
 
+  it('draws the video placeholder without loading the video library', () => {
+    const Slot = slot('Video');
+    expect(renderInApp(<Slot style={{ width: 10 }} />).toJSON()).not.toBeNull();
+    expect(mockLoadedLibraries).toEqual([]);
+  });
+
   it('puts one image component under Image and ImageBackground', () => {
     expect(clientRenderComponents.Image).toBe(clientRenderComponents.ImageBackground);
   });
@@ -115,20 +121,13 @@ describe('clientRenderComponents', () => {
   });
 
   // Keys whose component is still to come draw nothing, without failing on the props renderers pass.
-  it.each<TableKey>([
-    'CameraView',
-    'MapMarker',
-    'MapPolyLine',
-    'MapPolygon',
-    'MapCircle',
-    'Graphic',
-    'Video',
-    'Lottie',
-    'BannerAd',
-  ])('%s draws nothing until its component is built', (key) => {
-    const Slot = slot(key);
-    expect(renderInApp(<Slot data={[{ key: 'a' }]} style={{ width: 10 }} />).toJSON()).toBeNull();
-  });
+  it.each<TableKey>(['CameraView', 'MapMarker', 'MapPolyLine', 'MapPolygon', 'MapCircle', 'Graphic'])(
+    '%s draws nothing until its component is built',
+    (key) => {
+      const Slot = slot(key);
+      expect(renderInApp(<Slot data={[{ key: 'a' }]} style={{ width: 10 }} />).toJSON()).toBeNull();
+    },
+  );
 
   it.each<[TableKey, Record<string, unknown>]>([
     ['View', {}],

@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
+import { ControlBannerAd } from './atoms/ControlBannerAd';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlFlatList } from './atoms/ControlFlatList';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
+import { ControlLottie } from './atoms/ControlLottie';
 import { ControlModal } from './atoms/ControlModal';
 import { ControlSafeAreaView } from './atoms/ControlSafeAreaView';
 import { ControlScrollView } from './atoms/ControlScrollView';
@@ -19,6 +21,7 @@ import { ControlSwitch } from './atoms/ControlSwitch';
 import { ControlText } from './atoms/ControlText';
 import { ControlTextInput } from './atoms/ControlTextInput';
 import { ControlTouchableOpacity } from './atoms/ControlTouchableOpacity';
+import { ControlVideo } from './atoms/ControlVideo';
 import { ControlVideoView } from './atoms/ControlVideoView';
 import { ControlView } from './atoms/ControlView';
 import { ControlWebView } from './atoms/ControlWebView';
@@ -89,16 +92,16 @@ export const clientRenderComponents = Object.freeze({
   DatePicker: ControlDatePicker,
   SectionList: ControlSectionList,
   VideoView: ControlVideoView,
-  Video: ControlPlaceholder,
+  Video: ControlVideo,
   CheckBox: ControlCheckbox,
   Slider: ControlSlider,
   SvgImage,
   GooglePlacesAutocomplete: ControlGooglePlacesAutocomplete,
   SkeletonContent: ControlSkeletonContent,
-  Lottie: ControlPlaceholder,
+  Lottie: ControlLottie,
   StatusBar: ControlStatusBar,
   RotationLock,
-  BannerAd: ControlPlaceholder,
+  BannerAd: ControlBannerAd,
   AnimatedImage: Animated.Image,
   AnimatedView: Animated.View,
   AnimatedFlatList: ControlAnimatedFlatList,

@@ -29,6 +29,7 @@ const PORTS = {
   functions: [5001, 'CORVANE_BACKEND_FUNCTIONS_PORT', 'functions emulator'],
   hub: [4400, 'CORVANE_BACKEND_HUB_PORT', 'emulator hub'],
   logging: [4500, 'CORVANE_BACKEND_LOGGING_PORT', 'emulator logging'],
+  google: [9699, 'CORVANE_BACKEND_GOOGLE_PORT', 'Google web services stand-in'],
 };
 
 const DEFAULT_START_TIMEOUT_MS = 90000;
@@ -81,6 +82,7 @@ function envBuild(ports) {
     CORVANE_FIREBASE_EMULATOR_AUTH_HOST: `http://127.0.0.1:${ports.auth}`,
     CORVANE_FIREBASE_EMULATOR_FUNCTIONS_HOST: `http://127.0.0.1:${ports.functions}`,
     CORVANE_FIREBASE_EMULATOR_STORAGE_HOST: `http://127.0.0.1:${ports.storage}`,
+    CORVANE_GOOGLE_APIS_EMULATOR_HOST: `http://127.0.0.1:${ports.google}`,
     CORVANE_FIREBASE_DB_URL: `http://127.0.0.1:${ports.db}?ns=${DB_NAMESPACE}`,
     CORVANE_FIREBASE_PROJECT_ID: PROJECT_ID,
     CORVANE_FIREBASE_API_KEY: API_KEY,

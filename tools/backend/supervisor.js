@@ -1,7 +1,8 @@
 'use strict';
 /**
  * Child process of the launcher (index.js), leader of its own process group.
- * Runs the realtime database and the storage server in this process and the
+ * Runs the realtime database, the storage server and the Google web services
+ * stand-in in this process and the
  * Firebase auth + functions emulators as a child, reports readiness on stdout,
  * and shuts everything down on SIGTERM/SIGINT or when its parent goes away.
  */
@@ -9,6 +10,7 @@ const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { startDatabaseServer } = require('./database');
+const { startGoogleApisServer } = require('./googleApis');
 const { startStorageServer } = require('./storage');
 
 const READY_LINE = '@@corvane-backend ready';
@@ -25,6 +27,7 @@ const runtimeDir = path.join(backendDir, '.runtime', `${process.pid}`);
 
 let database = null;
 let storage = null;
+let googleApis = null;
 let firebase = null;
 let firebaseExited = null;
 let shuttingDown = null;
@@ -126,6 +129,7 @@ function shutdown(exitCode) {
         processStop(firebase, firebaseExited || Promise.resolve()),
         database ? database.close() : null,
         storage ? storage.close() : null,
+        googleApis ? googleApis.close() : null,
       ]);
       fs.rmSync(runtimeDir, { recursive: true, force: true });
       process.exit(exitCode);
@@ -139,6 +143,7 @@ async function main() {
   const rules = JSON.parse(fs.readFileSync(path.join(backendDir, 'database.rules.json'), 'utf8'));
   database = await startDatabaseServer({ port: ports.db, rules });
   storage = await startStorageServer({ port: ports.storage });
+  googleApis = await startGoogleApisServer({ port: ports.google });
   firebase = firebaseStart(firebaseConfigWrite());
   firebaseExited.then((result) => {
     if (!shuttingDown) {

@@ -1,4 +1,4 @@
-export { fileAndroidGetPathFromUri, fileDocumentDirectory, fileLocalPrepare, fileReadBlob } from './files';
+export { fileAndroidGetPathFromUri, fileDelete, fileDocumentDirectory, fileLocalPrepare, fileReadBlob } from './files';
 export {
   FILE_DOWNLOAD_FAILURES,
   fileDownloadChecked,

@@ -1,0 +1,1 @@
+export { ControlBannerAd } from './ControlBannerAd';

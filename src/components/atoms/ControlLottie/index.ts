@@ -1,0 +1,1 @@
+export { ControlLottie } from './ControlLottie';

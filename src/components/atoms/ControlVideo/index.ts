@@ -1,0 +1,1 @@
+export { ControlVideo } from './ControlVideo';

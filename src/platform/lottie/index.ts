@@ -1,0 +1,1 @@
+export { lottiePlayerLibrary } from './lottiePlayer';

@@ -1,0 +1,1 @@
+export { videoCacheDownload, videoCacheRemove } from './videoCache';
