@@ -21,7 +21,6 @@ import { ControlSwitch } from './atoms/ControlSwitch';
 import { ControlText } from './atoms/ControlText';
 import { ControlTextInput } from './atoms/ControlTextInput';
 import { ControlTouchableOpacity } from './atoms/ControlTouchableOpacity';
-import { ControlVideo } from './atoms/ControlVideo';
 import { ControlVideoView } from './atoms/ControlVideoView';
 import { ControlView } from './atoms/ControlView';
 import { ControlWebView } from './atoms/ControlWebView';
@@ -36,6 +35,7 @@ import {
   ControlGraphic,
   ControlPicker,
   ControlSlider,
+  ControlVideo,
 } from './lazyControls';
 
 /** Takes any props and draws nothing. */

@@ -6,3 +6,4 @@ export { ControlGooglePlacesAutocomplete } from './atoms/ControlGooglePlacesAuto
 export { ControlGraphic } from './atoms/ControlGraphic';
 export { ControlPicker } from './atoms/ControlPicker';
 export { ControlSlider } from './atoms/ControlSlider';
+export { ControlVideo } from './atoms/ControlVideo';

@@ -10,6 +10,7 @@ import type { ControlGooglePlacesAutocompleteProps } from './atoms/ControlGoogle
 import type { ControlGraphicProps } from './atoms/ControlGraphic/ControlGraphic';
 import type { ControlPickerProps } from './atoms/ControlPicker/ControlPicker';
 import type { ControlSliderProps } from './atoms/ControlSlider/ControlSlider';
+import type { ControlVideoProps } from './atoms/ControlVideo/ControlVideo';
 import { controlStyleFlatten, type ControlStyleInput } from './atoms/ControlView';
 
 // The keys of a style that give a box its size and place; colours, fonts and the like stay with the control.
@@ -90,4 +91,8 @@ export const ControlPicker = lazyControl<ControlPickerProps>('ControlPicker', ()
 
 export const ControlSlider = lazyControl<ControlSliderProps>('ControlSlider', () =>
   import('./pickerAndSlider').then((module) => module.ControlSlider),
+);
+
+export const ControlVideo = lazyControl<ControlVideoProps>('ControlVideo', () =>
+  import('./atoms/ControlVideo').then((module) => module.ControlVideo),
 );
