@@ -1,9 +1,9 @@
-import { networkLibraryLoad } from './networkLibraryLoad';
+import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
+
 import type { NetworkConnectionType, PlatformNetwork } from './types';
 
 export const networkConnectionType: PlatformNetwork['networkConnectionType'] =
   async (): Promise<NetworkConnectionType> => {
-    const { getNetworkStateAsync, NetworkStateType } = await networkLibraryLoad();
     const { type } = await getNetworkStateAsync();
     switch (type) {
       case NetworkStateType.NONE:
