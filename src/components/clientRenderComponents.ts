@@ -4,13 +4,9 @@ import { Animated } from 'react-native';
 
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
 import { ControlBannerAd } from './atoms/ControlBannerAd';
-import { ControlCalendar } from './atoms/ControlCalendar';
 import { ControlCamera } from './atoms/ControlCamera';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
-import { ControlDatePicker } from './atoms/ControlDatePicker';
 import { ControlFlatList } from './atoms/ControlFlatList';
-import { ControlGooglePlacesAutocomplete } from './atoms/ControlGooglePlacesAutocomplete';
-import { ControlGraphic } from './atoms/ControlGraphic';
 import { ControlImage } from './atoms/ControlImage';
 import { ControlKeyboardAvoidingView } from './atoms/ControlKeyboardAvoidingView';
 import { ControlLottie } from './atoms/ControlLottie';
@@ -20,19 +16,16 @@ import { ControlMapPolygon } from './atoms/ControlMapPolygon';
 import { ControlMapPolyLine } from './atoms/ControlMapPolyLine';
 import { ControlMapView } from './atoms/ControlMapView';
 import { ControlModal } from './atoms/ControlModal';
-import { ControlPicker } from './atoms/ControlPicker';
 import { ControlSafeAreaView } from './atoms/ControlSafeAreaView';
 import { ControlScrollView } from './atoms/ControlScrollView';
 import { ControlSectionList } from './atoms/ControlSectionList';
 import { ControlSkeletonContent } from './atoms/ControlSkeletonContent';
-import { ControlSlider } from './atoms/ControlSlider';
 import { ControlStatusBar } from './atoms/ControlStatusBar';
 import { ControlSvgIcon } from './atoms/ControlSvgIcon';
 import { ControlSwitch } from './atoms/ControlSwitch';
 import { ControlText } from './atoms/ControlText';
 import { ControlTextInput } from './atoms/ControlTextInput';
 import { ControlTouchableOpacity } from './atoms/ControlTouchableOpacity';
-import { ControlVideo } from './atoms/ControlVideo';
 import { ControlVideoView } from './atoms/ControlVideoView';
 import { ControlView } from './atoms/ControlView';
 import { ControlWebView } from './atoms/ControlWebView';
@@ -40,6 +33,15 @@ import { InterstitialAdRenderer } from './atoms/InterstitialAdRenderer';
 import { RotationLock } from './atoms/RotationLock';
 import { StripeCardFieldComponent } from './atoms/StripeCardFieldComponent';
 import { SvgImage } from './atoms/SvgImage';
+import {
+  ControlCalendar,
+  ControlDatePicker,
+  ControlGooglePlacesAutocomplete,
+  ControlGraphic,
+  ControlPicker,
+  ControlSlider,
+  ControlVideo,
+} from './lazyControls';
 
 /** Takes any props and draws nothing. */
 function ControlNotFound(_props: object): null {

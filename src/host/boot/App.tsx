@@ -2,13 +2,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ApplicationStoreProvider } from 'react-redux';
 import { PreviewerAppContext } from './previewer';
 import serverGraphqlClient from '../server/graphqlClient';
 import { ApplicationStore } from '../stores/applicationStore';
 import { applicationBuilder } from './applicationBuilder';
+import { GestureRoot } from './GestureRoot';
 import { ServerQueryContext, serverQueryContextBuild, subscribeToFirebaseRealtimeDbPath } from './ServerQueryContext';
 import { useFirebaseAuthUser } from './useFirebaseAuthUser';
 
@@ -33,9 +33,9 @@ export function App() {
           <QueryClientProvider client={serverQueryClient}>
             <ApplicationStoreProvider store={ApplicationStore}>
               <PreviewerAppContext>
-                <GestureHandlerRootView style={{ flex: 1 }} testID="corvane-app-root">
+                <GestureRoot style={{ flex: 1 }} testID="corvane-app-root">
                   <RootAppComponent />
-                </GestureHandlerRootView>
+                </GestureRoot>
               </PreviewerAppContext>
             </ApplicationStoreProvider>
           </QueryClientProvider>

@@ -1,9 +1,10 @@
-// The web twin of deviceInfo.ts: expo-device's web build parses the user agent when it loads, so it is fetched
-// the first time a device fact is asked rather than at start.
-import * as Application from 'expo-application';
-import { getBatteryLevelAsync } from 'expo-battery';
-import { getCarrierNameAsync } from 'expo-cellular';
+// The web twin of deviceInfo.ts: the device libraries (expo-device's web build parses the user agent when it
+// loads) are fetched the first time a device fact is asked rather than at start.
+import type * as Application from 'expo-application';
+import type * as Battery from 'expo-battery';
+import type * as Cellular from 'expo-cellular';
 
+import { moduleLoaderOnce } from '../moduleLoader';
 import type { PlatformDeviceInfo } from './types';
 
 const DEVICE_FACT_NOT_AVAILABLE = 'Not available';
@@ -13,16 +14,10 @@ const CARRIER_PLACEHOLDER = '--';
 
 type DeviceModule = typeof import('expo-device');
 
-let deviceLoading: Promise<DeviceModule> | undefined;
-
-function deviceLoad(): Promise<DeviceModule> {
-  // A failed fetch is not kept, so that a later ask tries again.
-  deviceLoading ??= import('expo-device').catch((error: unknown) => {
-    deviceLoading = undefined;
-    throw error;
-  });
-  return deviceLoading;
-}
+const deviceLoad = moduleLoaderOnce<DeviceModule>(() => import('expo-device'));
+const applicationLoad = moduleLoaderOnce<typeof Application>(() => import('expo-application'));
+const batteryLoad = moduleLoaderOnce<typeof Battery>(() => import('expo-battery'));
+const cellularLoad = moduleLoaderOnce<typeof Cellular>(() => import('expo-cellular'));
 
 function notAvailable(): Promise<never> {
   return Promise.reject(new Error(DEVICE_FACT_NOT_AVAILABLE));
@@ -34,13 +29,13 @@ function present<T>(value: T | null | undefined): Promise<T> {
 
 async function getBatteryLevel(): Promise<number> {
   // -1 is the library's answer where the browser gives no level.
-  const level: unknown = await getBatteryLevelAsync();
+  const level: unknown = await (await batteryLoad()).getBatteryLevelAsync();
   return typeof level === 'number' && level >= 0 ? level : notAvailable();
 }
 
 async function getCarrier(): Promise<string> {
   // Null on the web.
-  const name = await getCarrierNameAsync();
+  const name = await (await cellularLoad()).getCarrierNameAsync();
   return name === CARRIER_PLACEHOLDER ? notAvailable() : present(name);
 }
 
@@ -48,7 +43,7 @@ export const platformDeviceInfo: PlatformDeviceInfo = {
   getBuildId: async () => present((await deviceLoad()).osBuildId),
   getBatteryLevel,
   getBrand: async () => present((await deviceLoad()).brand),
-  getBuildNumber: () => present(Application.nativeBuildVersion),
+  getBuildNumber: async () => present((await applicationLoad()).nativeBuildVersion),
   getCarrier,
   getDeviceId: async () => {
     const Device = await deviceLoad();

@@ -1,8 +1,7 @@
 // The document picker and the photo gallery. A cancelled pick is a failure, so the caller's error
 // path hears of it.
 
-import { getDocumentAsync } from 'expo-document-picker';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { documentPickerLoad, imagePickerLoad } from './pickerLibrariesLoad';
 import type { DocumentKind } from './types';
 
 const PICK_CANCELLED_MESSAGE = 'User canceled the picker';
@@ -17,6 +16,7 @@ const DOCUMENT_TYPES: Readonly<Record<DocumentKind, string>> = {
 
 /** The URI of every picked document, as the picker gives it. */
 export async function filePickDocuments(kind: DocumentKind, multiple: boolean): Promise<string[]> {
+  const { getDocumentAsync } = await documentPickerLoad();
   const result = await getDocumentAsync({ type: DOCUMENT_TYPES[kind], multiple, copyToCacheDirectory: true });
   if (result.canceled) throw new Error(PICK_CANCELLED_MESSAGE);
   return result.assets.map((asset) => asset.uri);
@@ -24,6 +24,7 @@ export async function filePickDocuments(kind: DocumentKind, multiple: boolean): 
 
 /** The "file://" URI of every picked photo. */
 export async function filePickPhotos(multiple: boolean): Promise<string[]> {
+  const { launchImageLibraryAsync } = await imagePickerLoad();
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: multiple });
   if (result.canceled) throw new Error(PICK_CANCELLED_MESSAGE);
   return result.assets.map((asset) => asset.uri);

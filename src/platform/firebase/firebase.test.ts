@@ -117,7 +117,7 @@ describe('firebase clients against the local back end', () => {
   });
 
   it('uploads a file to cloud storage and downloads it from its address', async () => {
-    const file = storageRef(firebaseStorage(), `${testRoot}/hello.txt`);
+    const file = storageRef(await firebaseStorage(), `${testRoot}/hello.txt`);
     await uploadString(file, 'hello storage');
     const url = await getDownloadURL(file);
     expect(url.startsWith(envKey('CORVANE_FIREBASE_EMULATOR_STORAGE_HOST'))).toBe(true);

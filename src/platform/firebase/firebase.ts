@@ -6,19 +6,20 @@ import { connectDatabaseEmulator, forceWebSockets, getDatabase } from 'firebase/
 import type { Database } from 'firebase/database';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import type { Functions } from 'firebase/functions';
-import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { firebaseAuthCreate } from './firebaseAuthCreate';
 import { firebaseConfigResolve, firebaseEmulatorAddressParse } from './firebaseConfig';
-import type { FirebaseClientConfig, PlatformFirebase } from './types';
+import { firebaseStorageLibraryLoad } from './firebaseStorage';
+import type { FirebaseClientConfig, FirebaseStorageLibrary, PlatformFirebase } from './types';
 
 let givenConfig: Partial<FirebaseClientConfig> = {};
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
 let database: Database | undefined;
 let functions: Functions | undefined;
-let storage: FirebaseStorage | undefined;
+let storage: { client: FirebaseStorage; library: FirebaseStorageLibrary } | undefined;
+let storageMaking: Promise<FirebaseStorage> | undefined;
 
 // The address each client was switched to; a second switch to the same place does nothing.
 const emulatorTargets = new Map<'database' | 'auth' | 'functions' | 'storage', string>();
@@ -63,14 +64,21 @@ export function firebaseFunctions(): Functions {
   return functions;
 }
 
-export function firebaseStorage(): FirebaseStorage {
-  if (!storage) {
-    const made = getStorage(firebaseApp());
-    const emulator = pendingEmulators.get('storage');
-    if (emulator) connectStorageEmulator(made, emulator.host, emulator.port);
-    storage = made;
-  }
-  return storage;
+export function firebaseStorage(): Promise<FirebaseStorage> {
+  storageMaking ??= firebaseStorageLibraryLoad().then(
+    (library) => {
+      const client = library.getStorage(firebaseApp());
+      const emulator = pendingEmulators.get('storage');
+      if (emulator) library.connectStorageEmulator(client, emulator.host, emulator.port);
+      storage = { client, library };
+      return client;
+    },
+    (failure: unknown) => {
+      storageMaking = undefined;
+      throw failure;
+    },
+  );
+  return storageMaking;
 }
 
 function emulatorSwitchIsNew(client: 'database' | 'auth' | 'functions' | 'storage', target: string): boolean {
@@ -116,7 +124,7 @@ export function firebaseUseFunctionsEmulator(url: string): void {
 export function firebaseUseStorageEmulator(url: string): void {
   const { host, port } = firebaseEmulatorAddressParse(url);
   if (!emulatorSwitchIsNew('storage', url)) return;
-  if (storage) connectStorageEmulator(storage, host, port);
+  if (storage) storage.library.connectStorageEmulator(storage.client, host, port);
   else pendingEmulators.set('storage', { host, port });
   emulatorTargets.set('storage', url);
 }

@@ -84,5 +84,5 @@ export type {
 export { httpsCallable } from 'firebase/functions';
 export type { Functions, HttpsCallable, HttpsCallableResult } from 'firebase/functions';
 
-export { ref as storageRef, uploadBytes, uploadString, getDownloadURL, deleteObject } from 'firebase/storage';
+export { storageRef, uploadBytes, uploadString, getDownloadURL } from './firebaseStorage';
 export type { FirebaseStorage, StorageReference, UploadResult } from 'firebase/storage';

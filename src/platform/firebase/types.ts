@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 import type { Functions } from 'firebase/functions';
-import type { FirebaseStorage } from 'firebase/storage';
+import type * as StorageModule from 'firebase/storage';
 
 /** What the app is made with; absent members come from the environment, then the demo defaults. */
 export interface FirebaseClientConfig {
@@ -20,9 +20,13 @@ export interface PlatformFirebase {
   firebaseAuth(): Auth;
   firebaseDatabase(): Database;
   firebaseFunctions(): Functions;
-  firebaseStorage(): FirebaseStorage;
+  /** Completes once the Storage library is loaded (on the web it is fetched then) and the client made. */
+  firebaseStorage(): Promise<StorageModule.FirebaseStorage>;
   firebaseUseDatabaseEmulator(host: string, port: number): void;
   firebaseUseAuthEmulator(url: string): void;
   firebaseUseFunctionsEmulator(url: string): void;
   firebaseUseStorageEmulator(url: string): void;
 }
+
+/** What the Storage client is made and switched with. */
+export type FirebaseStorageLibrary = Pick<typeof StorageModule, 'getStorage' | 'connectStorageEmulator'>;

@@ -1,15 +1,10 @@
 // Image size and resizing over the toolkit's image query and the image manipulator. The
 // manipulator writes a new file of its own choosing and never copies the source's metadata.
 
-import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
+import type { Action } from 'expo-image-manipulator';
 import { Image } from 'react-native';
+import { imageManipulatorLoad } from './imageManipulatorLoad';
 import type { ImageFormat, ImageResizeRequest, ImageResizeResult, ImageSize } from './types';
-
-const SAVE_FORMATS: Readonly<Record<ImageFormat, SaveFormat>> = {
-  PNG: SaveFormat.PNG,
-  JPEG: SaveFormat.JPEG,
-  WEBP: SaveFormat.WEBP,
-};
 
 export async function imageGetSize(uri: string): Promise<ImageSize> {
   const { width, height } = await Image.getSize(uri);
@@ -22,13 +17,14 @@ async function imageSave(
   format: ImageFormat,
   quality: number,
 ): Promise<ImageResizeResult> {
+  const { manipulateAsync, SaveFormat } = await imageManipulatorLoad();
   const {
     uri: written,
     width,
     height,
   } = await manipulateAsync(uri, actions, {
     compress: quality / 100,
-    format: SAVE_FORMATS[format],
+    format: SaveFormat[format],
   });
   return { uri: written, width, height };
 }

@@ -1,8 +1,8 @@
 // The system share sheet over React Native's Share. The sheet reports a close without sharing as
 // a dismissal, not a failure: it is turned into one, so the app's logic hears of it.
 
-import { shareAsync } from 'expo-sharing';
 import { Platform, Share } from 'react-native';
+import { sharingLibraryLoad } from './sharingLibraryLoad';
 import type { ShareContent } from './types';
 
 const SHARE_DISMISSED_MESSAGE = 'User did not share';
@@ -17,5 +17,6 @@ export async function shareOpen({ title, message, url }: ShareContent): Promise<
 
 /** Offers a saved file to other apps (on iOS also "Save to Files"). */
 export async function shareFileOpen(path: string): Promise<void> {
+  const { shareAsync } = await sharingLibraryLoad();
   await shareAsync(path.startsWith('file://') ? path : 'file://' + path);
 }

@@ -245,7 +245,8 @@ interface ProcessorFirebaseServices {
   readonly database: () => Database;
   readonly messaging: () => PlatformMessaging;
   readonly functions: () => Functions;
-  readonly storage: () => FirebaseStorage;
+  /** Completes with the client once it is made; the first call loads the library. */
+  readonly storage: () => Promise<FirebaseStorage>;
 }
 
 /** What the host hands over to build a processor. */

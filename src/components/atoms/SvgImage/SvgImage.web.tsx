@@ -1,22 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Image } from 'react-native';
 
-// The CSS variant applies the document's own <style> rules as well as its style attributes. It brings a CSS
-// parser and its data, so on the web it loads the first time an SVG image is drawn, not at start.
-const SvgCssUri = lazy(() => import('react-native-svg/css').then((module) => ({ default: module.SvgCssUri })));
-
+// The browser draws an SVG document itself, its own <style> rules included, so the web needs no SVG library here:
+// react-native-svg's CSS variant would bring a CSS parser and its data, and share the SVG core with the chart.
 export interface SvgImageProps {
   /** Address of the SVG document. */
   readonly src?: string;
 }
 
-// A document that cannot be fetched or read leaves the box empty.
-function svgImageIgnoreError(): void {}
+const FULL_SIZE = { width: '100%', height: '100%' } as const;
 
-/** The SVG document at `src`, drawn at the full size of its parent; nothing while it loads. */
+/** The SVG document at `src`, drawn at the full size of its parent; nothing while it loads or when it fails. */
 export function SvgImage({ src }: SvgImageProps) {
-  return (
-    <Suspense fallback={null}>
-      <SvgCssUri uri={src ?? ''} width="100%" height="100%" onError={svgImageIgnoreError} />
-    </Suspense>
-  );
+  if (!src) return null;
+  return <Image source={{ uri: src }} style={FULL_SIZE} resizeMode="contain" />;
 }

@@ -2,8 +2,6 @@
 // type and a target type.
 
 import { type Callable, callableRunCallback, failureToMessage } from '../../../processor/contract';
-import { md5 } from 'js-md5';
-import { sha256 } from 'js-sha256';
 
 import {
   getIntegerFromUnknown,
@@ -255,23 +253,23 @@ function stringHexaEncoding(text: string): string {
 }
 
 /** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
-function stringGetMd5Hash(text: string): string {
-  return md5(text);
+function stringGetMd5Hash(text: string, { libraries }: FormatInput): string {
+  return libraries.md5(text);
 }
 
 /** The SHA-256 digest of the text's UTF-8 bytes, as 64 lower-case hexadecimal digits. */
-function stringGetSha256Hash(text: string): string {
-  return sha256(text);
+function stringGetSha256Hash(text: string, { libraries }: FormatInput): string {
+  return libraries.sha256(text);
 }
 
 /** HMAC-SHA-256 of the UTF-8 bytes of `message`, keyed with the UTF-8 bytes of `key`, in standard Base 64. */
-function stringGetHmacSha256Base64(key: string, message: string): string {
+function stringGetHmacSha256Base64({ sha256 }: FormatterLibraries, key: string, message: string): string {
   const bytes = sha256.hmac.array(key, message);
   return stringEncodeAsBase64(String.fromCharCode(...bytes));
 }
 
 /** The same HMAC as 64 lower-case hexadecimal digits. */
-function stringGetHmacSha256Hex(key: string, message: string): string {
+function stringGetHmacSha256Hex({ sha256 }: FormatterLibraries, key: string, message: string): string {
   return sha256.hmac.hex(key, message);
 }
 
@@ -416,10 +414,14 @@ const STRING_CONVERSIONS: Readonly<Record<string, Conversion>> = {
   lowerCase: textConversion((text) => text.toLowerCase()),
   upperCase: textConversion((text) => text.toUpperCase()),
   sha256: textConversion(stringGetSha256Hash),
-  hmacSha256: ({ data, targetDetail }) =>
-    valueIsString(data) && valueIsString(targetDetail) ? value(stringGetHmacSha256Base64(targetDetail, data)) : REFUSED,
-  hmacSha256Hex: ({ data, targetDetail }) =>
-    valueIsString(data) && valueIsString(targetDetail) ? value(stringGetHmacSha256Hex(targetDetail, data)) : REFUSED,
+  hmacSha256: ({ data, targetDetail, libraries }) =>
+    valueIsString(data) && valueIsString(targetDetail)
+      ? value(stringGetHmacSha256Base64(libraries, targetDetail, data))
+      : REFUSED,
+  hmacSha256Hex: ({ data, targetDetail, libraries }) =>
+    valueIsString(data) && valueIsString(targetDetail)
+      ? value(stringGetHmacSha256Hex(libraries, targetDetail, data))
+      : REFUSED,
   jsonParse: textConversion((text): unknown => JSON.parse(text)),
 };
 

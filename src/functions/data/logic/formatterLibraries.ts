@@ -4,12 +4,14 @@ import 'dayjs/locale/en-ca';
 import 'dayjs/locale/es';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { XMLBuilder, XMLParser, XMLValidator } from 'fast-xml-parser';
+import { md5 } from 'js-md5';
+import { sha256 } from 'js-sha256';
 
 import type { FormatterLibraries } from './formatterLibraries.types';
 
 dayjs.extend(customParseFormat);
 
-const libraries: FormatterLibraries = { dayjs, XMLBuilder, XMLParser, XMLValidator };
+const libraries: FormatterLibraries = { dayjs, XMLBuilder, XMLParser, XMLValidator, md5, sha256 };
 
 /** The libraries, at once where they are loaded already. */
 export function formatterLibrariesLoad(): FormatterLibraries | Promise<FormatterLibraries> {

@@ -13,7 +13,6 @@ import {
   SPECIAL_CALLBACK_NAMES,
   writeFunctionOutputToRegistry,
 } from '../../../processor/contract';
-import { matchSorter } from 'match-sorter';
 
 import {
   recordDefine,
@@ -24,6 +23,7 @@ import {
   valueIsRecord,
   valueIsString,
 } from '../../../host/helpers';
+import { searchLibraryLoad, type MatchSorter } from './searchLibrary';
 import { objectOwnMembers, recordMerge, valueIsObjectOrNull } from './logicValues';
 import { appStateSelectFunctionsDefinitions } from '../../../host/stores';
 
@@ -93,10 +93,15 @@ export function searchInObjectBuilder(): Callable {
       const value = recordGetOwn(item, field);
       return value === undefined || value === null ? '' : unknownToText(value);
     });
-    const matches = matchSorter(items, valueToMatch, { keys });
-    if (matches.length > 0) void callableRunCallback(context, 'owner', 'onMatch', matches);
-    else void callableRunCallback(context, 'owner', 'onEmpty', []);
-    return undefined;
+    const report = (matchSorter: MatchSorter) => {
+      const matches = matchSorter(items, valueToMatch, { keys });
+      if (matches.length > 0) void callableRunCallback(context, 'owner', 'onMatch', matches);
+      else void callableRunCallback(context, 'owner', 'onEmpty', []);
+      return undefined;
+    };
+    // At once where the library is loaded; on the web the first search waits for it.
+    const library = searchLibraryLoad();
+    return library instanceof Promise ? library.then(report) : report(library);
   };
 }
 

@@ -93,7 +93,7 @@ export function buildCallableUploadFile({ checkPermissions, getFileInfo }: Uploa
       }
       const state = context.store.getState();
       const folder = ['media', appStateSelectProjectId(state), appStateSelectAppId(state), 'dataApplications'];
-      const refStorage = storageRef(context.processor.root.firebase.storage(), folder.join('/'));
+      const refStorage = storageRef(await context.processor.root.firebase.storage(), folder.join('/'));
       const validateSize = uploadSizeCheck(maxFileSize);
       const upload = async (uris: readonly string[]) => {
         const names = await getFileInfo({ refStorage, uris, validateSize });

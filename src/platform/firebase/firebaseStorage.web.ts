@@ -1,0 +1,32 @@
+// The web twin of firebaseStorage.ts: the Storage library is a chunk of its own, fetched when the Storage client
+// is first asked for. The file functions below take a client or a reference, which exist only once the library
+// has arrived, so they can call it at once.
+import type * as StorageModule from 'firebase/storage';
+
+import type { FirebaseStorageLibrary } from './types';
+
+let library: typeof StorageModule | undefined;
+let loading: Promise<FirebaseStorageLibrary> | undefined;
+
+/** A failed fetch is not kept, so that a later use tries again. */
+export function firebaseStorageLibraryLoad(): Promise<FirebaseStorageLibrary> {
+  loading ??= import('firebase/storage').then(
+    (loaded) => (library = loaded),
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+function loaded(): typeof StorageModule {
+  if (!library) throw new Error('Firebase Storage was used before its library loaded.');
+  return library;
+}
+
+export const storageRef = ((...args: Parameters<typeof StorageModule.ref>) =>
+  loaded().ref(...args)) as typeof StorageModule.ref;
+export const uploadBytes: typeof StorageModule.uploadBytes = (...args) => loaded().uploadBytes(...args);
+export const uploadString: typeof StorageModule.uploadString = (...args) => loaded().uploadString(...args);
+export const getDownloadURL: typeof StorageModule.getDownloadURL = (...args) => loaded().getDownloadURL(...args);

@@ -1,0 +1,5 @@
+import type * as Sharing from 'expo-sharing';
+
+import { moduleLoaderOnce } from '../moduleLoader';
+
+export const sharingLibraryLoad = moduleLoaderOnce<typeof Sharing>(() => import('expo-sharing'));
