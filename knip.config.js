@@ -30,8 +30,6 @@ module.exports = {
   // Files whose unused exports stay on purpose. The entries are whole files (knip's granularity), so each
   // names what it keeps; an export of such a file that is not named here should go.
   ignoreIssues: {
-    // `googleApisOrigin` and `GOOGLE_APIS_PATH`: the address of the Google web services (maps, places, geo callables).
-    'src/host/apis/{index,googleApis}.ts': ['exports'],
     // The value checks go by two names each (`valueIsString` and `unknownIsString`, `buildValueIsOneOf` and
     // `valueIsOneOfAssertions`, ...): both are the system's names.
     'src/host/helpers/valueTests.ts': ['duplicates'],

@@ -28,6 +28,14 @@ describe('the map page of the web build', () => {
     await page.getByText('Open the map', { exact: true }).click({ timeout: 30000 });
     await page.getByText('Maps and places', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
 
+    // The web build has no native map: the map control draws a labelled box of its size.
+    const mapBox = page.getByTestId('corvane-map-web');
+    await mapBox.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await mapBox.innerText()).toBe('Map');
+    const mapSize = await mapBox.boundingBox();
+    expect(mapSize?.width).toBeGreaterThan(100);
+    expect(mapSize?.height).toBeGreaterThan(100);
+
     await page.getByText('Get my location', { exact: true }).click();
     await waitForLog(logs, '"mapLocation"');
 

@@ -18,6 +18,6 @@ export {
   shadeBasesConvertToPaletteShades,
   valueIsControlColorSpecification,
 } from './colors';
-export { getNumberFromUnknownOrDefault } from './numbers';
+export { castNumberToCoordinate, getNumberFromUnknownOrDefault } from './numbers';
 export { CODE_TYPES } from './codeTypes';
 export type { CodeReadEvent } from './codeTypes';

@@ -1,4 +1,4 @@
-// Lenient number reading for interface values (sizes, alphas, font sizes) that never fails.
+// Lenient number reading for interface values (sizes, alphas, font sizes, coordinates) that never fails.
 
 import { getNumberFromUnknown, valueIsNumber } from '../helpers';
 
@@ -11,4 +11,17 @@ export function getNumberFromUnknownOrDefault<Default>(value: unknown, defaultVa
   } catch {
     return defaultValue;
   }
+}
+
+const COORDINATE_TEXT = /^-?[0-9]+(\.[0-9]+)?$/;
+
+/**
+ * A coordinate, as the map and the geo callables read it: a number as it is, a text of an optional minus, digits
+ * and an optional fraction rounded to 8 decimals; nothing for anything else, and for a falsy value (0 included).
+ */
+export function castNumberToCoordinate(value: unknown): number | undefined {
+  if (!value) return undefined;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && COORDINATE_TEXT.test(value)) return Number(Number(value).toFixed(8));
+  return undefined;
 }

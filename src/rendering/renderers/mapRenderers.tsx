@@ -14,10 +14,10 @@ import { controlGetField, controlGetStyle, type RenderedControl } from '../contr
 import { useAppStateSelector, useAppStateUpdateControlById } from '../controls/storeBindings';
 import { controlEventCallbackGet } from '../events';
 import { computeComplexUnit, useAppGetColorFromSpecification } from '../styles';
+import { castNumberToCoordinate } from '../../host/interface';
 import { ErrorApiKeyRenderer } from './ErrorApiKeyRenderer';
 import { MapCentralIcon, type MapCentralIconHandle } from './MapCentralIcon';
 import {
-  castNumberToCoordinate,
   getMapPoligonsFromUnknown,
   linearRoutesCalculator,
   mapThemeNameIsValid,

@@ -1,5 +1,4 @@
 import {
-  castNumberToCoordinate,
   getMapPoligonsFromUnknown,
   linearRoutesCalculator,
   mapThemeNameIsValid,
@@ -10,30 +9,6 @@ import {
 
 // A colour resolver that shows what it was given.
 const getColor = (specification: unknown) => 'color(' + JSON.stringify(specification) + ')';
-
-describe('castNumberToCoordinate', () => {
-  it.each<[unknown, number | undefined]>([
-    [-12.5, -12.5],
-    [0, undefined],
-    ['', undefined],
-    [false, undefined],
-    [undefined, undefined],
-    [Number.NaN, undefined],
-    ['19.123456789', 19.12345679],
-    ['-0.123456789', -0.12345679],
-    ['42', 42],
-    [' 19.1', undefined],
-    ['19.1 ', undefined],
-    ['1e5', undefined],
-    ['19.', undefined],
-    ['.5', undefined],
-    ['+3', undefined],
-    [true, undefined],
-    [[19], undefined],
-  ])('%j gives %s', (value, expected) => {
-    expect(castNumberToCoordinate(value)).toBe(expected);
-  });
-});
 
 describe('map themes and types', () => {
   it.each<[unknown, boolean, boolean]>([

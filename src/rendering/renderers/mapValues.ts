@@ -12,21 +12,8 @@
 // numbers or coordinate texts. Colours are colour specifications. Entries that do not read are left out.
 
 import { recordEntriesInVisitOrder } from '../../host/buildOrders';
-import type { ColorResolver } from '../../host/interface';
+import { castNumberToCoordinate, type ColorResolver } from '../../host/interface';
 import { recordGetOwn, recordHasOwn, valueIsArray, valueIsRecord } from '../../host/helpers';
-
-const COORDINATE_TEXT = /^-?[0-9]+(\.[0-9]+)?$/;
-
-/**
- * A coordinate: a number as it is, a text of an optional minus, digits and an optional fraction
- * rounded to 8 decimals; nothing for anything else, and for a falsy value (0 included).
- */
-export function castNumberToCoordinate(value: unknown): number | undefined {
-  if (!value) return undefined;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && COORDINATE_TEXT.test(value)) return Number(Number(value).toFixed(8));
-  return undefined;
-}
 
 // ---------------------------------------------------------------- themes and map types
 

@@ -9,10 +9,10 @@ import {
   type CallableContext,
 } from '../../../processor/contract';
 import { googleApisOrigin, GOOGLE_APIS_PATH } from '../../../host/apis';
+import { castNumberToCoordinate } from '../../../host/interface';
 import { getNumberFromUnknown, recordGetOwn, unknownToText, valueIsArray, valueIsRecord } from '../../../host/helpers';
 import { appStateSelectBOGoogleApiKey } from '../../../host/stores';
 import type { HttpRequestOptions, HttpResponse } from '../../../platform/http';
-import { castNumberToCoordinate } from './geoValues';
 import { mapPolygonCheckIfCoordinatesAreInside } from './polygon';
 
 export type GeoHttpClient = (request: HttpRequestOptions) => Promise<HttpResponse>;

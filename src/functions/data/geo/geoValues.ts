@@ -1,7 +1,5 @@
-// Number readings of the geo callables: the language's plain conversion (queries), the strict
-// reading of stored coordinates, and the map's coordinate cast.
-
-import { unknownToText } from '../../../host/helpers';
+// Number readings of the geo callables: the language's plain conversion (queries) and the strict
+// reading of stored coordinates.
 
 /**
  * The language's number conversion of a value, kept to numbers, texts, null and booleans: an
@@ -25,19 +23,4 @@ export function coordinateFromUnknownStrict(value: unknown): number | undefined 
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const number = Number(value);
   return Number.isNaN(number) ? undefined : number;
-}
-
-const COORDINATE_TEXT = /^-?[0-9]+(\.[0-9]+)?$/;
-
-/**
- * A map coordinate: a falsy value gives nothing, a number itself, any other value whose text form
- * is a plain decimal (no blanks, sign "+" or exponent) that number at 8 decimal places; anything
- * else nothing.
- */
-export function castNumberToCoordinate(value: unknown): number | undefined {
-  if (!value) return undefined;
-  if (typeof value === 'number') return value;
-  const text = unknownToText(value);
-  if (!COORDINATE_TEXT.test(text)) return undefined;
-  return Number(Number(text).toFixed(8));
 }
