@@ -5,24 +5,17 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { ImageBackground } from 'react-native';
+import { temporaryFolder } from '../../../../test/temporaryFilesStandIn';
 
 import { ControlVideo } from './ControlVideo';
 
-// The phone's file system is not here: the platform module writes into a temporary folder of this
-// machine with the same contract (plain paths, the answer's status reported).
-const mockTemporary = { directory: '' };
-jest.mock('../../../platform/files/files', () => {
-  const { promises } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  return {
-    fileTemporaryDirectory: () => mockTemporary.directory,
-    fileDownload: async (url: string, target: string) => {
-      const response = await fetch(url);
-      await promises.writeFile(target, Buffer.from(await response.arrayBuffer()));
-      return { path: target, status: response.status };
-    },
-    fileDelete: (target: string) => promises.rm(target, { force: true }),
-  };
-});
+jest.mock(
+  '../../../platform/files/files',
+  () =>
+    jest.requireActual<typeof import('../../../../test/temporaryFilesStandIn')>(
+      '../../../../test/temporaryFilesStandIn',
+    ).temporaryFilesStandIn,
+);
 
 // No video player on this machine: a stand-in player records what the component set on it.
 interface MockPlayer {
@@ -85,10 +78,10 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(async () => {
   mockPlayers.length = 0;
-  mockTemporary.directory = await fs.mkdtemp(path.join(os.tmpdir(), 'corvane-video-'));
+  temporaryFolder.directory = await fs.mkdtemp(path.join(os.tmpdir(), 'corvane-video-'));
 });
 
-afterEach(() => fs.rm(mockTemporary.directory, { recursive: true, force: true }));
+afterEach(() => fs.rm(temporaryFolder.directory, { recursive: true, force: true }));
 
 function release(url: string) {
   const response = held.get(url);
@@ -104,7 +97,7 @@ function playedPath(): string | undefined {
   return player?.uri.replace(/^file:\/\//, '');
 }
 
-const temporaryFiles = () => fs.readdir(mockTemporary.directory);
+const temporaryFiles = () => fs.readdir(temporaryFolder.directory);
 
 async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -143,7 +136,7 @@ describe('ControlVideo', () => {
     expect(view.toJSON()).toBeNull();
     await waitFor(() => expect(playedPath()).toBeDefined());
     const played = playedPath() ?? '';
-    expect(path.dirname(played)).toBe(mockTemporary.directory);
+    expect(path.dirname(played)).toBe(temporaryFolder.directory);
     expect(path.basename(played)).toMatch(/^[1-9a-km-zA-HJ-NP-Z]{22}\.mp4$/);
     expect(await fs.readFile(played, 'utf8')).toBe('bytes of /video/a.mp4');
     expect(onVideoLoaded).toHaveBeenCalledTimes(1);

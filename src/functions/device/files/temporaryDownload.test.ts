@@ -4,23 +4,16 @@ import type { AddressInfo } from 'net';
 import os from 'os';
 import path from 'path';
 import { callableHarness } from '../../../../test/callableHarness';
+import { temporaryFolder } from '../../../../test/temporaryFilesStandIn';
 import { fileSystemDownloadFromUrlToTemporalCallable } from './temporaryDownload';
 
-// The phone's file system is not here: the platform module writes into a temporary folder of
-// this machine with the same contract (plain paths, the answer's status reported, not checked).
-const mockTemporary = { directory: '' };
-jest.mock('../../../platform/files/files', () => {
-  const { promises } = jest.requireActual<typeof import('fs')>('fs');
-  return {
-    fileTemporaryDirectory: () => mockTemporary.directory,
-    fileDownload: async (url: string, target: string) => {
-      const response = await fetch(url);
-      await promises.writeFile(target, Buffer.from(await response.arrayBuffer()));
-      return { path: target, status: response.status };
-    },
-    fileDelete: (target: string) => promises.rm(target, { force: true }),
-  };
-});
+jest.mock(
+  '../../../platform/files/files',
+  () =>
+    jest.requireActual<typeof import('../../../../test/temporaryFilesStandIn')>(
+      '../../../../test/temporaryFilesStandIn',
+    ).temporaryFilesStandIn,
+);
 
 let server: Server;
 let base: string;
@@ -40,10 +33,10 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 beforeEach(async () => {
-  mockTemporary.directory = await fs.mkdtemp(path.join(os.tmpdir(), 'corvane-download-'));
+  temporaryFolder.directory = await fs.mkdtemp(path.join(os.tmpdir(), 'corvane-download-'));
 });
 
-afterEach(() => fs.rm(mockTemporary.directory, { recursive: true, force: true }));
+afterEach(() => fs.rm(temporaryFolder.directory, { recursive: true, force: true }));
 
 async function download(entryVars: Record<string, unknown>) {
   const call = callableHarness().context({ entryVars, callbackNames: ['q', 'l'] });
@@ -54,7 +47,7 @@ async function download(entryVars: Record<string, unknown>) {
 describe('"u"', () => {
   it('downloads into the temporary folder under the name, extension kept', async () => {
     const runs = await download({ m: base + '/file.txt', an: 'notes.v1.txt' });
-    const target = mockTemporary.directory + '/notes.v1.txt';
+    const target = temporaryFolder.directory + '/notes.v1.txt';
     expect(runs).toEqual([['q', 'owner', target]]);
     expect(await fs.readFile(target, 'utf8')).toBe('file body');
   });
@@ -63,7 +56,7 @@ describe('"u"', () => {
     expect(await download({ m: base + '/missing', an: 'page.html' })).toEqual([
       ['l', 'owner', 'Error: Download failed with status 404'],
     ]);
-    expect(await fs.readdir(mockTemporary.directory)).toEqual([]);
+    expect(await fs.readdir(temporaryFolder.directory)).toEqual([]);
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -79,8 +72,8 @@ describe('"u"', () => {
   ])('%p runs CATCH with %p and writes nothing', async (entryVars, message) => {
     const withBase = typeof entryVars.m === 'string' ? { ...entryVars, m: base + entryVars.m } : entryVars;
     expect(await download(withBase)).toEqual([['l', 'owner', message]]);
-    expect(await fs.readdir(path.dirname(mockTemporary.directory))).not.toContain('escape.txt');
-    expect(await fs.readdir(mockTemporary.directory)).toEqual([]);
+    expect(await fs.readdir(path.dirname(temporaryFolder.directory))).not.toContain('escape.txt');
+    expect(await fs.readdir(temporaryFolder.directory)).toEqual([]);
   });
 
   it('an empty URL passes the check and ends in the download failure', async () => {
