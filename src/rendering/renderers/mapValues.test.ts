@@ -43,6 +43,9 @@ describe('reduceValidMarkers', () => {
       e: { id: 'shop', latitude: 1, longitude: 1 },
       f: 'not a marker',
       g: { latitude: 1, longitude: 2, width: -5, rotation: true },
+      // An empty id names no marker: each keeps its key, and an icon that is not text is none.
+      h: { id: '', latitude: 2, longitude: 2, icon: 5 },
+      i: { id: '', latitude: 3, longitude: 3 },
     };
     expect(reduceValidMarkers(markers)).toEqual([
       {
@@ -57,6 +60,8 @@ describe('reduceValidMarkers', () => {
       },
       { identifier: 'shop', coordinate: { latitude: 0, longitude: 0 }, degrees: 90 },
       { identifier: 'g', coordinate: { latitude: 1, longitude: 2 } },
+      { identifier: 'h', coordinate: { latitude: 2, longitude: 2 } },
+      { identifier: 'i', coordinate: { latitude: 3, longitude: 3 } },
     ]);
   });
 
@@ -73,6 +78,11 @@ describe('the shape builders', () => {
   const square = [{ latitude: 0, longitude: 0 }, [0, '1'], { latitude: '1', longitude: 1 }];
 
   it('reads circles with a centre and a radius, colours through the resolver', () => {
+    const circles = (areas: unknown) => reduceValidCircle(areas, getColor);
+    // Entries without a circle leave no key behind (toEqual alone would accept one holding nothing).
+    expect(
+      Object.keys(circles({ noRadius: { latitude: 1, longitude: 2 }, ok: { latitude: 1, longitude: 2, radius: 1 } })),
+    ).toEqual(['ok']);
     expect(
       reduceValidCircle(
         {
@@ -107,7 +117,11 @@ describe('the shape builders', () => {
     expect(
       getMapPoligonsFromUnknown({
         polygons: [
-          { coordinates: [...square, { latitude: 'x', longitude: 1 }], fillColor: 'custom:#00ff00' },
+          {
+            coordinates: [...square, { latitude: 'x', longitude: 1 }],
+            fillColor: 'custom:#00ff00',
+            strokeColor: 'palette:primary:700',
+          },
           { coordinates: square.slice(0, 2) },
           { coordinates: { 1: square[2], 0: square[0], 2: square[1] }, strokeWidth: 3 },
         ],
@@ -121,6 +135,7 @@ describe('the shape builders', () => {
           { latitude: 1, longitude: 1 },
         ],
         fillColor: 'color("custom:#00ff00")',
+        strokeColor: 'color("palette:primary:700")',
       },
       2: {
         coordinates: [
