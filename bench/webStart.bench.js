@@ -15,6 +15,7 @@ const root = path.resolve(__dirname, '..');
 const { ensureChromium } = require(path.join(root, 'scripts', 'lib'));
 const { serveDirectory } = require(path.join(root, 'scripts', 'staticServer'));
 const { startBackend } = require(path.join(root, 'tools', 'backend'));
+const { startScriptSplit } = require(path.join(root, 'tools', 'web', 'startScriptSplit'));
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const OUT = path.join(root, 'dist-bench');
@@ -117,7 +118,10 @@ function appFolderWrite(name, buildOrders) {
 
 // --- building and serving ------------------------------------------------------------------------------
 
-/** `expo export --platform web --clear` as `npm start` builds, with source maps for the share analysis. */
+/**
+ * `expo export --platform web --clear` and the start script's split, as `npm start` builds, with source maps for
+ * the share analysis.
+ */
 function buildWeb(env, outputDir) {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -130,8 +134,10 @@ function buildWeb(env, outputDir) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`the web build into ${outputDir} failed (${code}):\n${output.slice(-4000)}`));
+      if (code === 0) {
+        startScriptSplit(outputDir);
+        resolve();
+      } else reject(new Error(`the web build into ${outputDir} failed (${code}):\n${output.slice(-4000)}`));
     });
   });
 }

@@ -5,6 +5,7 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
+const { startScriptSplit } = require(path.join(root, 'tools', 'web', 'startScriptSplit'));
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 function log(message) {
@@ -88,7 +89,8 @@ async function startLocalBackend() {
 
 /**
  * Exports the app's JavaScript bundle for one platform ("web", "android" or "ios") into `outputDir`, offline
- * and with Metro's cache cleared; the build reads its configuration record from `env`.
+ * and with Metro's cache cleared; the build reads its configuration record from `env`. The web build's start
+ * script is then cut into parts that the browser parses side by side.
  */
 async function exportBundle(platform, env, outputDir) {
   log(`building the ${platform} bundle into ${path.relative(root, outputDir)}`);
@@ -98,6 +100,7 @@ async function exportBundle(platform, env, outputDir) {
     { env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI || '1' } },
   );
   if (code !== 0) throw new Error(`the ${platform} build failed with exit code ${code}`);
+  if (platform === 'web') startScriptSplit(outputDir);
 }
 
 module.exports = { root, log, run, ensureDependencies, ensureChromium, startLocalBackend, exportBundle };

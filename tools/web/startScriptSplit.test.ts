@@ -1,0 +1,118 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import vm from 'vm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startScriptSplit, mappingsDecode, mappingsEncode } = require('./startScriptSplit') as {
+  startScriptSplit: (folder: string, options?: { partBytes?: number; maxParts?: number }) => string[];
+  mappingsDecode: (mappings: string) => number[][][];
+  mappingsEncode: (lines: number[][][]) => string;
+};
+
+const JS = '/_expo/static/js/web/';
+const RUNTIME =
+  'var modules={};function __d(f,id){modules[id]=f}function __r(id){var m={exports:{}};modules[id](null,__r,m);return m.exports}\n';
+
+/** A module that logs its id; the middle ones hold a template text whose lines look like module definitions. */
+function moduleLine(id: number): string {
+  const text = id % 3 === 1 ? '`first line\n__d(function(){},99,[]);\n__d(not code`' : JSON.stringify(`module ${id}`);
+  return `__d(function(g,r,m){log.push(${id});log.push(${text}.length)},${id},[]);`;
+}
+
+/** A build folder like the exporter's: runtime, shared chunk, start script with its map, index.html. */
+function buildFolder(moduleCount: number, withMap: boolean) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
+  const scripts = path.join(folder, ...JS.split('/').filter(Boolean));
+  fs.mkdirSync(scripts, { recursive: true });
+  const body = [...Array(moduleCount).keys()].map(moduleLine).join('\n') + `\n__r(${moduleCount - 1});\n`;
+  const lines = body.split('\n');
+  // One segment per generated line: [column, source, line, column, name], sources and names alternating.
+  const segments = lines.map((_, line) => [
+    [0, line % 2, line, 4, line % 3],
+    [9, 1, line, 0],
+  ]);
+  const name = 'index-0123456789abcdef0123456789abcdef.js';
+  let code = body;
+  if (withMap) {
+    const map = { version: 3, sources: ['a.ts', 'b.ts'], names: ['x', 'y', 'z'], mappings: mappingsEncode(segments) };
+    fs.writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify(map));
+    code += `//# sourceMappingURL=${JS}${name}.map\n//# debugId=1234\n`;
+  }
+  fs.writeFileSync(path.join(scripts, name), code);
+  fs.writeFileSync(path.join(scripts, '__expo-metro-runtime-0123456789abcdef.js'), RUNTIME);
+  fs.writeFileSync(path.join(scripts, '__common-0123456789abcdef.js'), '');
+  const tags = ['__expo-metro-runtime-0123456789abcdef.js', '__common-0123456789abcdef.js', name]
+    .map((file) => `<script src="${JS}${file}" defer></script>`)
+    .join('');
+  fs.writeFileSync(path.join(folder, 'index.html'), `<html><body><div id="root"></div>${tags}\n</body></html>`);
+  return { folder, scripts, name, body, segments };
+}
+
+/** Runs the scripts of index.html in order in one context, as the page would; gives what the modules logged. */
+function runPage(folder: string): unknown[] {
+  const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const context = vm.createContext({ log: [] as unknown[] });
+  for (const [, src = ''] of html.matchAll(/<script src="([^"]+)" defer><\/script>/g)) {
+    vm.runInContext(fs.readFileSync(path.join(folder, ...src.split('/').filter(Boolean)), 'utf8'), context);
+  }
+  // __r runs only the entry: run every module the same way so the order and texts are compared whole.
+  return vm.runInContext('Object.keys(modules).forEach((id) => __r(Number(id))); log', context) as unknown[];
+}
+
+describe('the start script split', () => {
+  const folders: string[] = [];
+  afterAll(() => folders.forEach((folder) => fs.rmSync(folder, { recursive: true, force: true })));
+
+  it('cuts between module definitions only, and the parts run as the whole did', () => {
+    const whole = buildFolder(40, false);
+    const split = buildFolder(40, false);
+    folders.push(whole.folder, split.folder);
+    const parts = startScriptSplit(split.folder, { partBytes: 200, maxParts: 4 });
+
+    expect(parts).toHaveLength(4);
+    expect(runPage(split.folder)).toEqual(runPage(whole.folder));
+    const texts = parts.map((src) =>
+      fs.readFileSync(path.join(split.folder, ...src.split('/').filter(Boolean)), 'utf8'),
+    );
+    expect(texts.join('')).toBe(whole.body);
+    for (const text of texts) expect(text.startsWith('__d(function(g,r,m){log.push(')).toBe(true);
+    // Hashed names that follow the content, and the whole script gone.
+    for (const [index, src] of parts.entries())
+      expect(src).toMatch(new RegExp(`^${JS}index-${index + 1}-[0-9a-f]{32}\\.js$`));
+    expect(fs.existsSync(path.join(split.scripts, split.name))).toBe(false);
+  });
+
+  it('gives each part the mappings of its own lines', () => {
+    const build = buildFolder(30, true);
+    folders.push(build.folder);
+    const parts = startScriptSplit(build.folder, { partBytes: 300, maxParts: 3 });
+
+    expect(parts).toHaveLength(3);
+    const decoded: number[][][] = [];
+    for (const src of parts) {
+      const file = path.join(build.folder, ...src.split('/').filter(Boolean));
+      const text = fs.readFileSync(file, 'utf8');
+      expect(text.endsWith(`\n//# sourceMappingURL=${src}.map\n`)).toBe(true);
+      const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+      expect(map.sources).toEqual(['a.ts', 'b.ts']);
+      expect(map.debugId).toBeUndefined();
+      const lines = mappingsDecode(map.mappings);
+      expect(lines).toHaveLength(text.split('\n').length - 2);
+      decoded.push(...lines);
+    }
+    expect(decoded).toEqual(build.segments.slice(0, decoded.length));
+    expect(decoded).toHaveLength(build.body.split('\n').length - 1);
+    expect(fs.existsSync(path.join(build.scripts, `${build.name}.map`))).toBe(false);
+  });
+
+  it('leaves a script too small to gain whole', () => {
+    const build = buildFolder(5, true);
+    folders.push(build.folder);
+    const before = fs.readFileSync(path.join(build.folder, 'index.html'), 'utf8');
+
+    expect(startScriptSplit(build.folder)).toEqual([`${JS}${build.name}`]);
+    expect(fs.readFileSync(path.join(build.folder, 'index.html'), 'utf8')).toBe(before);
+    expect(fs.existsSync(path.join(build.scripts, build.name))).toBe(true);
+  });
+});
