@@ -85,6 +85,7 @@ export function useControlEventsOf(
 
   const callbacks = useMemo(() => {
     if (runProcessor === undefined || controlId === undefined || !functionsAreEnabled) return NO_CALLBACKS;
+    if (Array.isArray(events) && events.length === 0) return NO_CALLBACKS;
     const definitions = controlEventsEnsureNoLegacy(events);
     // Most controls define no event: they share the one empty record.
     if (definitions.length === 0) return NO_CALLBACKS;
