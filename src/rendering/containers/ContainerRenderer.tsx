@@ -126,17 +126,23 @@ export function ContainerRenderer({ container }: { readonly container: RenderedC
   );
 }
 
+const NO_BOX_EVENTS: ViewWithImageBackgroundEvents = Object.freeze({});
+
+// Members set one by one: a spread of each optional member costs a helper call per container on the web.
 function containerBoxEvents(callbacks: ControlEventCallbacks, isInner: boolean): ViewWithImageBackgroundEvents {
   const onPress = controlEventCallbackGet(callbacks, 'onPress');
   const onLongPress = controlEventCallbackGet(callbacks, 'onLongPress');
   const onPressOut = controlEventCallbackGet(callbacks, 'onPressOut');
   const onScrollBeginDrag = isInner ? controlEventCallbackGet(callbacks, 'onScrollBeginDrag') : undefined;
   const onScrollEndDrag = isInner ? controlEventCallbackGet(callbacks, 'onScrollEndDrag') : undefined;
-  return {
-    ...(onPress && { onPress: () => onPress() }),
-    ...(onLongPress && { onLongPress: () => onLongPress() }),
-    ...(onPressOut && { onPressOut: () => onPressOut() }),
-    ...(onScrollBeginDrag && { onScrollBeginDrag }),
-    ...(onScrollEndDrag && { onScrollEndDrag }),
-  };
+  if (!onPress && !onLongPress && !onPressOut && !onScrollBeginDrag && !onScrollEndDrag) return NO_BOX_EVENTS;
+  const events: {
+    -readonly [Key in keyof ViewWithImageBackgroundEvents]: ViewWithImageBackgroundEvents[Key];
+  } = {};
+  if (onPress) events.onPress = () => onPress();
+  if (onLongPress) events.onLongPress = () => onLongPress();
+  if (onPressOut) events.onPressOut = () => onPressOut();
+  if (onScrollBeginDrag) events.onScrollBeginDrag = onScrollBeginDrag;
+  if (onScrollEndDrag) events.onScrollEndDrag = onScrollEndDrag;
+  return events;
 }

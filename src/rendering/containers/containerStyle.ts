@@ -87,9 +87,9 @@ function containerStyleSpecificationBuild(
 ): ContainerStyleSpecification {
   const stored = valueIsRecord(style) ? style : {};
   const result: Record<string, unknown> = {};
+  // Only the fixed keys below are written, so plain writes are safe.
   const set = (key: string, value: unknown) => {
-    if (value !== undefined)
-      Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
+    if (value !== undefined) result[key] = value;
   };
   set('flexDirection', controlGetField(stored, 'flexDirection') || 'column');
   for (const key of COPIED_KEYS) set(key, controlGetField(stored, key));

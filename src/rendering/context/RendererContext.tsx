@@ -23,15 +23,20 @@ export function useRendererContext(): RendererContextValue {
   return useContext(RendererContext);
 }
 
+// Processors found ready: every control asks of the same one.
+const readyProcessors = new WeakSet<object>();
+
 /** The context's processor when it is a real one (the default context holds an empty record). */
 export function rendererProcessorIsReady(
   processor: RendererContextValue['functions']['processor'],
 ): processor is Processor {
+  if (readyProcessors.has(processor)) return true;
   const candidate = processor as Partial<Processor>;
-  return (
+  const ready =
     typeof candidate.root === 'object' &&
     candidate.root !== null &&
     typeof candidate.root.getControlRunContext === 'function' &&
-    typeof candidate.evaluateVarFactory === 'function'
-  );
+    typeof candidate.evaluateVarFactory === 'function';
+  if (ready) readyProcessors.add(processor);
+  return ready;
 }

@@ -1,6 +1,6 @@
 // A control's event callbacks, its triggered event and its load event.
 
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { recordGetOwn, valueIsNumber } from '../../host/helpers';
 import { useAppStateStore, type AppStateStore } from '../../host/stores';
 import {
@@ -84,14 +84,18 @@ export function useControlEventsOf(
   const runProcessor = controlRunProcessor(processor, controlId);
 
   const callbacks = useMemo(() => {
-    if (runProcessor === undefined || controlId === undefined) return NO_CALLBACKS;
+    if (runProcessor === undefined || controlId === undefined || !functionsAreEnabled) return NO_CALLBACKS;
+    if (Array.isArray(events) && events.length === 0) return NO_CALLBACKS;
+    const definitions = controlEventsEnsureNoLegacy(events);
+    // Most controls define no event: they share the one empty record.
+    if (definitions.length === 0) return NO_CALLBACKS;
     return controlCreateEventCallbacksFromDefinition({
       functionsAreEnabled,
       functionsDefinitions: functionDefinitionsFromUnknown(registry),
       processor: runProcessor,
       store,
       controlId,
-      events: controlEventsEnsureNoLegacy(events),
+      events: definitions,
     });
     // The base processor is a dependency of its own: the run processor may stay while it changes.
   }, [controlId, events, processor, store, functionsAreEnabled, registry, runProcessor]);
@@ -119,15 +123,12 @@ export function useOnLoad(
   callbacks: ControlEventCallbacks,
   isFocused?: boolean | null,
 ): void {
-  const latest = useRef(callbacks);
-  // Declared before the effect below, so it runs first in each commit and that effect reads these callbacks.
-  useEffect(() => {
-    latest.current = callbacks;
-  });
   const controlId = control?.id;
+  // The callbacks are left out of the dependencies on purpose; when the id or the flag changes,
+  // the effect that runs is the one of that render, so it reads the callbacks of that render.
   useEffect(() => {
     if (isFocused !== undefined && isFocused !== null && isFocused !== true) return;
-    const onLoad = controlEventCallbackGet(latest.current, 'onLoad');
+    const onLoad = controlEventCallbackGet(callbacks, 'onLoad');
     if (onLoad) runFromEffect(onLoad);
   }, [controlId, isFocused]);
 }

@@ -83,18 +83,24 @@ export interface PressCallbacks {
   readonly onPressOut?: () => void;
 }
 
+const NO_PRESS: PressCallbacks = Object.freeze({});
+
 /** The press events the control defines, called without the touch event as output. */
 export function usePressCallbacks(callbacks: ControlEventCallbacks): PressCallbacks {
-  return useMemo(() => {
-    const onPress = controlEventCallbackGet(callbacks, 'onPress');
-    const onLongPress = controlEventCallbackGet(callbacks, 'onLongPress');
-    const onPressOut = controlEventCallbackGet(callbacks, 'onPressOut');
-    return {
-      ...(onPress && { onPress: () => onPress() }),
-      ...(onLongPress && { onLongPress: () => onLongPress() }),
-      ...(onPressOut && { onPressOut: () => onPressOut() }),
-    };
-  }, [callbacks]);
+  return useMemo(() => pressCallbacksOf(callbacks), [callbacks]);
+}
+
+// Members set one by one: a spread of each optional member costs a helper call per control on the web.
+function pressCallbacksOf(callbacks: ControlEventCallbacks): PressCallbacks {
+  const onPress = controlEventCallbackGet(callbacks, 'onPress');
+  const onLongPress = controlEventCallbackGet(callbacks, 'onLongPress');
+  const onPressOut = controlEventCallbackGet(callbacks, 'onPressOut');
+  if (onPress === undefined && onLongPress === undefined && onPressOut === undefined) return NO_PRESS;
+  const press: { onPress?: () => void; onLongPress?: () => void; onPressOut?: () => void } = {};
+  if (onPress) press.onPress = () => onPress();
+  if (onLongPress) press.onLongPress = () => onLongPress();
+  if (onPressOut) press.onPressOut = () => onPressOut();
+  return press;
 }
 
 export function pressCallbacksAny(press: PressCallbacks): boolean {

@@ -24,12 +24,16 @@ export function controlStyleToAtomStyle({
   return (style) => {
     const result: Record<string, unknown> = {};
     if (!valueIsRecord(style)) return result;
-    let background: { readonly set: boolean; readonly value?: unknown } = { set: false };
+    let backgroundSet = false;
+    let background: unknown;
     for (const key of Object.keys(style)) {
       const value = style[key];
       if (key === 'background' || key === 'backgroundColor') {
         // The builder's own name wins over the toolkit's when both are stored.
-        if (key === 'background' || !background.set) background = { set: true, value };
+        if (key === 'background' || !backgroundSet) {
+          backgroundSet = true;
+          background = value;
+        }
       } else if (COLOR_KEYS.has(key)) {
         setIfDefined(result, key, getColor(value));
       } else if (key === 'fontSize') {
@@ -42,15 +46,20 @@ export function controlStyleToAtomStyle({
         defineMember(result, key, value);
       }
     }
-    if (background.set) setIfDefined(result, 'backgroundColor', getColor(background.value));
+    if (backgroundSet) setIfDefined(result, 'backgroundColor', getColor(background));
     if (style.heightAuto === true) delete result.height;
     return result;
   };
 }
 
 function defineMember(target: Record<string, unknown>, key: string, value: unknown): void {
-  // A stored key such as "__proto__" becomes a plain member.
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  // A stored key such as "__proto__" becomes a plain member; any other key is a plain write, which
+  // costs far less than a definition once per key of every style.
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
 }
 
 function setIfDefined(target: Record<string, unknown>, key: string, value: unknown): void {

@@ -74,9 +74,17 @@ export function useAppGetFontSizeFromSpecification(): FontSizeResolver {
   return fontSizeResolverOf(useRenderStoreInputs().globalFontSize);
 }
 
+// The inputs record stays while its values stay, so each control finds its converter in one lookup.
+const convertersByInputs = new WeakMap<RenderStoreInputs, StyleConverter>();
+
 /** The style converter of these store inputs; the same function while the palette and the global font size stay. */
 export function renderStyleConverterOf(inputs: RenderStoreInputs): StyleConverter {
-  return styleConverterOf(colorResolverOf(inputs.shadeBases), fontSizeResolverOf(inputs.globalFontSize));
+  let converter = convertersByInputs.get(inputs);
+  if (converter === undefined) {
+    converter = styleConverterOf(colorResolverOf(inputs.shadeBases), fontSizeResolverOf(inputs.globalFontSize));
+    convertersByInputs.set(inputs, converter);
+  }
+  return converter;
 }
 
 /** The style converter; the same function while the palette and the global font size stay. */

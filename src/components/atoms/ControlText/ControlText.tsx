@@ -37,6 +37,9 @@ const EMPTY_STYLE: TextStyle = {};
 // Read once: under jest each read of a react-native export runs its lazy require again.
 const NativeText = Text;
 
+// Drawn styles by rule style and family: a text drawn again with the same style record gets the same object.
+const drawnStyles = new WeakMap<TextStyle, Map<string | undefined, TextStyle>>();
+
 /** The style a text is drawn with: the app's family under the style's own keys, a size of 0 left to the platform. */
 function controlTextBuildStyle(
   style: TextStyle,
@@ -44,8 +47,18 @@ function controlTextBuildStyle(
   preserveFontFamily: boolean | undefined,
 ): TextStyle {
   if (preserveFontFamily === true) return style;
-  const drawn: TextStyle = family === undefined ? { ...style } : { fontFamily: family, ...style };
-  if (drawn.fontSize === 0) delete drawn.fontSize;
+  let byFamily = drawnStyles.get(style);
+  if (byFamily === undefined) {
+    byFamily = new Map();
+    drawnStyles.set(style, byFamily);
+  }
+  let drawn = byFamily.get(family);
+  if (drawn === undefined) {
+    const made: TextStyle = family === undefined ? { ...style } : { fontFamily: family, ...style };
+    if (made.fontSize === 0) delete made.fontSize;
+    drawn = made;
+    byFamily.set(family, drawn);
+  }
   return drawn;
 }
 

@@ -24,6 +24,15 @@ describe('cmViewStyleToNativeViewStyle', () => {
     expect(style).toEqual({ width: 0, maxHeight: 5, color: 'red' });
   });
 
+  it('gives one cleaned style per record, and a new one for another record', () => {
+    const style = { width: 0, padding: 2 };
+    const cleaned = cmViewStyleToNativeViewStyle(style);
+    expect(cmViewStyleToNativeViewStyle(style)).toBe(cleaned);
+    const other = cmViewStyleToNativeViewStyle({ width: 0, padding: 3 });
+    expect(other).not.toBe(cleaned);
+    expect(other).toEqual({ padding: 3 });
+  });
+
   it('cleans the size that wins in a style list', () => {
     expect(cmViewStyleToNativeViewStyle([{ width: 100 }, { width: 0, minHeight: 4 }])).toEqual({});
   });
