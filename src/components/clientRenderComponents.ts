@@ -1,10 +1,9 @@
 // The client app's component table: the kit's component under each key that renderers draw.
 
-import { Animated } from 'react-native';
-
+import { animatedToolkit } from '../platform/animated';
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
 import { ControlBannerAd } from './atoms/ControlBannerAd';
-import { ControlCamera } from './atoms/ControlCamera';
+import type * as ControlCameraModule from './atoms/ControlCamera';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlFlatList } from './atoms/ControlFlatList';
 import { ControlImage } from './atoms/ControlImage';
@@ -58,51 +57,143 @@ function ControlImageViewer(_props: object): null {
   return null;
 }
 
+// Each slot is a getter, so that a control's module (and its library) runs when a page first draws the control,
+// not at start; the value under a key is the same at every read.
 export const clientRenderComponents = Object.freeze({
-  StripeCardField: StripeCardFieldComponent,
-  ControlNotFound,
-  View: ControlView,
-  KeyboardAvoidingView: ControlKeyboardAvoidingView,
-  Text: ControlText,
-  ImageBackground: ControlImage,
-  TouchableOpacity: ControlTouchableOpacity,
-  TextInput: ControlTextInput,
-  SvgIcon: ControlSvgIcon,
-  Switch: ControlSwitch,
-  Image: ControlImage,
-  SafeAreaView: ControlSafeAreaView,
-  FlatList: ControlFlatList,
-  PickerView: ControlPicker,
-  CameraView: ControlCamera,
-  Modal: ControlModal,
-  MapView: ControlMapView,
-  MapMarker: ControlMapMarker,
-  MapPolyLine: ControlMapPolyLine,
-  MapPolygon: ControlMapPolygon,
-  MapCircle: ControlMapCircle,
-  WebView: ControlWebView,
-  ScrollView: ControlScrollView,
-  Calendar: ControlCalendar,
-  Graphic: ControlGraphic,
-  DatePicker: ControlDatePicker,
-  SectionList: ControlSectionList,
-  VideoView: ControlVideoView,
-  Video: ControlVideo,
-  CheckBox: ControlCheckbox,
-  Slider: ControlSlider,
-  SvgImage,
-  GooglePlacesAutocomplete: ControlGooglePlacesAutocomplete,
-  SkeletonContent: ControlSkeletonContent,
-  Lottie: ControlLottie,
-  StatusBar: ControlStatusBar,
-  RotationLock,
-  BannerAd: ControlBannerAd,
-  AnimatedImage: Animated.Image,
-  AnimatedView: Animated.View,
-  AnimatedFlatList: ControlAnimatedFlatList,
-  JitsiMeet: ControlJitsiMeet,
-  ImageViewer: ControlImageViewer,
-  InterstitialAd: InterstitialAdRenderer,
+  get StripeCardField() {
+    return StripeCardFieldComponent;
+  },
+  get ControlNotFound() {
+    return ControlNotFound;
+  },
+  get View() {
+    return ControlView;
+  },
+  get KeyboardAvoidingView() {
+    return ControlKeyboardAvoidingView;
+  },
+  get Text() {
+    return ControlText;
+  },
+  get ImageBackground() {
+    return ControlImage;
+  },
+  get TouchableOpacity() {
+    return ControlTouchableOpacity;
+  },
+  get TextInput() {
+    return ControlTextInput;
+  },
+  get SvgIcon() {
+    return ControlSvgIcon;
+  },
+  get Switch() {
+    return ControlSwitch;
+  },
+  get Image() {
+    return ControlImage;
+  },
+  get SafeAreaView() {
+    return ControlSafeAreaView;
+  },
+  get FlatList() {
+    return ControlFlatList;
+  },
+  get PickerView() {
+    return ControlPicker;
+  },
+  // Read by name: a plain import of the camera would run its library at start.
+  get CameraView() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
+    return (require('./atoms/ControlCamera') as typeof ControlCameraModule).ControlCamera;
+  },
+  get Modal() {
+    return ControlModal;
+  },
+  get MapView() {
+    return ControlMapView;
+  },
+  get MapMarker() {
+    return ControlMapMarker;
+  },
+  get MapPolyLine() {
+    return ControlMapPolyLine;
+  },
+  get MapPolygon() {
+    return ControlMapPolygon;
+  },
+  get MapCircle() {
+    return ControlMapCircle;
+  },
+  get WebView() {
+    return ControlWebView;
+  },
+  get ScrollView() {
+    return ControlScrollView;
+  },
+  get Calendar() {
+    return ControlCalendar;
+  },
+  get Graphic() {
+    return ControlGraphic;
+  },
+  get DatePicker() {
+    return ControlDatePicker;
+  },
+  get SectionList() {
+    return ControlSectionList;
+  },
+  get VideoView() {
+    return ControlVideoView;
+  },
+  get Video() {
+    return ControlVideo;
+  },
+  get CheckBox() {
+    return ControlCheckbox;
+  },
+  get Slider() {
+    return ControlSlider;
+  },
+  get SvgImage() {
+    return SvgImage;
+  },
+  get GooglePlacesAutocomplete() {
+    return ControlGooglePlacesAutocomplete;
+  },
+  get SkeletonContent() {
+    return ControlSkeletonContent;
+  },
+  get Lottie() {
+    return ControlLottie;
+  },
+  get StatusBar() {
+    return ControlStatusBar;
+  },
+  get RotationLock() {
+    return RotationLock;
+  },
+  get BannerAd() {
+    return ControlBannerAd;
+  },
+  get AnimatedImage() {
+    return animatedToolkit().Image;
+  },
+  get AnimatedView() {
+    return animatedToolkit().View;
+  },
+  get AnimatedFlatList() {
+    return ControlAnimatedFlatList;
+  },
+  get JitsiMeet() {
+    return ControlJitsiMeet;
+  },
+  get ImageViewer() {
+    return ControlImageViewer;
+  },
+  get InterstitialAd() {
+    return InterstitialAdRenderer;
+  },
 });
 
 export type ClientRenderComponents = typeof clientRenderComponents;

@@ -1,6 +1,7 @@
 // Provides the previewer context to everything below it, in the client app and in the previewer.
 import { useMemo, type ReactNode } from 'react';
-import { Animated, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
+import { animatedToolkit } from '../../../platform/animated';
 import { clientRenderComponents } from '../../../components';
 import { alertShow } from '../../../platform/alert';
 import { recordGetOwn } from '../../helpers';
@@ -60,34 +61,70 @@ const previewerImageSources = Object.freeze({
   emoji: require('../../../assets/images/emoji.png') as number,
   robot: require('../../../assets/images/robot.png') as number,
 });
+// The animation's JSON is read when the loading screen first draws it.
 const lottieSources = Object.freeze({
-  corvaneLoading: require('../../../assets/lottie/corvaneLoading.json') as unknown,
+  get corvaneLoading(): unknown {
+    return require('../../../assets/lottie/corvaneLoading.json') as unknown;
+  },
 });
 
 function InterstitialAdDrawsNothing(_props: object): null {
   return null;
 }
 
-// The kit's slots take the frame's props (checked in clientRenderComponents.typecheck.ts).
+// The kit's slots take the frame's props (checked in clientRenderComponents.typecheck.ts). Read through getters,
+// like the kit's table, so that a slot's module runs when the slot is first drawn.
 const client = clientRenderComponents as unknown as PreviewerRender;
 
 export const previewerRenderComponents: PreviewerRender = Object.freeze({
-  SafeAreaView: client.SafeAreaView,
-  StatusBar: client.StatusBar,
-  Text: PreviewerControlText as PreviewerRender['Text'],
-  TouchableOpacity: client.TouchableOpacity,
-  View: client.View,
-  Image: client.Image,
-  ImageBackground: client.Image as PreviewerRender['ImageBackground'],
-  Lottie: client.Lottie,
-  AnimatedFlatList: client.AnimatedFlatList,
-  ScrollView: client.ScrollView,
-  TextInput: PreviewerControlTextInput as PreviewerRender['TextInput'],
-  KeyboardAvoidingView: client.KeyboardAvoidingView,
-  AnimatedView: client.AnimatedView,
-  FlatList: client.FlatList,
-  Modal: client.Modal,
-  InterstitialAd: InterstitialAdDrawsNothing,
+  get SafeAreaView() {
+    return client.SafeAreaView;
+  },
+  get StatusBar() {
+    return client.StatusBar;
+  },
+  get Text() {
+    return PreviewerControlText as PreviewerRender['Text'];
+  },
+  get TouchableOpacity() {
+    return client.TouchableOpacity;
+  },
+  get View() {
+    return client.View;
+  },
+  get Image() {
+    return client.Image;
+  },
+  get ImageBackground() {
+    return client.Image as PreviewerRender['ImageBackground'];
+  },
+  get Lottie() {
+    return client.Lottie;
+  },
+  get AnimatedFlatList() {
+    return client.AnimatedFlatList;
+  },
+  get ScrollView() {
+    return client.ScrollView;
+  },
+  get TextInput() {
+    return PreviewerControlTextInput as PreviewerRender['TextInput'];
+  },
+  get KeyboardAvoidingView() {
+    return client.KeyboardAvoidingView;
+  },
+  get AnimatedView() {
+    return client.AnimatedView;
+  },
+  get FlatList() {
+    return client.FlatList;
+  },
+  get Modal() {
+    return client.Modal;
+  },
+  get InterstitialAd() {
+    return InterstitialAdDrawsNothing;
+  },
 });
 
 const answerNull = () => null;
@@ -146,7 +183,10 @@ export function PreviewerAppContext({ children }: { readonly children?: ReactNod
       lottieSources,
       Render: previewerRenderComponents,
       dimentions: { window, screen, statusBarHeight: StatusBar.currentHeight },
-      Animated,
+      // The toolkit's animations (with its lists) are large: they load when a screen first asks for them.
+      get Animated(): unknown {
+        return animatedToolkit();
+      },
       routing: previewerRouting,
       firebase: { auth: firebaseAuth },
       navigation: previewerNavigation,
