@@ -34,6 +34,34 @@ describe('web build', () => {
     await page.close();
   });
 
+  it('goes from the splash screen to the first page with no empty frame between, the page filling the window', async () => {
+    const page = await app.browser.newPage();
+    // What each frame shows, read just before it is painted.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { frames_: string[] }).frames_ = frames;
+      const look = () => {
+        const area = document.querySelector('[data-testid="corvane-app-area"]');
+        const drawn = (document.body?.innerText ?? '').includes('Welcome to the guestbook');
+        frames.push(drawn ? 'page' : area !== null ? 'empty app area' : 'before the app');
+        if (!drawn) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(app.url);
+    await page.getByText('Welcome to the guestbook').waitFor({ state: 'visible', timeout: 30000 });
+    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    expect(frames.filter((frame) => frame === 'empty app area')).toEqual([]);
+    expect(frames[frames.length - 1]).toBe('page');
+    const sizes = await page.evaluate(() => {
+      const area = document.querySelector('[data-testid="corvane-app-area"]');
+      const box = area?.firstElementChild?.getBoundingClientRect();
+      return { box: box && { width: box.width, height: box.height }, window: [window.innerWidth, window.innerHeight] };
+    });
+    expect(sizes.box).toEqual({ width: sizes.window[0], height: sizes.window[1] });
+    await page.close();
+  });
+
   it('saves an entry on a press, and the guestbook reads it back, shows its dialogs and goes back', async () => {
     const page = await app.browser.newPage();
     const errors = collectPageErrors(page);

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ApplicationStoreProvider } from 'react-redux';
@@ -10,6 +10,7 @@ import { ApplicationStore } from '../stores/applicationStore';
 import { applicationBuilder } from './applicationBuilder';
 import { GestureRoot } from './GestureRoot';
 import { ServerQueryContext, serverQueryContextBuild, subscribeToFirebaseRealtimeDbPath } from './ServerQueryContext';
+import { safeAreaInitialMetrics } from './safeAreaInitialMetrics';
 import { useFirebaseAuthUser } from './useFirebaseAuthUser';
 
 const serverQueryClient = new QueryClient();
@@ -19,6 +20,7 @@ const RootAppComponent = applicationBuilder();
 export function App() {
   const user = useFirebaseAuthUser();
   const serverQuery = serverQueryContextBuild(user, subscribeToFirebaseRealtimeDbPath);
+  const [initialMetrics] = useState(safeAreaInitialMetrics);
 
   // Back never closes the app: later listeners (the app booter's) are asked first.
   useEffect(() => {
@@ -27,7 +29,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <ServerQueryContext.Provider value={serverQuery}>
         <ApolloProvider client={serverGraphqlClient}>
           <QueryClientProvider client={serverQueryClient}>

@@ -31,6 +31,8 @@ export interface AppBooterProps {
 }
 
 const clientRender = clientRenderComponents as unknown as RenderComponentTable;
+// One element for every draw during the member registration, so a draw of the booter does not draw it again.
+const splashScreen = <ClientAppSplashScreen />;
 
 export function AppBooter({ appId, projectId, processor, onRequestRestart }: AppBooterProps): ReactElement {
   const services = useContext(BootServicesContext);
@@ -107,7 +109,7 @@ export function AppBooter({ appId, projectId, processor, onRequestRestart }: App
     [processor, window, screen],
   );
 
-  if (!hasLoadedClientAppAuth) return <ClientAppSplashScreen />;
+  if (!hasLoadedClientAppAuth) return splashScreen;
   return (
     <RendererContext.Provider value={context}>
       <StripePublishableKeyProvider appId={appId}>

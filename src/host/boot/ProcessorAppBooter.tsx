@@ -7,6 +7,9 @@ import { defaultBootServices, type BootServices } from './bootServices';
 import { buildApplicationProcessor, processorDestroy } from './buildApplicationProcessor';
 import { ClientAppSplashScreen } from '../../components';
 
+// One element for every draw while the app starts, so a draw of the booter does not draw the splash again.
+const splashScreen = <ClientAppSplashScreen />;
+
 interface HeldProcessor {
   readonly store: AppStateStore;
   readonly processor: Processor;
@@ -53,7 +56,7 @@ export function buildProcessorAppBooter(services: BootServices = defaultBootServ
     }, [store]);
 
     const ready = held !== undefined && store !== undefined && held.store === store && appId !== '' && projectId !== '';
-    if (!ready) return <ClientAppSplashScreen />;
+    if (!ready) return splashScreen;
     return (
       <BootServicesContext.Provider value={services}>
         <AppStateStoreProvider store={store}>

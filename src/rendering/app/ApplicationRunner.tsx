@@ -1,7 +1,7 @@
 // The top of the served app's view: measures the safe area it gets, records it as the app area
 // and, once measured, mounts the app renderer with that size and the app-wide interface records.
 
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import {
 } from '../../host/stores';
 import { AppRenderer } from './AppRenderer';
 import { applicationWidthAndHeightSet } from '../../host/helpers';
+import { useMeasureAtMount } from './measureAtMount';
 
 const SAFE_AREA_STYLE = Object.freeze({ width: '100%', height: '100%', backgroundColor: 'transparent' }) as object;
 const MEASURE_STYLE = Object.freeze({ flex: 1, position: 'relative' }) as object;
@@ -41,12 +42,20 @@ export function ApplicationRunner({ onRequestRestart }: ApplicationRunnerProps):
     selectApplicationAdMobInterstitialAdsContext(state),
   );
   const [size, setSize] = useState<MeasuredSize | undefined>(undefined);
+  const measureBox = useRef<View>(null);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const measured = useCallback((width: number, height: number) => {
     applicationWidthAndHeightSet(width, height);
-    setSize({ width, height });
+    // The same size again draws nothing new.
+    setSize((previous) =>
+      previous !== undefined && previous.width === width && previous.height === height ? previous : { width, height },
+    );
   }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => measured(event.nativeEvent.layout.width, event.nativeEvent.layout.height),
+    [measured],
+  );
+  useMeasureAtMount(measureBox, measured);
 
   const boxStyle = useMemo(
     () => (size === undefined ? undefined : { position: 'absolute' as const, width: size.width, height: size.height }),
@@ -55,7 +64,7 @@ export function ApplicationRunner({ onRequestRestart }: ApplicationRunnerProps):
 
   return (
     <SafeAreaView style={SAFE_AREA_STYLE}>
-      <View style={MEASURE_STYLE} onLayout={onLayout} testID="corvane-app-area">
+      <View ref={measureBox} style={MEASURE_STYLE} onLayout={onLayout} testID="corvane-app-area">
         {size === undefined ? null : (
           <View style={boxStyle}>
             <AppRenderer
