@@ -1,7 +1,8 @@
 // The app from its processor to its first page: member registration, notifications, the back
 // press, pending push app processes, the renderer context and the app runner.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, AppState, BackHandler, StatusBar } from 'react-native';
+import { AppState, BackHandler, StatusBar } from 'react-native';
+import { animatedToolkit } from '../../platform/animated';
 import { ClientAppSplashScreen, clientRenderComponents } from '../../components';
 import type { Processor } from '../../processor/core';
 import {
@@ -100,7 +101,7 @@ export function AppBooter({ appId, projectId, processor, onRequestRestart }: App
     () => ({
       imageStaticSourcesByFileName,
       locale: getI18nLocale(),
-      Animated,
+      Animated: animatedToolkit(),
       Render: clientRender,
       renderControl: controlRenderDefaultWrapper,
       dimentions: { window, screen, statusBarHeight: StatusBar.currentHeight },
