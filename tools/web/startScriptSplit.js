@@ -1,8 +1,10 @@
-// Splits the web build's start script into a few parts that the page loads side by side. A browser parses each
-// script on one background thread before it may run it, so one 2 MB script keeps the page waiting for one long
-// parse; parts are parsed at once on several threads and still run in order (deferred scripts). Metro's bundle is a
-// list of module definitions ending with the calls that start the entry, so any cut between two definitions is a
-// valid program; each cut is checked by parsing the part.
+// Splits the web build's start script into parts that the page loads side by side. A browser parses each script
+// on one background thread before it may run it, so one 2 MB script keeps the page waiting for one long parse;
+// parts are parsed at once on several threads and still run in order (deferred scripts). Each part opens with
+// V8's compile hint for code run at load ("allFunctionsCalledOnLoad"): nearly all of the start script runs
+// before the first page is drawn, and compiling it on those threads at once beats compiling each function on
+// the page's own thread at its first call. Metro's bundle is a list of module definitions ending with the calls
+// that start the entry, so any cut between two definitions is a valid program; each cut is checked by parsing.
 'use strict';
 const crypto = require('crypto');
 const fs = require('fs');
@@ -10,7 +12,8 @@ const path = require('path');
 const vm = require('vm');
 
 const PART_BYTES = 256 * 1024;
-const MAX_PARTS = 4;
+const MAX_PARTS = 8;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_VALUES = new Map([...BASE64].map((char, index) => [char, index]));
@@ -166,13 +169,14 @@ function startScriptSplit(outputDir, options = {}) {
   const srcFolder = tag.src.slice(0, tag.src.lastIndexOf('/') + 1);
   const parts = [];
   for (let part = 0; part + 1 < bounds.length; part++) {
-    let text = code.slice(bounds[part], bounds[part + 1]);
+    let text = COMPILE_HINT + code.slice(bounds[part], bounds[part + 1]);
     if (!text.endsWith('\n')) text += '\n';
     const hash = crypto.createHash('md5').update(text).digest('hex');
     const name = `${base}-${part + 1}-${hash}.js`;
     if (map) {
       const first = lineOfOffset(code, bounds[part]);
-      const lines = mapLines.slice(first, first + text.split('\n').length - 1);
+      // The hint's line maps to nothing.
+      const lines = [[], ...mapLines.slice(first, first + text.split('\n').length - 2)];
       const partMap = { ...map, mappings: mappingsEncode(lines) };
       delete partMap.debugId;
       delete partMap.x_facebook_sources;

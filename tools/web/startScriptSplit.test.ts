@@ -11,6 +11,7 @@ const { startScriptSplit, mappingsDecode, mappingsEncode } = require('./startScr
 };
 
 const JS = '/_expo/static/js/web/';
+const HINT = '//# allFunctionsCalledOnLoad\n';
 const RUNTIME =
   'var modules={};function __d(f,id){modules[id]=f}function __r(id){var m={exports:{}};modules[id](null,__r,m);return m.exports}\n';
 
@@ -75,8 +76,9 @@ describe('the start script split', () => {
     const texts = parts.map((src) =>
       fs.readFileSync(path.join(split.folder, ...src.split('/').filter(Boolean)), 'utf8'),
     );
-    expect(texts.join('')).toBe(whole.body);
-    for (const text of texts) expect(text.startsWith('__d(function(g,r,m){log.push(')).toBe(true);
+    // Each part opens with the compile hint, then whole module definitions.
+    for (const text of texts) expect(text.startsWith(`${HINT}__d(function(g,r,m){log.push(`)).toBe(true);
+    expect(texts.map((text) => text.slice(HINT.length)).join('')).toBe(whole.body);
     // Hashed names that follow the content, and the whole script gone.
     for (const [index, src] of parts.entries())
       expect(src).toMatch(new RegExp(`^${JS}index-${index + 1}-[0-9a-f]{32}\\.js$`));
@@ -99,7 +101,8 @@ describe('the start script split', () => {
       expect(map.debugId).toBeUndefined();
       const lines = mappingsDecode(map.mappings);
       expect(lines).toHaveLength(text.split('\n').length - 2);
-      decoded.push(...lines);
+      expect(lines[0]).toEqual([]);
+      decoded.push(...lines.slice(1));
     }
     expect(decoded).toEqual(build.segments.slice(0, decoded.length));
     expect(decoded).toHaveLength(build.body.split('\n').length - 1);
