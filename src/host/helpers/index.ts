@@ -28,5 +28,6 @@ export { asyncStorageGet, asyncStorageRemove, asyncStorageSet } from './asyncSto
 export { environmentFill, environmentGet } from './environment';
 export { recordDefine, recordGetOwn, recordHasOwn, recordWithMember } from './records';
 export { copyIfDefined, copyPropsIfDefined, objectIsEmpty } from './objectUtils';
+export { twoKeyCache } from './twoKeyCache';
 export type { ApplicationArea } from './applicationArea';
 export { applicationWidthAndHeightGet, applicationWidthAndHeightSet } from './applicationArea';

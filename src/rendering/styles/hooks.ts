@@ -1,6 +1,7 @@
 // The style accessors of a screen component, bound to the per-app store.
 
 import { useRenderStoreInputs, type RenderStoreInputs } from '../context/storeInputs';
+import { twoKeyCache } from '../../host/helpers';
 import { COLOR_WITHOUT_PALETTE, controlColorGetValueFromSpecification, type ColorResolver } from '../../host/interface';
 import type { RenderStyle } from '../context';
 import { controlStyleToAtomStyle, type StyleConverter } from './convertStyle';
@@ -34,23 +35,17 @@ function fontSizeResolverOf(globalFontSize: unknown): FontSizeResolver {
   return resolver;
 }
 
-const convertersByColor = new WeakMap<ColorResolver, WeakMap<FontSizeResolver, StyleConverter>>();
+const converterCached = twoKeyCache<ColorResolver, FontSizeResolver, StyleConverter>(() => new WeakMap());
 
 /**
  * The converter of these resolvers. It keeps what it made for each stored style record, so a
  * record is converted once however often, and by however many controls, it is drawn.
  */
 function styleConverterOf(getColor: ColorResolver, getFontSize: FontSizeResolver): StyleConverter {
-  let byFontSize = convertersByColor.get(getColor);
-  if (byFontSize === undefined) {
-    byFontSize = new WeakMap();
-    convertersByColor.set(getColor, byFontSize);
-  }
-  let converter = byFontSize.get(getFontSize);
-  if (converter === undefined) {
+  return converterCached(getColor, getFontSize, () => {
     const convert = controlStyleToAtomStyle({ getColor, getFontSize });
     const converted = new WeakMap<object, RenderStyle>();
-    converter = (style) => {
+    return (style) => {
       if (typeof style !== 'object' || style === null) return convert(style);
       let result = converted.get(style);
       if (result === undefined) {
@@ -59,9 +54,7 @@ function styleConverterOf(getColor: ColorResolver, getFontSize: FontSizeResolver
       }
       return result;
     };
-    byFontSize.set(getFontSize, converter);
-  }
-  return converter;
+  });
 }
 
 /** The colour resolver of the running app; the same function while the shade bases stay. */

@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { twoKeyCache } from '../../../host/helpers';
 import { controlStyleFlatten, type ControlStyleInput } from '../ControlView';
 import { useGlobalFontFamily } from './useGlobalFontFamily';
 
@@ -38,7 +39,7 @@ const EMPTY_STYLE: TextStyle = {};
 const NativeText = Text;
 
 // Drawn styles by rule style and family: a text drawn again with the same style record gets the same object.
-const drawnStyles = new WeakMap<TextStyle, Map<string | undefined, TextStyle>>();
+const drawnStyleOf = twoKeyCache<TextStyle, string | undefined, TextStyle>(() => new Map());
 
 /** The style a text is drawn with: the app's family under the style's own keys, a size of 0 left to the platform. */
 function controlTextBuildStyle(
@@ -47,19 +48,11 @@ function controlTextBuildStyle(
   preserveFontFamily: boolean | undefined,
 ): TextStyle {
   if (preserveFontFamily === true) return style;
-  let byFamily = drawnStyles.get(style);
-  if (byFamily === undefined) {
-    byFamily = new Map();
-    drawnStyles.set(style, byFamily);
-  }
-  let drawn = byFamily.get(family);
-  if (drawn === undefined) {
+  return drawnStyleOf(style, family, () => {
     const made: TextStyle = family === undefined ? { ...style } : { fontFamily: family, ...style };
     if (made.fontSize === 0) delete made.fontSize;
-    drawn = made;
-    byFamily.set(family, drawn);
-  }
-  return drawn;
+    return made;
+  });
 }
 
 /** The toolkit's text in the app's font. */

@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { appStateSelectBOCustonFontUrl, appStateSelectBOFontFamily } from '../../../host/buildOrders';
+import { twoKeyCache } from '../../../host/helpers';
 import {
   ApplicationStore,
   selectApplicationCustomFontName,
@@ -33,7 +34,7 @@ interface AppFontSource {
 
 // One listener per pair of stores (the per-app one and the app-level one) for all the texts
 // under them; a text hears only of a font change.
-const appFontSources = new WeakMap<AppStateStore, WeakMap<ApplicationStoreOf, AppFontSource>>();
+const appFontSourceCached = twoKeyCache<AppStateStore, ApplicationStoreOf, AppFontSource>(() => new WeakMap());
 
 function appFontRead(store: AppStateStore, applicationStore: ApplicationStoreOf, source: AppFontSource): AppFontInputs {
   const state = store.getState();
@@ -91,17 +92,7 @@ function appFontSourceMake(store: AppStateStore, applicationStore: ApplicationSt
 }
 
 function appFontSourceOf(store: AppStateStore, applicationStore: ApplicationStoreOf): AppFontSource {
-  let byApplication = appFontSources.get(store);
-  if (byApplication === undefined) {
-    byApplication = new WeakMap();
-    appFontSources.set(store, byApplication);
-  }
-  let source = byApplication.get(applicationStore);
-  if (source === undefined) {
-    source = appFontSourceMake(store, applicationStore);
-    byApplication.set(applicationStore, source);
-  }
-  return source;
+  return appFontSourceCached(store, applicationStore, () => appFontSourceMake(store, applicationStore));
 }
 
 /** The app's font inputs; the app-level store is the provided one, else the process's store. */
