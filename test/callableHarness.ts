@@ -372,9 +372,13 @@ const LOGIC_DEFINITIONS: Readonly<Record<string, Callable>> = {
 
 // Loaded only when asked for: the registry's device services load libraries that warn under jest.
 function registryOver(services: Partial<FunctionDefinitionsServices>): FunctionDefinitions {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const registry = require('../src/registry') as typeof import('../src/registry');
-  return registry.buildFunctionDefinitions({ ...registry.functionDefinitionsDefaultServices(), ...services });
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { buildFunctionDefinitions } =
+    require('../src/registry/registryBuild') as typeof import('../src/registry/registryBuild');
+  const { functionDefinitionsDefaultServices } =
+    require('../src/registry/services') as typeof import('../src/registry/services');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return buildFunctionDefinitions({ ...functionDefinitionsDefaultServices(), ...services });
 }
 
 function harnessDefinitions(options: CallableHarnessOptions, records: RecordedEntry[]): Record<string, Callable> {

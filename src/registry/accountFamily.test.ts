@@ -12,7 +12,8 @@ import {
 } from '../functions/device/accounts/accounts.testSupport';
 import { firebaseApp, firebaseAuth } from '../platform/firebase';
 import { type Callable, FUNCTION_IDS } from '../processor/contract';
-import { buildFunctionDefinitions, functionDefinitionsDefaultServices } from './index';
+import { functionDefinitionsDefaultServices } from './index';
+import { buildFunctionDefinitions } from './registryBuild';
 
 // A stand-in of the builder's server: answers the two verification paths and records each call.
 const calls: {

@@ -1,5 +1,6 @@
-// The registry's public surface: the boot imports the record; tests build one over other services.
+// The registry's public surface: the boot imports the record; tests build one over other services with
+// `buildFunctionDefinitions` of ./registryBuild.
 
-export { buildFunctionDefinitions, functionDefinitions } from './registry';
+export { functionDefinitions } from './registry';
 export { functionDefinitionsDefaultServices } from './services';
 export type { FunctionDefinitionsServices } from './services';

@@ -3,7 +3,8 @@ import { getCarrierNameAsync } from 'expo-cellular';
 
 import { callableContext } from '../../test/callableHarness';
 import { phoneStandIns, type PhoneStandIns } from '../functions/device/phone/phone.testSupport';
-import { buildFunctionDefinitions, functionDefinitions, functionDefinitionsDefaultServices } from './index';
+import { functionDefinitions, functionDefinitionsDefaultServices } from './index';
+import { buildFunctionDefinitions } from './registryBuild';
 
 jest.mock('expo-battery', () => ({ getBatteryLevelAsync: jest.fn() }));
 jest.mock('expo-cellular', () => ({ getCarrierNameAsync: jest.fn() }));

@@ -4,6 +4,7 @@ import { FUNCTION_IDS } from '../processor/contract';
 import { buildRegistryAdapters } from './adapters';
 import { functionFamiliesMerge, functionFamilyDuplicateMessage } from './families';
 import { functionDefinitions, functionDefinitionsDefaultServices, type FunctionDefinitionsServices } from './index';
+import { REGISTERED_FUNCTION_IDS } from './registeredIds';
 
 const UNREGISTERED = [
   'bubble',
@@ -50,6 +51,11 @@ describe('the registry record', () => {
       expect.arrayContaining([API_MODULE_FUNCTION_ID, 'appProcess', 'forEach', 'collectionFilter', 'l', 'w', 'e']),
     );
     expect(Object.isFrozen(functionDefinitions)).toBe(true);
+  });
+
+  it('is listed in registeredIds.ts, which the web answers from until its callables arrive', () => {
+    // A new or removed callable goes into that list too, in the record's order.
+    expect(ids).toEqual(REGISTERED_FUNCTION_IDS);
   });
 
   it('files the push and notification permission callables', () => {

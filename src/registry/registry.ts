@@ -4,6 +4,4 @@
 import type { FunctionDefinitions } from '../processor/contract';
 import { buildFunctionDefinitions } from './registryBuild';
 
-export { buildFunctionDefinitions };
-
 export const functionDefinitions: FunctionDefinitions = buildFunctionDefinitions();

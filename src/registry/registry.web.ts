@@ -1,13 +1,15 @@
-// The web twin of registry.ts: the record is built at its first lookup, not when the program loads, and the
-// callables' modules run then too, so that the start does not pay for them; a first page seldom calls one
-// before it is drawn. Every lookup answers as the record built at load would.
+// The web twin of registry.ts: the callables' modules are a chunk of their own, fetched as soon as the program has
+// loaded, so that the start script does not carry them. Until the chunk arrives each member of the record waits for
+// it; from then on the record answers as the one built at load would. The record is built at its first call.
 
 import type { FunctionDefinitions } from '../processor/contract';
-import { recordOnFirstUse } from './recordOnFirstUse';
-import type * as RegistryBuild from './registryBuild';
+import { callablesOnArrival } from './callablesOnArrival';
+import { REGISTERED_FUNCTION_IDS } from './registeredIds';
 
-export const buildFunctionDefinitions: typeof RegistryBuild.buildFunctionDefinitions = (services) =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
-  (require('./registryBuild') as typeof RegistryBuild).buildFunctionDefinitions(services);
+const registry = callablesOnArrival(REGISTERED_FUNCTION_IDS, () =>
+  import('./registryBuild').then(({ buildFunctionDefinitions }) => () => buildFunctionDefinitions()),
+);
 
-export const functionDefinitions: FunctionDefinitions = recordOnFirstUse(() => buildFunctionDefinitions());
+export const functionDefinitions: FunctionDefinitions = registry.definitions;
+
+registry.fetchNow();

@@ -17,7 +17,8 @@ import {
 import { environmentFill } from '../host/helpers';
 import { httpRequest } from '../platform/http';
 import type { Callable } from '../processor/contract';
-import { buildFunctionDefinitions, functionDefinitionsDefaultServices } from './index';
+import { functionDefinitionsDefaultServices } from './index';
+import { buildFunctionDefinitions } from './registryBuild';
 
 const projectId = backendUniqueKey('registry');
 const { stored } = harnessRootAccess(`projects/${projectId}/data`);
