@@ -7,7 +7,11 @@ import { callablesOnArrival } from './callablesOnArrival';
 import { REGISTERED_FUNCTION_IDS } from './registeredIds';
 
 const registry = callablesOnArrival(REGISTERED_FUNCTION_IDS, () =>
-  import('./registryBuild').then(({ buildFunctionDefinitions }) => () => buildFunctionDefinitions()),
+  import('./registryBuild').then(
+    ({ buildFunctionDefinitions }) =>
+      () =>
+        buildFunctionDefinitions(),
+  ),
 );
 
 export const functionDefinitions: FunctionDefinitions = registry.definitions;
