@@ -3,7 +3,6 @@
 import { animatedToolkit } from '../platform/animated';
 import { ControlAnimatedFlatList } from './atoms/ControlAnimatedFlatList';
 import { ControlBannerAd } from './atoms/ControlBannerAd';
-import type * as ControlCameraModule from './atoms/ControlCamera';
 import { ControlCheckbox } from './atoms/ControlCheckbox';
 import { ControlFlatList } from './atoms/ControlFlatList';
 import { ControlImage } from './atoms/ControlImage';
@@ -34,6 +33,7 @@ import { StripeCardFieldComponent } from './atoms/StripeCardFieldComponent';
 import { SvgImage } from './atoms/SvgImage';
 import {
   ControlCalendar,
+  controlCameraComponent,
   ControlDatePicker,
   ControlGooglePlacesAutocomplete,
   ControlGraphic,
@@ -102,10 +102,8 @@ export const clientRenderComponents = Object.freeze({
   get PickerView() {
     return ControlPicker;
   },
-  // Read by name: a plain import of the camera would run its library at start.
   get CameraView() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
-    return (require('./atoms/ControlCamera') as typeof ControlCameraModule).ControlCamera;
+    return controlCameraComponent();
   },
   get Modal() {
     return ControlModal;

@@ -4,7 +4,9 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { dateLibraryLoad } from '../platform/dates';
 import type { ControlCalendarProps } from './atoms/ControlCalendar/ControlCalendar';
+import type { ControlCameraProps } from './atoms/ControlCamera/ControlCamera';
 import type { ControlDatePickerProps } from './atoms/ControlDatePicker/ControlDatePicker';
 import type { ControlGooglePlacesAutocompleteProps } from './atoms/ControlGooglePlacesAutocomplete/ControlGooglePlacesAutocomplete';
 import type { ControlGraphicProps } from './atoms/ControlGraphic/ControlGraphic';
@@ -68,8 +70,18 @@ export const ControlCalendar = lazyControl<ControlCalendarProps>('ControlCalenda
   import('./atoms/ControlCalendar').then((module) => module.ControlCalendar),
 );
 
+// The page's camera control and the full-screen camera of the camera callables both come through here: one chunk.
+const ControlCamera = lazyControl<ControlCameraProps>('ControlCamera', () =>
+  import('./atoms/ControlCamera').then((module) => module.ControlCamera),
+);
+
+export function controlCameraComponent(): ComponentType<ControlCameraProps> {
+  return ControlCamera;
+}
+
+// The date library comes with the control, so that the control draws at once when it arrives.
 export const ControlDatePicker = lazyControl<ControlDatePickerProps>('ControlDatePicker', () =>
-  import('./atoms/ControlDatePicker').then((module) => module.ControlDatePicker),
+  Promise.all([import('./atoms/ControlDatePicker'), dateLibraryLoad()]).then(([module]) => module.ControlDatePicker),
 );
 
 export const ControlGooglePlacesAutocomplete = lazyControl<ControlGooglePlacesAutocompleteProps>(

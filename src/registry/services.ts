@@ -55,7 +55,7 @@ export interface FunctionDefinitionsServices {
   readonly asyncStorageSet: AsyncStorageSet;
   readonly auth: () => Auth;
   readonly database: () => Database;
-  readonly functions: () => Functions;
+  readonly functions: () => Promise<Functions>;
   readonly messagingRequestPermission: () => Promise<MessagingPermissionStatus>;
   readonly messagingGetToken: () => Promise<string>;
   /** "android", "ios" or "web". */

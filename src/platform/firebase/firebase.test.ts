@@ -109,7 +109,7 @@ describe('firebase clients against the local back end', () => {
     });
     expect(reported?.email).toBe(email);
 
-    const whoAmI = httpsCallable<unknown, { uid: string | null }>(firebaseFunctions(), 'whoAmI');
+    const whoAmI = httpsCallable<unknown, { uid: string | null }>(await firebaseFunctions(), 'whoAmI');
     expect((await whoAmI({})).data).toEqual({ uid: credential.user.uid });
 
     await signOut(firebaseAuth());

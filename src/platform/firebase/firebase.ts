@@ -4,20 +4,21 @@ import { connectAuthEmulator } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
 import { connectDatabaseEmulator, forceWebSockets, getDatabase } from 'firebase/database';
 import type { Database } from 'firebase/database';
-import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import type { Functions } from 'firebase/functions';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { firebaseAuthCreate } from './firebaseAuthCreate';
 import { firebaseConfigResolve, firebaseEmulatorAddressParse } from './firebaseConfig';
+import { firebaseFunctionsLibraryLoad } from './firebaseFunctionsLibrary';
 import { firebaseStorageLibraryLoad } from './firebaseStorage';
-import type { FirebaseClientConfig, FirebaseStorageLibrary, PlatformFirebase } from './types';
+import type { FirebaseClientConfig, FirebaseFunctionsLibrary, FirebaseStorageLibrary, PlatformFirebase } from './types';
 
 let givenConfig: Partial<FirebaseClientConfig> = {};
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
 let database: Database | undefined;
-let functions: Functions | undefined;
+let functions: { client: Functions; library: FirebaseFunctionsLibrary } | undefined;
+let functionsMaking: Promise<Functions> | undefined;
 let storage: { client: FirebaseStorage; library: FirebaseStorageLibrary } | undefined;
 let storageMaking: Promise<FirebaseStorage> | undefined;
 
@@ -54,14 +55,21 @@ export function firebaseDatabase(): Database {
 // emulator switch that comes first is kept here and applied when the client is made.
 const pendingEmulators = new Map<'functions' | 'storage', { host: string; port: number }>();
 
-export function firebaseFunctions(): Functions {
-  if (!functions) {
-    const made = getFunctions(firebaseApp());
-    const emulator = pendingEmulators.get('functions');
-    if (emulator) connectFunctionsEmulator(made, emulator.host, emulator.port);
-    functions = made;
-  }
-  return functions;
+export function firebaseFunctions(): Promise<Functions> {
+  functionsMaking ??= firebaseFunctionsLibraryLoad().then(
+    (library) => {
+      const client = library.getFunctions(firebaseApp());
+      const emulator = pendingEmulators.get('functions');
+      if (emulator) library.connectFunctionsEmulator(client, emulator.host, emulator.port);
+      functions = { client, library };
+      return client;
+    },
+    (failure: unknown) => {
+      functionsMaking = undefined;
+      throw failure;
+    },
+  );
+  return functionsMaking;
 }
 
 export function firebaseStorage(): Promise<FirebaseStorage> {
@@ -115,7 +123,7 @@ export function firebaseUseAuthEmulator(url: string): void {
 export function firebaseUseFunctionsEmulator(url: string): void {
   const { host, port } = firebaseEmulatorAddressParse(url);
   if (!emulatorSwitchIsNew('functions', url)) return;
-  if (functions) connectFunctionsEmulator(functions, host, port);
+  if (functions) functions.library.connectFunctionsEmulator(functions.client, host, port);
   else pendingEmulators.set('functions', { host, port });
   emulatorTargets.set('functions', url);
 }

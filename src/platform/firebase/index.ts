@@ -81,7 +81,7 @@ export type {
   ThenableReference,
 } from 'firebase/database';
 
-export { httpsCallable } from 'firebase/functions';
+export { httpsCallable } from './firebaseFunctionsLibrary';
 export type { Functions, HttpsCallable, HttpsCallableResult } from 'firebase/functions';
 
 export { storageRef, uploadBytes, uploadString, getDownloadURL } from './firebaseStorage';

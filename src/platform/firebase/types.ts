@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
-import type { Functions } from 'firebase/functions';
+import type * as FunctionsModule from 'firebase/functions';
 import type * as StorageModule from 'firebase/storage';
 
 /** What the app is made with; absent members come from the environment, then the demo defaults. */
@@ -19,7 +19,8 @@ export interface PlatformFirebase {
   firebaseApp(): FirebaseApp;
   firebaseAuth(): Auth;
   firebaseDatabase(): Database;
-  firebaseFunctions(): Functions;
+  /** Completes once the Functions library is loaded (on the web it is fetched then) and the client made. */
+  firebaseFunctions(): Promise<FunctionsModule.Functions>;
   /** Completes once the Storage library is loaded (on the web it is fetched then) and the client made. */
   firebaseStorage(): Promise<StorageModule.FirebaseStorage>;
   firebaseUseDatabaseEmulator(host: string, port: number): void;
@@ -30,3 +31,6 @@ export interface PlatformFirebase {
 
 /** What the Storage client is made and switched with. */
 export type FirebaseStorageLibrary = Pick<typeof StorageModule, 'getStorage' | 'connectStorageEmulator'>;
+
+/** What the Functions client is made and switched with. */
+export type FirebaseFunctionsLibrary = Pick<typeof FunctionsModule, 'getFunctions' | 'connectFunctionsEmulator'>;

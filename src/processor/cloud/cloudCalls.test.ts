@@ -162,6 +162,15 @@ describe("the root's cloud record", () => {
     });
   });
 
+  it('fails with the failure of the client making, and takes a new client at the next call', async () => {
+    const offline = new Error('The Functions library could not be fetched');
+    const getFunctions = jest.fn<ReturnType<typeof firebaseFunctions>, []>(() => Promise.reject(offline));
+    const cloud = buildCloudCalls(getFunctions);
+    await expect(cloud.renderForgetPassword({ projectId, appId, email })).rejects.toBe(offline);
+    getFunctions.mockImplementation(firebaseFunctions);
+    await expect(cloud.renderForgetPassword({ projectId, appId, email })).resolves.toMatchObject({ success: true });
+  });
+
   it('fails with the client error, unchanged, for a function the back end does not have', async () => {
     const failure = await buildCloudCalls(firebaseFunctions)
       .rendererChangeMyPassword({ password: 'x' })

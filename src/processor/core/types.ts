@@ -209,7 +209,7 @@ export interface RootCloudCalls {
 }
 
 /** The root's `cloud` record, built by src/processor/cloud; it takes the functions client at each call. */
-type CloudCallsBuilder = (getFunctions: () => Functions) => RootCloudCalls;
+type CloudCallsBuilder = (getFunctions: () => Promise<Functions>) => RootCloudCalls;
 
 // ---------------------------------------------------------------- run logs
 
@@ -244,7 +244,8 @@ interface ProcessorFirebaseServices {
   readonly auth: () => Auth;
   readonly database: () => Database;
   readonly messaging: () => PlatformMessaging;
-  readonly functions: () => Functions;
+  /** Completes with the client once it is made; the first call loads the library. */
+  readonly functions: () => Promise<Functions>;
   /** Completes with the client once it is made; the first call loads the library. */
   readonly storage: () => Promise<FirebaseStorage>;
 }

@@ -1,8 +1,8 @@
 // Renderers of "slider" and "datePicker". Each keeps its value in the control record: every
 // change goes to the store and the control draws from it.
 
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useDateLibrary, type DateLibrary } from '../../platform/dates';
 import { useRendererContext } from '../context';
 import { controlGetField, controlGetStyle, type RenderedControl } from '../controls/renderedControl';
 import { useAppStateUpdateControlById } from '../controls/storeBindings';
@@ -72,8 +72,8 @@ const DATE_MODES: Readonly<Record<string, DateMode>> = Object.freeze({
 });
 
 /** The date as the control's output text: its `dateFormat`, or ISO 8601 without one. */
-function dateOutputOf(date: unknown, dateFormat: unknown): string {
-  const parsed = dayjs(date as Date);
+function dateOutputOf(dates: DateLibrary, date: unknown, dateFormat: unknown): string {
+  const parsed = dates(date as Date);
   return typeof dateFormat === 'string' && dateFormat !== '' ? parsed.format(dateFormat) : parsed.format();
 }
 
@@ -92,21 +92,27 @@ export function DatePickerRender({ dateControl }: { readonly dateControl: Render
   const mode = typeof storedMode === 'string' && storedMode in DATE_MODES ? storedMode : 'date';
   const table = DATE_MODES[mode] as DateMode;
   const dateFormat = controlGetField(dateControl, 'dateFormat');
+  // The web fetches the date library with the first date picker: until it is there, there is no text of today.
+  const dates = useDateLibrary();
   // Today's text is worked out again when the format or the mode changes, not at every drawing.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const today = useMemo(() => dateOutputOf(new Date(), dateFormat), [dateFormat, mode]);
+  const today = useMemo(
+    () => (dates === undefined ? undefined : dateOutputOf(dates, new Date(), dateFormat)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dates, dateFormat, mode],
+  );
   const onDateChange = controlEventCallbackGet(callbacks, 'onDateChange');
   const change = useCallback(
     (date: Date) => {
-      const value = dateOutputOf(date, dateFormat);
+      if (dates === undefined) return;
+      const value = dateOutputOf(dates, date, dateFormat);
       updateControl({ control: dateControl, dataToUpdate: { date, value } });
       onDateChange?.(value);
     },
-    [dateControl, dateFormat, onDateChange, updateControl],
+    [dates, dateControl, dateFormat, onDateChange, updateControl],
   );
   const hasValue = controlGetField(dateControl, 'value') !== undefined;
   useEffect(() => {
-    if (!hasValue) updateControl({ control: dateControl, dataToUpdate: { value: today } });
+    if (!hasValue && today !== undefined) updateControl({ control: dateControl, dataToUpdate: { value: today } });
   }, [hasValue, dateControl, today, updateControl]);
   const styles = useMemo(
     () => ({

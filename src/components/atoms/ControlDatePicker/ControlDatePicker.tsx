@@ -2,6 +2,7 @@ import type { DateTimePickerEvent } from '@react-native-community/datetimepicker
 import { useMemo, useState } from 'react';
 import { Modal, Text, TouchableHighlight, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useDateLibrary, type DateLibrary } from '../../../platform/dates';
 import { platformOS } from '../../../platform/native';
 import { ControlText } from '../ControlText';
 import { controlStyleFlatten, type ControlStyleInput } from '../ControlView';
@@ -28,8 +29,8 @@ function datePickerPattern(mode: string | undefined): string {
   return mode === 'time' ? TIME_PATTERN : DATE_TIME_PATTERN;
 }
 
-function readBound(text: string | undefined, pattern: string): Date | undefined {
-  return typeof text === 'string' ? strDateToDate(text, pattern) : undefined;
+function readBound(dates: DateLibrary, text: string | undefined, pattern: string): Date | undefined {
+  return typeof text === 'string' ? strDateToDate(dates, text, pattern) : undefined;
 }
 
 const BLOCK_STYLE: ViewStyle = {
@@ -54,8 +55,17 @@ const SHEET_STYLE: ViewStyle = {
 };
 const PRESSED_COLOR = '#f7f7f7';
 
-/** A pressable date field that opens the platform's date-time picker; reports picked dates as date values. */
-export function ControlDatePicker({
+/**
+ * A pressable date field that opens the platform's date-time picker; reports picked dates as date values. It waits
+ * for the date library, which the web fetches with the control.
+ */
+export function ControlDatePicker(props: ControlDatePickerProps) {
+  const dates = useDateLibrary();
+  return dates === undefined ? null : <DatePickerField dates={dates} {...props} />;
+}
+
+function DatePickerField({
+  dates,
   date,
   mode,
   minDate,
@@ -63,22 +73,22 @@ export function ControlDatePicker({
   style,
   customStyles,
   onDateChange,
-}: ControlDatePickerProps) {
+}: ControlDatePickerProps & { readonly dates: DateLibrary }) {
   const pattern = datePickerPattern(mode);
   const [open, setOpen] = useState(false);
   // The held date follows `date` and the pattern; a wheel turn on iOS replaces it until then.
   const [held, setHeld] = useState<{ source: unknown; pattern: string; value: Date }>(() => ({
     source: date,
     pattern,
-    value: typeof date === 'string' ? strDateToDate(date, pattern) : new Date(),
+    value: typeof date === 'string' ? strDateToDate(dates, date, pattern) : new Date(),
   }));
   let heldDate = held.value;
   if (held.source !== date || held.pattern !== pattern) {
-    heldDate = typeof date === 'string' ? strDateToDate(date, pattern) : new Date();
+    heldDate = typeof date === 'string' ? strDateToDate(dates, date, pattern) : new Date();
     setHeld({ source: date, pattern, value: heldDate });
   }
-  const minimumDate = useMemo(() => readBound(minDate, pattern), [minDate, pattern]);
-  const maximumDate = useMemo(() => readBound(maxDate, pattern), [maxDate, pattern]);
+  const minimumDate = useMemo(() => readBound(dates, minDate, pattern), [dates, minDate, pattern]);
+  const maximumDate = useMemo(() => readBound(dates, maxDate, pattern), [dates, maxDate, pattern]);
   const texts = customStyles ?? {};
   const field = (
     <TouchableOpacity

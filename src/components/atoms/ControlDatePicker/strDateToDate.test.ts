@@ -1,3 +1,4 @@
+import { dateLibraryLoad, type DateLibrary } from '../../../platform/dates';
 import { strDateToDate } from './strDateToDate';
 
 const TIME = 'HH:mm:ss a';
@@ -9,6 +10,11 @@ function today(hours: number, minutes: number, seconds: number): Date {
 }
 
 describe('strDateToDate', () => {
+  let dates: DateLibrary;
+  beforeAll(async () => {
+    dates = await dateLibraryLoad();
+  });
+
   // Every bound of the date control's modes, read with the pattern of that mode.
   it.each<[string, string, string, Date]>([
     ['date, earliest', '01-01-1000', DATE_TIME, new Date(1000, 0, 1, 0, 0, 0)],
@@ -18,7 +24,7 @@ describe('strDateToDate', () => {
     ['time, earliest', '00:00:00', TIME, today(0, 0, 0)],
     ['time, latest', '23:59:59', TIME, today(23, 59, 59)],
   ])('reads the %s bound', (_case, text, pattern, expected) => {
-    expect(strDateToDate(text, pattern)).toEqual(expected);
+    expect(strDateToDate(dates, text, pattern)).toEqual(expected);
   });
 
   it.each<[string, string, string, Date]>([
@@ -26,10 +32,10 @@ describe('strDateToDate', () => {
     ['a date with the hour only', '15-06-2024 09', DATE_TIME, new Date(2024, 5, 15, 9, 0, 0)],
     ['the full pattern', '15-06-2024 09:08:07 am', DATE_TIME, new Date(2024, 5, 15, 9, 8, 7)],
   ])('reads %s', (_case, text, pattern, expected) => {
-    expect(strDateToDate(text, pattern)).toEqual(expected);
+    expect(strDateToDate(dates, text, pattern)).toEqual(expected);
   });
 
   it('gives an invalid date for a text that no cut of the pattern reads', () => {
-    expect(Number.isNaN(strDateToDate('not a date', DATE_TIME).getTime())).toBe(true);
+    expect(Number.isNaN(strDateToDate(dates, 'not a date', DATE_TIME).getTime())).toBe(true);
   });
 });

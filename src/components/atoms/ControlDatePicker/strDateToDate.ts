@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import type { DateLibrary } from '../../../platform/dates';
 
 const PATTERN_TOKENS = ['YYYY', 'DD', 'MM', 'HH', 'mm', 'ss', 'a'] as const;
 
@@ -25,10 +22,10 @@ function patternPrefixes(pattern: string): string[] {
  * The local date a text gives when read with a token pattern. The date library reads nothing once a
  * token is missing, so a text that stops early is read with the pattern cut to the tokens it has.
  */
-export function strDateToDate(text: string, pattern: string): Date {
-  let read = dayjs(text, pattern);
+export function strDateToDate(dates: DateLibrary, text: string, pattern: string): Date {
+  let read = dates(text, pattern);
   for (const prefix of patternPrefixes(pattern)) {
-    read = dayjs(text, prefix);
+    read = dates(text, prefix);
     if (read.isValid()) return read.toDate();
   }
   return read.toDate();

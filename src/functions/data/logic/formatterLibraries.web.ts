@@ -1,23 +1,19 @@
-// The web twin of formatterLibraries.ts: the XML and digest libraries and the date locales are chunks of their own, fetched
-// the first time the formatter runs, so that the start does not pay for them.
+// The web twin of formatterLibraries.ts: the XML and digest libraries and the date library are chunks of their own,
+// fetched the first time the formatter runs, so that the start does not pay for them. The date library comes through
+// the platform's loader, the one way to it that the date picker takes too.
+import { dateLibraryLoad } from '../../../platform/dates';
 import type { FormatterLibraries } from './formatterLibraries.types';
 
 let libraries: FormatterLibraries | undefined;
 let loading: Promise<FormatterLibraries> | undefined;
 
 async function librariesFetch(): Promise<FormatterLibraries> {
-  const [dayjsModule, parsePlugin, xml, md5Module, sha256Module] = await Promise.all([
-    import('dayjs'),
-    import('dayjs/plugin/customParseFormat'),
+  const [dayjs, xml, md5Module, sha256Module] = await Promise.all([
+    dateLibraryLoad(),
     import('fast-xml-parser'),
     import('js-md5'),
     import('js-sha256'),
-    // The locales register themselves with the date library.
-    import('dayjs/locale/en-ca'),
-    import('dayjs/locale/es'),
   ]);
-  const dayjs = dayjsModule.default;
-  dayjs.extend(parsePlugin.default);
   return {
     dayjs,
     XMLBuilder: xml.XMLBuilder,

@@ -26,7 +26,7 @@ export interface PreviewerAuthenticationServices {
   readonly getLocalStorage: (key: string) => Promise<string | null | undefined>;
   readonly setLocalStorage: (key: string, text: string) => Promise<void>;
   readonly removeLocalStorage: (key: string) => Promise<void>;
-  readonly getFirebaseFunctions: () => Functions;
+  readonly getFirebaseFunctions: () => Promise<Functions>;
   readonly getFirebaseAuth: () => Auth;
   readonly setAuthUserLocale: () => Promise<unknown>;
   readonly setAuthUser: (variables: Readonly<Record<string, unknown>>) => Promise<unknown>;

@@ -1,0 +1,3 @@
+export { dateLibraryLoad } from './dates';
+export { useDateLibrary } from './useDateLibrary';
+export type { DateLibrary } from './types';
