@@ -5,3 +5,6 @@ import type { FunctionDefinitions } from '../processor/contract';
 import { buildFunctionDefinitions } from './registryBuild';
 
 export const functionDefinitions: FunctionDefinitions = buildFunctionDefinitions();
+
+/** Nothing to fetch: the record is built at load. */
+export function functionDefinitionsPrefetch(): void {}

@@ -3,6 +3,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AppState, BackHandler, StatusBar } from 'react-native';
 import { animatedToolkit } from '../../platform/animated';
+import { functionDefinitionsPrefetch } from '../../registry';
 import { ClientAppSplashScreen, clientRenderComponents } from '../../components';
 import type { Processor } from '../../processor/core';
 import {
@@ -57,6 +58,11 @@ export function AppBooter({ appId, projectId, processor, onRequestRestart }: App
   }, [processor, appId, projectId, services]);
 
   useApplicationNotifications({ appId, appStateStore: store, processor, projectId }, services.notifications);
+
+  // The first page is up: the web fetches the callables now, off the start's path (a call made sooner fetches them).
+  useEffect(() => {
+    if (hasLoadedClientAppAuth) functionDefinitionsPrefetch();
+  }, [hasLoadedClientAppAuth]);
 
   // Back goes one route back; with one route left the press goes on to App's listener.
   useEffect(() => {
