@@ -17,10 +17,6 @@ let givenConfig: Partial<FirebaseClientConfig> = {};
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
 let database: Database | undefined;
-let functions: { client: Functions; library: FirebaseFunctionsLibrary } | undefined;
-let functionsMaking: Promise<Functions> | undefined;
-let storage: { client: FirebaseStorage; library: FirebaseStorageLibrary } | undefined;
-let storageMaking: Promise<FirebaseStorage> | undefined;
 
 // The address each client was switched to; a second switch to the same place does nothing.
 const emulatorTargets = new Map<'database' | 'auth' | 'functions' | 'storage', string>();
@@ -51,43 +47,59 @@ export function firebaseDatabase(): Database {
   return database;
 }
 
-// Functions and Storage are made on first use (most apps never use them, and making them costs the start), so an
-// emulator switch that comes first is kept here and applied when the client is made.
-const pendingEmulators = new Map<'functions' | 'storage', { host: string; port: number }>();
-
-export function firebaseFunctions(): Promise<Functions> {
-  functionsMaking ??= firebaseFunctionsLibraryLoad().then(
-    (library) => {
-      const client = library.getFunctions(firebaseApp());
-      const emulator = pendingEmulators.get('functions');
-      if (emulator) library.connectFunctionsEmulator(client, emulator.host, emulator.port);
-      functions = { client, library };
-      return client;
+// Functions and Storage are made on first use, each over its library fetched then (most apps never use them, and
+// making them costs the start); an emulator switch that comes first is kept and applied when the client is made.
+function clientOnFirstUse<Client, Library>(
+  kind: 'functions' | 'storage',
+  libraryLoad: () => Promise<Library>,
+  make: (library: Library, app: FirebaseApp) => Client,
+  connect: (library: Library, client: Client, host: string, port: number) => void,
+): { readonly client: () => Promise<Client>; readonly useEmulator: (url: string) => void } {
+  let made: { client: Client; library: Library } | undefined;
+  let making: Promise<Client> | undefined;
+  let pendingEmulator: { host: string; port: number } | undefined;
+  return {
+    client: () => {
+      making ??= libraryLoad().then(
+        (library) => {
+          const client = make(library, firebaseApp());
+          if (pendingEmulator) connect(library, client, pendingEmulator.host, pendingEmulator.port);
+          made = { client, library };
+          return client;
+        },
+        (failure: unknown) => {
+          making = undefined;
+          throw failure;
+        },
+      );
+      return making;
     },
-    (failure: unknown) => {
-      functionsMaking = undefined;
-      throw failure;
+    useEmulator: (url) => {
+      const { host, port } = firebaseEmulatorAddressParse(url);
+      if (!emulatorSwitchIsNew(kind, url)) return;
+      if (made) connect(made.library, made.client, host, port);
+      else pendingEmulator = { host, port };
+      emulatorTargets.set(kind, url);
     },
-  );
-  return functionsMaking;
+  };
 }
 
-export function firebaseStorage(): Promise<FirebaseStorage> {
-  storageMaking ??= firebaseStorageLibraryLoad().then(
-    (library) => {
-      const client = library.getStorage(firebaseApp());
-      const emulator = pendingEmulators.get('storage');
-      if (emulator) library.connectStorageEmulator(client, emulator.host, emulator.port);
-      storage = { client, library };
-      return client;
-    },
-    (failure: unknown) => {
-      storageMaking = undefined;
-      throw failure;
-    },
-  );
-  return storageMaking;
-}
+const functionsClient = clientOnFirstUse<Functions, FirebaseFunctionsLibrary>(
+  'functions',
+  firebaseFunctionsLibraryLoad,
+  (library, made) => library.getFunctions(made),
+  (library, client, host, port) => library.connectFunctionsEmulator(client, host, port),
+);
+
+const storageClient = clientOnFirstUse<FirebaseStorage, FirebaseStorageLibrary>(
+  'storage',
+  firebaseStorageLibraryLoad,
+  (library, made) => library.getStorage(made),
+  (library, client, host, port) => library.connectStorageEmulator(client, host, port),
+);
+
+export const firebaseFunctions: () => Promise<Functions> = functionsClient.client;
+export const firebaseStorage: () => Promise<FirebaseStorage> = storageClient.client;
 
 function emulatorSwitchIsNew(client: 'database' | 'auth' | 'functions' | 'storage', target: string): boolean {
   const current = emulatorTargets.get(client);
@@ -120,22 +132,10 @@ export function firebaseUseAuthEmulator(url: string): void {
 }
 
 /** `url` is the emulator's address, such as "http://127.0.0.1:5001". */
-export function firebaseUseFunctionsEmulator(url: string): void {
-  const { host, port } = firebaseEmulatorAddressParse(url);
-  if (!emulatorSwitchIsNew('functions', url)) return;
-  if (functions) functions.library.connectFunctionsEmulator(functions.client, host, port);
-  else pendingEmulators.set('functions', { host, port });
-  emulatorTargets.set('functions', url);
-}
+export const firebaseUseFunctionsEmulator: (url: string) => void = functionsClient.useEmulator;
 
 /** `url` is the emulator's address, such as "http://127.0.0.1:9199". */
-export function firebaseUseStorageEmulator(url: string): void {
-  const { host, port } = firebaseEmulatorAddressParse(url);
-  if (!emulatorSwitchIsNew('storage', url)) return;
-  if (storage) storage.library.connectStorageEmulator(storage.client, host, port);
-  else pendingEmulators.set('storage', { host, port });
-  emulatorTargets.set('storage', url);
-}
+export const firebaseUseStorageEmulator: (url: string) => void = storageClient.useEmulator;
 
 export const platformFirebase: PlatformFirebase = {
   firebaseApp,
