@@ -3,22 +3,15 @@
 // has arrived, so they can call it at once.
 import type * as StorageModule from 'firebase/storage';
 
+import { moduleLoaderOnce } from '../moduleLoader';
 import type { FirebaseStorageLibrary } from './types';
 
 let library: typeof StorageModule | undefined;
-let loading: Promise<FirebaseStorageLibrary> | undefined;
 
 /** A failed fetch is not kept, so that a later use tries again. */
-export function firebaseStorageLibraryLoad(): Promise<FirebaseStorageLibrary> {
-  loading ??= import('firebase/storage').then(
-    (loaded) => (library = loaded),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+export const firebaseStorageLibraryLoad = moduleLoaderOnce<FirebaseStorageLibrary>(() =>
+  import('firebase/storage').then((loaded) => (library = loaded)),
+);
 
 function loaded(): typeof StorageModule {
   if (!library) throw new Error('Firebase Storage was used before its library loaded.');

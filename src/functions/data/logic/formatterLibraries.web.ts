@@ -2,10 +2,10 @@
 // fetched the first time the formatter runs, so that the start does not pay for them. The date library comes through
 // the platform's loader, the one way to it that the date picker takes too.
 import { dateLibraryLoad } from '../../../platform/dates';
+import { moduleLoaderOnce } from '../../../platform/moduleLoader';
 import type { FormatterLibraries } from './formatterLibraries.types';
 
 let libraries: FormatterLibraries | undefined;
-let loading: Promise<FormatterLibraries> | undefined;
 
 async function librariesFetch(): Promise<FormatterLibraries> {
   const [dayjs, xml, md5Module, sha256Module] = await Promise.all([
@@ -24,15 +24,9 @@ async function librariesFetch(): Promise<FormatterLibraries> {
   };
 }
 
+const librariesLoad = moduleLoaderOnce(() => librariesFetch().then((fetched) => (libraries = fetched)));
+
 /** The libraries, at once once they are fetched. A failed fetch is not kept, so that a later call tries again. */
 export function formatterLibrariesLoad(): FormatterLibraries | Promise<FormatterLibraries> {
-  if (libraries) return libraries;
-  loading ??= librariesFetch().then(
-    (fetched) => (libraries = fetched),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
+  return libraries ?? librariesLoad();
 }
