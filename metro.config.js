@@ -19,6 +19,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return upstream;
   return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
 };
+// JSON modules of the web build are read with JSON.parse (tools/web/jsonModules.js); the version keeps the cache from
+// handing back modules transformed without it.
+config.transformerPath = path.join(__dirname, 'tools', 'web', 'jsonModules.js');
+config.cacheVersion = 'json-parse-1';
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 // APP_DATA_DIR builds the app of another folder in place of app-data/ (the benchmarks build generated apps).
