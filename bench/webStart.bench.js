@@ -552,4 +552,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { bundleShares };
+module.exports = { bundleShares, rowsBuildOrders, appFolderWrite, drawnWatch };

@@ -96,7 +96,16 @@ async function exportBundle(platform, env, outputDir) {
   log(`building the ${platform} bundle into ${path.relative(root, outputDir)}`);
   const code = await run(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--clear', '--output-dir', outputDir],
+    // The web build's source map tells the start script's split which module is which.
+    [
+      'export',
+      '--platform',
+      platform,
+      '--clear',
+      ...(platform === 'web' ? ['--source-maps'] : []),
+      '--output-dir',
+      outputDir,
+    ],
     { env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI || '1' } },
   );
   if (code !== 0) throw new Error(`the ${platform} build failed with exit code ${code}`);

@@ -5,6 +5,9 @@
 // before the first page is drawn, and compiling it on those threads at once beats compiling each function on
 // the page's own thread at its first call. Metro's bundle is a list of module definitions ending with the calls
 // that start the entry, so any cut between two definitions is a valid program; each cut is checked by parsing.
+// A definition only records its module, so the definitions may come in any order before those calls: modules known
+// not to run before the first page is drawn (startColdModules.json, by their source in the build's source map) go
+// to one last part without the hint, so that the threads compile only what the start runs.
 'use strict';
 const crypto = require('crypto');
 const fs = require('fs');
@@ -14,6 +17,7 @@ const vm = require('vm');
 const PART_BYTES = 256 * 1024;
 const MAX_PARTS = 8;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const COLD_MODULES_FILE = path.join(__dirname, 'startColdModules.json');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_VALUES = new Map([...BASE64].map((char, index) => [char, index]));
@@ -29,25 +33,47 @@ function parses(text) {
 }
 
 /**
- * Offsets at which to cut `code` into about `count` parts: each at the start of a line that opens a module
- * definition, with everything before it (from the previous cut) a whole program.
+ * The script cut into whole statements, in order: what comes before the first module definition, each definition
+ * (with any line that looks like one but sits inside it, such as a line of a template text), and the calls that
+ * start the entry. Each piece starts at the start of a line; each is a whole program.
  */
-function cutOffsets(code, count) {
-  const starts = [];
+function scriptPieces(code) {
+  const starts = code.startsWith('__d(') ? [0] : [];
   for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) starts.push(at + 1);
-  const cuts = [];
-  let previous = 0;
-  let index = 0;
-  for (let part = 1; part < count; part++) {
-    const target = (code.length * part) / count;
-    while (index < starts.length && starts[index] < target) index++;
-    while (index < starts.length && !parses(code.slice(previous, starts[index]))) index++;
-    if (index >= starts.length) break;
-    cuts.push(starts[index]);
-    previous = starts[index];
-    index++;
+  const pieces = [];
+  if (starts.length === 0) return [{ kind: 'preamble', start: 0, end: code.length }];
+  if (starts[0] > 0) pieces.push({ kind: 'preamble', start: 0, end: starts[0] });
+  // The calls at the end: the first line from the last definition on that starts them and leaves the rest whole.
+  let tail = code.length;
+  for (let at = code.indexOf('\n__r(', starts[starts.length - 1]); at >= 0; at = code.indexOf('\n__r(', at + 1)) {
+    if (parses(code.slice(starts[starts.length - 1], at + 1)) && parses(code.slice(at + 1))) {
+      tail = at + 1;
+      break;
+    }
   }
-  return cuts;
+  let start = starts[0];
+  for (let index = 1; index <= starts.length; index++) {
+    const end = index < starts.length ? starts[index] : tail;
+    if (end <= start) continue;
+    if (index < starts.length && !parses(code.slice(start, end))) continue;
+    pieces.push({ kind: 'module', start, end });
+    start = end;
+  }
+  if (tail < code.length) pieces.push({ kind: 'tail', start: tail, end: code.length });
+  return pieces;
+}
+
+/** Consecutive runs of `pieces` of about `count` even sizes (fewer when a run would be empty). */
+function piecesRuns(pieces, count) {
+  const total = pieces.reduce((sum, piece) => sum + piece.end - piece.start, 0);
+  const runs = [[]];
+  let size = 0;
+  for (const piece of pieces) {
+    if (size >= (total * runs.length) / count && runs.length < count) runs.push([]);
+    runs[runs.length - 1].push(piece);
+    size += piece.end - piece.start;
+  }
+  return runs.filter((run) => run.length > 0);
 }
 
 // --- source maps: the mappings of each part's lines, re-encoded from a zero start ---------------------------
@@ -136,19 +162,49 @@ function startScriptTag(html) {
   return tag && { text: tag[0], src: tag[1] };
 }
 
-function lineOfOffset(code, offset) {
+/** The line of each piece's start. */
+function piecesLines(code, pieces) {
   let line = 0;
-  for (let at = code.indexOf('\n'); at >= 0 && at < offset; at = code.indexOf('\n', at + 1)) line++;
-  return line;
+  let at = 0;
+  for (const piece of pieces) {
+    for (let next = code.indexOf('\n', at); next >= 0 && next < piece.start; next = code.indexOf('\n', next + 1)) {
+      line++;
+      at = next + 1;
+    }
+    piece.line = line;
+  }
+}
+
+/** The source most of a piece's first mappings point into (a module's code maps to its own file). */
+function pieceSource(piece, mapLines, sources, lineCount) {
+  const counts = new Map();
+  let seen = 0;
+  for (let line = piece.line; line < piece.line + lineCount && seen < 50; line++) {
+    for (const segment of mapLines[line] || []) {
+      if (segment.length < 2 || seen++ >= 50) continue;
+      counts.set(segment[1], (counts.get(segment[1]) || 0) + 1);
+    }
+  }
+  let best;
+  for (const [source, count] of counts) if (best === undefined || count > counts.get(best)) best = source;
+  return best === undefined ? undefined : sources[best];
+}
+
+function coldModulesRead() {
+  if (!fs.existsSync(COLD_MODULES_FILE)) return [];
+  return JSON.parse(fs.readFileSync(COLD_MODULES_FILE, 'utf8')).modules;
 }
 
 /**
  * Replaces the start script of the web build in `outputDir` by parts loaded side by side (with source maps cut
  * to match when the build has them). Gives the parts' URL paths; a script too small to gain stays whole.
+ * `coldModules`: sources (as the source map names them) of modules that the start does not run; the checked-in
+ * list by default. They are set apart only when the build has a source map.
  */
 function startScriptSplit(outputDir, options = {}) {
   const partBytes = options.partBytes || PART_BYTES;
   const maxParts = options.maxParts || MAX_PARTS;
+  const coldModules = new Set(options.coldModules || coldModulesRead());
   const htmlFile = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = startScriptTag(html);
@@ -156,27 +212,48 @@ function startScriptSplit(outputDir, options = {}) {
   const scriptFile = path.join(outputDir, ...tag.src.split('/').filter(Boolean));
   const whole = fs.readFileSync(scriptFile, 'utf8');
   const code = whole.replace(SOURCE_MAP_COMMENT, '\n');
-  const count = Math.min(maxParts, Math.ceil(Buffer.byteLength(code) / partBytes));
-  const cuts = count > 1 ? cutOffsets(code, count) : [];
-  if (cuts.length === 0) return [tag.src];
-
   const mapFile = `${scriptFile}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
   const mapLines = map ? mappingsDecode(map.mappings) : undefined;
-  const bounds = [0, ...cuts, code.length];
+
+  const pieces = scriptPieces(code);
+  piecesLines(code, pieces);
+  const lineCount = (piece) => {
+    const text = code.slice(piece.start, piece.end);
+    return text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
+  };
+  const isCold = (piece) =>
+    piece.kind === 'module' &&
+    map !== undefined &&
+    coldModules.has(pieceSource(piece, mapLines, map.sources, lineCount(piece)));
+  const hot = pieces.filter((piece) => piece.kind !== 'tail' && !isCold(piece));
+  const cold = pieces.filter(isCold);
+  const tail = pieces.filter((piece) => piece.kind === 'tail');
+  const hotBytes = hot.reduce((sum, piece) => sum + Buffer.byteLength(code.slice(piece.start, piece.end)), 0);
+  const runs = piecesRuns(hot, Math.min(maxParts, Math.ceil(hotBytes / partBytes)));
+  if (cold.length > 0) runs.push([...cold, ...tail]);
+  else if (runs.length > 1) runs[runs.length - 1].push(...tail);
+  if (runs.length < 2) return [tag.src];
+
   const folder = path.dirname(scriptFile);
   const base = path.basename(scriptFile, '.js').replace(/-[0-9a-f]{16,}$/i, '');
   const srcFolder = tag.src.slice(0, tag.src.lastIndexOf('/') + 1);
   const parts = [];
-  for (let part = 0; part + 1 < bounds.length; part++) {
-    let text = COMPILE_HINT + code.slice(bounds[part], bounds[part + 1]);
-    if (!text.endsWith('\n')) text += '\n';
+  runs.forEach((run, part) => {
+    const hinted = !(cold.length > 0 && part === runs.length - 1);
+    let text = hinted ? COMPILE_HINT : '';
+    // The hint's line maps to nothing.
+    const lines = hinted ? [[]] : [];
+    for (const piece of run) {
+      let pieceText = code.slice(piece.start, piece.end);
+      if (!pieceText.endsWith('\n')) pieceText += '\n';
+      text += pieceText;
+      if (mapLines) lines.push(...mapLines.slice(piece.line, piece.line + lineCount(piece)));
+    }
     const hash = crypto.createHash('md5').update(text).digest('hex');
     const name = `${base}-${part + 1}-${hash}.js`;
     if (map) {
-      const first = lineOfOffset(code, bounds[part]);
-      // The hint's line maps to nothing.
-      const lines = [[], ...mapLines.slice(first, first + text.split('\n').length - 2)];
+      while (lines.length < text.split('\n').length - 1) lines.push([]);
       const partMap = { ...map, mappings: mappingsEncode(lines) };
       delete partMap.debugId;
       delete partMap.x_facebook_sources;
@@ -185,7 +262,7 @@ function startScriptSplit(outputDir, options = {}) {
     }
     fs.writeFileSync(path.join(folder, name), text);
     parts.push(srcFolder + name);
-  }
+  });
   fs.rmSync(scriptFile);
   fs.rmSync(mapFile, { force: true });
   const tags = parts.map((src) => `<script src="${src}" defer></script>`).join('');
@@ -193,4 +270,4 @@ function startScriptSplit(outputDir, options = {}) {
   return parts;
 }
 
-module.exports = { startScriptSplit, mappingsDecode, mappingsEncode };
+module.exports = { startScriptSplit, scriptPieces, mappingsDecode, mappingsEncode };

@@ -5,7 +5,10 @@ import vm from 'vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startScriptSplit, mappingsDecode, mappingsEncode } = require('./startScriptSplit') as {
-  startScriptSplit: (folder: string, options?: { partBytes?: number; maxParts?: number }) => string[];
+  startScriptSplit: (
+    folder: string,
+    options?: { partBytes?: number; maxParts?: number; coldModules?: readonly string[] },
+  ) => string[];
   mappingsDecode: (mappings: string) => number[][][];
   mappingsEncode: (lines: number[][][]) => string;
 };
@@ -21,22 +24,33 @@ function moduleLine(id: number): string {
   return `__d(function(g,r,m){log.push(${id});log.push(${text}.length)},${id},[]);`;
 }
 
-/** A build folder like the exporter's: runtime, shared chunk, start script with its map, index.html. */
-function buildFolder(moduleCount: number, withMap: boolean) {
+/**
+ * A build folder like the exporter's: runtime, shared chunk, start script with its map, index.html. With `bySource`
+ * every line of a module maps to that module's own source, "/m<id>.ts".
+ */
+function buildFolder(moduleCount: number, withMap: boolean, bySource = false) {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
   const scripts = path.join(folder, ...JS.split('/').filter(Boolean));
   fs.mkdirSync(scripts, { recursive: true });
   const body = [...Array(moduleCount).keys()].map(moduleLine).join('\n') + `\n__r(${moduleCount - 1});\n`;
   const lines = body.split('\n');
+  const sources = bySource ? [...Array(moduleCount).keys()].map((id) => `/m${id}.ts`) : ['a.ts', 'b.ts'];
+  // The module each line belongs to: the last definition opened at or before it.
+  let current = 0;
+  const lineModule = lines.map((text) => {
+    const opened = /^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/.exec(text);
+    if (opened) current = Number(opened[1]);
+    return current;
+  });
   // One segment per generated line: [column, source, line, column, name], sources and names alternating.
   const segments = lines.map((_, line) => [
-    [0, line % 2, line, 4, line % 3],
-    [9, 1, line, 0],
+    [0, bySource ? lineModule[line]! : line % 2, line, 4, line % 3],
+    [9, bySource ? lineModule[line]! : 1, line, 0],
   ]);
   const name = 'index-0123456789abcdef0123456789abcdef.js';
   let code = body;
   if (withMap) {
-    const map = { version: 3, sources: ['a.ts', 'b.ts'], names: ['x', 'y', 'z'], mappings: mappingsEncode(segments) };
+    const map = { version: 3, sources, names: ['x', 'y', 'z'], mappings: mappingsEncode(segments) };
     fs.writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify(map));
     code += `//# sourceMappingURL=${JS}${name}.map\n//# debugId=1234\n`;
   }
@@ -69,7 +83,7 @@ describe('the start script split', () => {
     const whole = buildFolder(40, false);
     const split = buildFolder(40, false);
     folders.push(whole.folder, split.folder);
-    const parts = startScriptSplit(split.folder, { partBytes: 200, maxParts: 4 });
+    const parts = startScriptSplit(split.folder, { partBytes: 200, maxParts: 4, coldModules: [] });
 
     expect(parts).toHaveLength(4);
     expect(runPage(split.folder)).toEqual(runPage(whole.folder));
@@ -88,7 +102,7 @@ describe('the start script split', () => {
   it('gives each part the mappings of its own lines', () => {
     const build = buildFolder(30, true);
     folders.push(build.folder);
-    const parts = startScriptSplit(build.folder, { partBytes: 300, maxParts: 3 });
+    const parts = startScriptSplit(build.folder, { partBytes: 300, maxParts: 3, coldModules: [] });
 
     expect(parts).toHaveLength(3);
     const decoded: number[][][] = [];
@@ -107,6 +121,64 @@ describe('the start script split', () => {
     expect(decoded).toEqual(build.segments.slice(0, decoded.length));
     expect(decoded).toHaveLength(build.body.split('\n').length - 1);
     expect(fs.existsSync(path.join(build.scripts, `${build.name}.map`))).toBe(false);
+  });
+
+  it('sets the modules that the start does not run apart, in a last part without the hint', () => {
+    const whole = buildFolder(40, true, true);
+    const split = buildFolder(40, true, true);
+    folders.push(whole.folder, split.folder);
+    // Module 1 holds lines that look like definitions: it moves whole.
+    const cold = [1, 2, 9, 10, 25, 39];
+    const parts = startScriptSplit(split.folder, {
+      partBytes: 200,
+      maxParts: 4,
+      coldModules: cold.map((id) => `/m${id}.ts`),
+    });
+
+    expect(parts).toHaveLength(5);
+    expect(runPage(split.folder)).toEqual(runPage(whole.folder));
+    const read = (src: string) => fs.readFileSync(path.join(split.folder, ...src.split('/').filter(Boolean)), 'utf8');
+    const idsIn = (text: string) =>
+      [...text.matchAll(/^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/gm)].map((m) => Number(m[1]));
+    const hinted = parts.slice(0, -1).map(read);
+    for (const text of hinted) expect(text.startsWith(HINT)).toBe(true);
+    const hot = [...Array(40).keys()].filter((id) => !cold.includes(id));
+    expect(hinted.flatMap(idsIn)).toEqual(hot);
+    const last = read(parts[parts.length - 1]!);
+    expect(last.startsWith('__d(')).toBe(true);
+    expect(idsIn(last)).toEqual(cold);
+    // The calls that start the entry come last.
+    expect(last).toMatch(/\n__r\(39\);\n\/\/# sourceMappingURL=/);
+
+    // Each line still maps to its own module's source.
+    for (const src of parts) {
+      const text = read(src).replace(/\/\/# sourceMappingURL=[^\n]*\n$/, '');
+      const file = path.join(split.folder, ...src.split('/').filter(Boolean));
+      const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+      const lines = mappingsDecode(map.mappings);
+      const textLines = text.split('\n').slice(0, -1);
+      expect(lines).toHaveLength(textLines.length);
+      let current = -1;
+      textLines.forEach((line, index) => {
+        const opened = /^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/.exec(line);
+        if (opened) current = Number(opened[1]);
+        if (line === HINT.trim()) expect(lines[index]).toEqual([]);
+        else if (current >= 0 && !line.startsWith('__r(')) expect(lines[index]![0]![1]).toBe(current);
+      });
+    }
+  });
+
+  it('sets nothing apart without a source map', () => {
+    const build = buildFolder(40, false);
+    folders.push(build.folder);
+    const parts = startScriptSplit(build.folder, { partBytes: 200, maxParts: 4, coldModules: ['/m3.ts'] });
+
+    expect(parts).toHaveLength(4);
+    for (const src of parts) {
+      expect(fs.readFileSync(path.join(build.folder, ...src.split('/').filter(Boolean)), 'utf8').startsWith(HINT)).toBe(
+        true,
+      );
+    }
   });
 
   it('leaves a script too small to gain whole', () => {
