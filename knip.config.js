@@ -19,6 +19,8 @@ module.exports = {
     'e2e/**/*.test.ts',
     // The web start benchmark: a Node script that bench/webStart.bench.ts runs by path.
     'bench/webStart.bench.js',
+    // Run by hand to record which start-script modules the start does not run.
+    'tools/web/startColdModulesRecord.js',
     // Checked by the type check only: the kit's table must fit the renderers' table type.
     'src/host/boot/clientRenderComponents.typecheck.ts',
   ],
