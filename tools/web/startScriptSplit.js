@@ -34,32 +34,29 @@ function parses(text) {
 
 /**
  * The script cut into whole statements, in order: what comes before the first module definition, each definition
- * (with any line that looks like one but sits inside it, such as a line of a template text), and the calls that
- * start the entry. Each piece starts at the start of a line; each is a whole program.
+ * (with any line that looks like one but sits inside it, such as a line of a template text), and last the calls that
+ * start the entry (with the last definition when they cannot be told apart). Each piece starts at the start of a
+ * line; each is a whole program.
  */
 function scriptPieces(code) {
   const starts = code.startsWith('__d(') ? [0] : [];
   for (let at = code.indexOf('\n__d('); at >= 0; at = code.indexOf('\n__d(', at + 1)) starts.push(at + 1);
-  const pieces = [];
-  if (starts.length === 0) return [{ kind: 'preamble', start: 0, end: code.length }];
-  if (starts[0] > 0) pieces.push({ kind: 'preamble', start: 0, end: starts[0] });
-  // The calls at the end: the first line from the last definition on that starts them and leaves the rest whole.
-  let tail = code.length;
-  for (let at = code.indexOf('\n__r(', starts[starts.length - 1]); at >= 0; at = code.indexOf('\n__r(', at + 1)) {
-    if (parses(code.slice(starts[starts.length - 1], at + 1)) && parses(code.slice(at + 1))) {
-      tail = at + 1;
-      break;
-    }
-  }
+  if (starts.length === 0) return [{ kind: 'tail', start: 0, end: code.length }];
+  const pieces = starts[0] > 0 ? [{ kind: 'preamble', start: 0, end: starts[0] }] : [];
   let start = starts[0];
-  for (let index = 1; index <= starts.length; index++) {
-    const end = index < starts.length ? starts[index] : tail;
-    if (end <= start) continue;
-    if (index < starts.length && !parses(code.slice(start, end))) continue;
+  for (const end of starts.slice(1)) {
+    if (!parses(code.slice(start, end))) continue;
     pieces.push({ kind: 'module', start, end });
     start = end;
   }
-  if (tail < code.length) pieces.push({ kind: 'tail', start: tail, end: code.length });
+  // The calls at the end: the first line of the last piece that starts them and leaves both sides whole.
+  for (let at = code.indexOf('\n__r(', start); at >= 0; at = code.indexOf('\n__r(', at + 1)) {
+    if (parses(code.slice(start, at + 1)) && parses(code.slice(at + 1))) {
+      pieces.push({ kind: 'module', start, end: at + 1 }, { kind: 'tail', start: at + 1, end: code.length });
+      return pieces;
+    }
+  }
+  pieces.push({ kind: 'tail', start, end: code.length });
   return pieces;
 }
 

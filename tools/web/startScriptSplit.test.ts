@@ -123,50 +123,54 @@ describe('the start script split', () => {
     expect(fs.existsSync(path.join(build.scripts, `${build.name}.map`))).toBe(false);
   });
 
-  it('sets the modules that the start does not run apart, in a last part without the hint', () => {
-    const whole = buildFolder(40, true, true);
-    const split = buildFolder(40, true, true);
-    folders.push(whole.folder, split.folder);
-    // Module 1 holds lines that look like definitions: it moves whole.
-    const cold = [1, 2, 9, 10, 25, 39];
-    const parts = startScriptSplit(split.folder, {
-      partBytes: 200,
-      maxParts: 4,
-      coldModules: cold.map((id) => `/m${id}.ts`),
-    });
-
-    expect(parts).toHaveLength(5);
-    expect(runPage(split.folder)).toEqual(runPage(whole.folder));
-    const read = (src: string) => fs.readFileSync(path.join(split.folder, ...src.split('/').filter(Boolean)), 'utf8');
-    const idsIn = (text: string) =>
-      [...text.matchAll(/^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/gm)].map((m) => Number(m[1]));
-    const hinted = parts.slice(0, -1).map(read);
-    for (const text of hinted) expect(text.startsWith(HINT)).toBe(true);
-    const hot = [...Array(40).keys()].filter((id) => !cold.includes(id));
-    expect(hinted.flatMap(idsIn)).toEqual(hot);
-    const last = read(parts[parts.length - 1]!);
-    expect(last.startsWith('__d(')).toBe(true);
-    expect(idsIn(last)).toEqual(cold);
-    // The calls that start the entry come last.
-    expect(last).toMatch(/\n__r\(39\);\n\/\/# sourceMappingURL=/);
-
-    // Each line still maps to its own module's source.
-    for (const src of parts) {
-      const text = read(src).replace(/\/\/# sourceMappingURL=[^\n]*\n$/, '');
-      const file = path.join(split.folder, ...src.split('/').filter(Boolean));
-      const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
-      const lines = mappingsDecode(map.mappings);
-      const textLines = text.split('\n').slice(0, -1);
-      expect(lines).toHaveLength(textLines.length);
-      let current = -1;
-      textLines.forEach((line, index) => {
-        const opened = /^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/.exec(line);
-        if (opened) current = Number(opened[1]);
-        if (line === HINT.trim()) expect(lines[index]).toEqual([]);
-        else if (current >= 0 && !line.startsWith('__r(')) expect(lines[index]![0]![1]).toBe(current);
+  // With 41 modules the last one holds lines that look like definitions too.
+  it.each([40, 41])(
+    'sets the modules that the start does not run apart, in a last part without the hint (%i modules)',
+    (count) => {
+      const whole = buildFolder(count, true, true);
+      const split = buildFolder(count, true, true);
+      folders.push(whole.folder, split.folder);
+      // Module 1 holds lines that look like definitions: it moves whole.
+      const cold = [1, 2, 9, 10, 25, 38];
+      const parts = startScriptSplit(split.folder, {
+        partBytes: 200,
+        maxParts: 4,
+        coldModules: cold.map((id) => `/m${id}.ts`),
       });
-    }
-  });
+
+      expect(parts).toHaveLength(5);
+      expect(runPage(split.folder)).toEqual(runPage(whole.folder));
+      const read = (src: string) => fs.readFileSync(path.join(split.folder, ...src.split('/').filter(Boolean)), 'utf8');
+      const idsIn = (text: string) =>
+        [...text.matchAll(/^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/gm)].map((m) => Number(m[1]));
+      const hinted = parts.slice(0, -1).map(read);
+      for (const text of hinted) expect(text.startsWith(HINT)).toBe(true);
+      const hot = [...Array(count).keys()].filter((id) => !cold.includes(id));
+      expect(hinted.flatMap(idsIn)).toEqual(hot);
+      const last = read(parts[parts.length - 1]!);
+      expect(last.startsWith('__d(')).toBe(true);
+      expect(idsIn(last)).toEqual(cold);
+      // The calls that start the entry come last.
+      expect(last).toMatch(new RegExp(`\\n__r\\(${count - 1}\\);\\n//# sourceMappingURL=`));
+
+      // Each line still maps to its own module's source.
+      for (const src of parts) {
+        const text = read(src).replace(/\/\/# sourceMappingURL=[^\n]*\n$/, '');
+        const file = path.join(split.folder, ...src.split('/').filter(Boolean));
+        const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+        const lines = mappingsDecode(map.mappings);
+        const textLines = text.split('\n').slice(0, -1);
+        expect(lines).toHaveLength(textLines.length);
+        let current = -1;
+        textLines.forEach((line, index) => {
+          const opened = /^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/.exec(line);
+          if (opened) current = Number(opened[1]);
+          if (line === HINT.trim()) expect(lines[index]).toEqual([]);
+          else if (current >= 0 && !line.startsWith('__r(')) expect(lines[index]![0]![1]).toBe(current);
+        });
+      }
+    },
+  );
 
   it('sets nothing apart without a source map', () => {
     const build = buildFolder(40, false);
