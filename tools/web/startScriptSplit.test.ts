@@ -18,35 +18,55 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 const RUNTIME =
   'var modules={};function __d(f,id){modules[id]=f}function __r(id){var m={exports:{}};modules[id](null,__r,m);return m.exports}\n';
 
-/** A module that logs its id; the middle ones hold a template text whose lines look like module definitions. */
-function moduleLine(id: number): string {
-  const text = id % 3 === 1 ? '`first line\n__d(function(){},99,[]);\n__d(not code`' : JSON.stringify(`module ${id}`);
+/**
+ * A module that logs its id; the middle ones hold a template text whose lines look like module definitions, and a
+ * last one (`callsInside`) one whose line looks like the calls that start the entry.
+ */
+function moduleLine(id: number, callsInside = false): string {
+  const text = callsInside
+    ? '`first line\n__r(0);\nlast line`'
+    : id % 3 === 1
+      ? '`first line\n__d(function(){},99,[]);\n__d(not code`'
+      : JSON.stringify(`module ${id}`);
   return `__d(function(g,r,m){log.push(${id});log.push(${text}.length)},${id},[]);`;
 }
 
 /**
  * A build folder like the exporter's: runtime, shared chunk, start script with its map, index.html. With `bySource`
- * every line of a module maps to that module's own source, "/m<id>.ts".
+ * the script opens with a statement of its own and its last module holds a line like the entry's calls, and each line
+ * of a module maps mostly to that module's own source, "/m<id>.ts" (and once to a shared one).
  */
 function buildFolder(moduleCount: number, withMap: boolean, bySource = false) {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
   const scripts = path.join(folder, ...JS.split('/').filter(Boolean));
   fs.mkdirSync(scripts, { recursive: true });
-  const body = [...Array(moduleCount).keys()].map(moduleLine).join('\n') + `\n__r(${moduleCount - 1});\n`;
+  const modules = [...Array(moduleCount).keys()].map((id) => moduleLine(id, bySource && id === moduleCount - 1));
+  const body = (bySource ? "log.push('opening');\n" : '') + modules.join('\n') + `\n__r(${moduleCount - 1});\n`;
   const lines = body.split('\n');
-  const sources = bySource ? [...Array(moduleCount).keys()].map((id) => `/m${id}.ts`) : ['a.ts', 'b.ts'];
-  // The module each line belongs to: the last definition opened at or before it.
-  let current = 0;
+  const shared = moduleCount;
+  const sources = bySource
+    ? [...[...Array(moduleCount).keys()].map((id) => `/m${id}.ts`), '/shared.ts']
+    : ['a.ts', 'b.ts'];
+  // The module each line belongs to: the last definition opened at or before it (the shared source before any).
+  let current = shared;
   const lineModule = lines.map((text) => {
     const opened = /^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/.exec(text);
     if (opened) current = Number(opened[1]);
     return current;
   });
-  // One segment per generated line: [column, source, line, column, name], sources and names alternating.
-  const segments = lines.map((_, line) => [
-    [0, bySource ? lineModule[line]! : line % 2, line, 4, line % 3],
-    [9, bySource ? lineModule[line]! : 1, line, 0],
-  ]);
+  // Segments per generated line: [column, source, line, column, name], sources and names alternating.
+  const segments = lines.map((_, line) =>
+    bySource
+      ? [
+          [0, lineModule[line]!, line, 4, line % 3],
+          [5, shared, line, 0],
+          [9, lineModule[line]!, line, 0],
+        ]
+      : [
+          [0, line % 2, line, 4, line % 3],
+          [9, 1, line, 0],
+        ],
+  );
   const name = 'index-0123456789abcdef0123456789abcdef.js';
   let code = body;
   if (withMap) {
@@ -93,6 +113,9 @@ describe('the start script split', () => {
     // Each part opens with the compile hint, then whole module definitions.
     for (const text of texts) expect(text.startsWith(`${HINT}__d(function(g,r,m){log.push(`)).toBe(true);
     expect(texts.map((text) => text.slice(HINT.length)).join('')).toBe(whole.body);
+    // Of about even sizes.
+    const sizes = texts.map((text) => text.length);
+    expect(Math.max(...sizes)).toBeLessThan(1.5 * Math.min(...sizes));
     // Hashed names that follow the content, and the whole script gone.
     for (const [index, src] of parts.entries())
       expect(src).toMatch(new RegExp(`^${JS}index-${index + 1}-[0-9a-f]{32}\\.js$`));
@@ -145,6 +168,8 @@ describe('the start script split', () => {
         [...text.matchAll(/^__d\(function\(g,r,m\)\{log\.push\((\d+)\)/gm)].map((m) => Number(m[1]));
       const hinted = parts.slice(0, -1).map(read);
       for (const text of hinted) expect(text.startsWith(HINT)).toBe(true);
+      // What comes before the definitions stays first.
+      expect(hinted[0]!.startsWith(`${HINT}log.push('opening');\n__d(`)).toBe(true);
       const hot = [...Array(count).keys()].filter((id) => !cold.includes(id));
       expect(hinted.flatMap(idsIn)).toEqual(hot);
       const last = read(parts[parts.length - 1]!);
