@@ -14,7 +14,7 @@ const { ensureChromium } = require(path.join(root, 'scripts', 'lib'));
 const { serveDirectory } = require(path.join(root, 'scripts', 'staticServer'));
 const { startBackend } = require(path.join(root, 'tools', 'backend'));
 const { rowsBuildOrders, appFolderWrite, drawnWatch } = require(path.join(root, 'bench', 'webStart.bench.js'));
-const { scriptPieces, mappingsDecode } = require('./startScriptSplit');
+const { scriptModules } = require('./startScriptSplit');
 
 const OUT = path.join(root, 'dist-bench', 'cold');
 const LIST = path.join(__dirname, 'startColdModules.json');
@@ -41,7 +41,6 @@ async function startModules(browser, dist, text) {
   const file = path.join(dist, ...src.split('/').filter(Boolean));
   const code = fs.readFileSync(file, 'utf8');
   const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
-  const mapLines = mappingsDecode(map.mappings);
 
   const server = await serveDirectory(dist, 0);
   if (server.compressed) await server.compressed;
@@ -59,25 +58,10 @@ async function startModules(browser, dist, text) {
     const ran = new Set();
     for (const fn of coverage.functions) if (fn.ranges[0].count > 0) ran.add(fn.ranges[0].startOffset);
 
-    const modules = [];
-    let line = 0;
-    let at = 0;
-    for (const piece of scriptPieces(code)) {
-      for (let next = code.indexOf('\n', at); next >= 0 && next < piece.start; next = code.indexOf('\n', next + 1)) {
-        line++;
-        at = next + 1;
-      }
-      if (piece.kind !== 'module') continue;
-      const counts = new Map();
-      for (const segment of (mapLines[line] || []).slice(0, 50)) {
-        if (segment.length > 1) counts.set(segment[1], (counts.get(segment[1]) || 0) + 1);
-      }
-      const best = [...counts].sort((a, b) => b[1] - a[1])[0];
-      if (!best) continue;
-      // The factory is the function given to __d.
-      modules.push({ source: map.sources[best[0]], ran: ran.has(piece.start + '__d('.length) });
-    }
-    return modules;
+    // A module's factory is the function given to __d.
+    return scriptModules(code, map)
+      .filter((piece) => piece.source !== undefined)
+      .map((piece) => ({ source: piece.source, ran: ran.has(piece.start + '__d('.length) }));
   } finally {
     await context.close();
     await server.close();

@@ -159,8 +159,13 @@ function startScriptTag(html) {
   return tag && { text: tag[0], src: tag[1] };
 }
 
-/** The line of each piece's start. */
-function piecesLines(code, pieces) {
+/**
+ * The script's pieces (`scriptPieces`), each with its first line and line count and, given the build's source map,
+ * its source: the one most of its first mappings point into (a module's code maps to its own file).
+ */
+function scriptModules(code, map) {
+  const mapLines = map ? mappingsDecode(map.mappings) : undefined;
+  const pieces = scriptPieces(code);
   let line = 0;
   let at = 0;
   for (const piece of pieces) {
@@ -168,23 +173,29 @@ function piecesLines(code, pieces) {
       line++;
       at = next + 1;
     }
+    const text = code.slice(piece.start, piece.end);
     piece.line = line;
+    piece.lineCount = text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
+    piece.mappings = mapLines ? mapLines.slice(line, line + piece.lineCount) : undefined;
+    if (map && piece.kind === 'module') piece.source = map.sources[majoritySource(piece.mappings)];
   }
+  return pieces;
 }
 
-/** The source most of a piece's first mappings point into (a module's code maps to its own file). */
-function pieceSource(piece, mapLines, sources, lineCount) {
+/** The source index that most of the first 50 mapping segments of these lines name. */
+function majoritySource(lines) {
   const counts = new Map();
   let seen = 0;
-  for (let line = piece.line; line < piece.line + lineCount && seen < 50; line++) {
-    for (const segment of mapLines[line] || []) {
-      if (segment.length < 2 || seen++ >= 50) continue;
+  for (const segments of lines) {
+    for (const segment of segments) {
+      if (segment.length < 2) continue;
+      if (seen++ >= 50) break;
       counts.set(segment[1], (counts.get(segment[1]) || 0) + 1);
     }
   }
   let best;
   for (const [source, count] of counts) if (best === undefined || count > counts.get(best)) best = source;
-  return best === undefined ? undefined : sources[best];
+  return best;
 }
 
 function coldModulesRead() {
@@ -211,18 +222,9 @@ function startScriptSplit(outputDir, options = {}) {
   const code = whole.replace(SOURCE_MAP_COMMENT, '\n');
   const mapFile = `${scriptFile}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
-  const mapLines = map ? mappingsDecode(map.mappings) : undefined;
 
-  const pieces = scriptPieces(code);
-  piecesLines(code, pieces);
-  const lineCount = (piece) => {
-    const text = code.slice(piece.start, piece.end);
-    return text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
-  };
-  const isCold = (piece) =>
-    piece.kind === 'module' &&
-    map !== undefined &&
-    coldModules.has(pieceSource(piece, mapLines, map.sources, lineCount(piece)));
+  const pieces = scriptModules(code, map);
+  const isCold = (piece) => piece.source !== undefined && coldModules.has(piece.source);
   const hot = pieces.filter((piece) => piece.kind !== 'tail' && !isCold(piece));
   const cold = pieces.filter(isCold);
   const tail = pieces.filter((piece) => piece.kind === 'tail');
@@ -245,7 +247,7 @@ function startScriptSplit(outputDir, options = {}) {
       let pieceText = code.slice(piece.start, piece.end);
       if (!pieceText.endsWith('\n')) pieceText += '\n';
       text += pieceText;
-      if (mapLines) lines.push(...mapLines.slice(piece.line, piece.line + lineCount(piece)));
+      if (map) lines.push(...piece.mappings);
     }
     const hash = crypto.createHash('md5').update(text).digest('hex');
     const name = `${base}-${part + 1}-${hash}.js`;
@@ -267,4 +269,4 @@ function startScriptSplit(outputDir, options = {}) {
   return parts;
 }
 
-module.exports = { startScriptSplit, scriptPieces, mappingsDecode, mappingsEncode };
+module.exports = { startScriptSplit, scriptModules, mappingsDecode, mappingsEncode };
