@@ -120,9 +120,9 @@ function appFolderWrite(name, buildOrders) {
 
 /**
  * `expo export --platform web --clear` and the start script's split, as `npm start` builds, with source maps for
- * the share analysis.
+ * the share analysis (`split: false` leaves the start script whole).
  */
-function buildWeb(env, outputDir) {
+function buildWeb(env, outputDir, { split = true } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(root, 'node_modules', '.bin', 'expo'),
@@ -135,7 +135,7 @@ function buildWeb(env, outputDir) {
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) {
-        startScriptSplit(outputDir);
+        if (split) startScriptSplit(outputDir);
         resolve();
       } else reject(new Error(`the web build into ${outputDir} failed (${code}):\n${output.slice(-4000)}`));
     });
@@ -552,4 +552,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { bundleShares, rowsBuildOrders, appFolderWrite, drawnWatch };
+module.exports = { bundleShares, rowsBuildOrders, appFolderWrite, buildWeb, drawnWatch };

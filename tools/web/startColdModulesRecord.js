@@ -5,7 +5,6 @@
 // `node tools/web/startColdModulesRecord.js`. A list gone stale costs only speed: a module listed here that does run
 // is compiled when it first runs, one that is missing is compiled ahead for nothing.
 'use strict';
-const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
@@ -13,23 +12,13 @@ const root = path.resolve(__dirname, '..', '..');
 const { ensureChromium } = require(path.join(root, 'scripts', 'lib'));
 const { serveDirectory } = require(path.join(root, 'scripts', 'staticServer'));
 const { startBackend } = require(path.join(root, 'tools', 'backend'));
-const { rowsBuildOrders, appFolderWrite, drawnWatch } = require(path.join(root, 'bench', 'webStart.bench.js'));
+const { rowsBuildOrders, appFolderWrite, buildWeb, drawnWatch } = require(
+  path.join(root, 'bench', 'webStart.bench.js'),
+);
 const { scriptModules } = require('./startScriptSplit');
 
 const OUT = path.join(root, 'dist-bench', 'cold');
 const LIST = path.join(__dirname, 'startColdModules.json');
-
-function exportWeb(env, outputDir) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outputDir],
-      { cwd: root, env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'ignore' },
-    );
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the web export failed (${code})`))));
-  });
-}
 
 /** The start script's modules: their source and whether their definition ran before `text` was drawn. */
 async function startModules(browser, dist, text) {
@@ -88,7 +77,7 @@ async function main() {
       delete env.APP_DATA_DIR;
       if (app.folder) env.APP_DATA_DIR = app.folder;
       const dist = path.join(OUT, app.key);
-      await exportWeb(env, dist);
+      await buildWeb(env, dist, { split: false });
       for (const module of await startModules(browser, dist, app.text)) {
         seen.add(module.source);
         if (module.ran) ran.add(module.source);
