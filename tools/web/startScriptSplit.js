@@ -160,8 +160,8 @@ function startScriptTag(html) {
 }
 
 /**
- * The script's pieces (`scriptPieces`), each with its first line and line count and, given the build's source map,
- * its source: the one most of its first mappings point into (a module's code maps to its own file).
+ * The script's pieces (`scriptPieces`), given the build's source map each with the mappings of its lines and its
+ * source: the one most of its first mappings point into (a module's code maps to its own file).
  */
 function scriptModules(code, map) {
   const mapLines = map ? mappingsDecode(map.mappings) : undefined;
@@ -173,11 +173,10 @@ function scriptModules(code, map) {
       line++;
       at = next + 1;
     }
+    if (!mapLines) continue;
     const text = code.slice(piece.start, piece.end);
-    piece.line = line;
-    piece.lineCount = text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
-    piece.mappings = mapLines ? mapLines.slice(line, line + piece.lineCount) : undefined;
-    if (map && piece.kind === 'module') piece.source = map.sources[majoritySource(piece.mappings)];
+    piece.mappings = mapLines.slice(line, line + text.split('\n').length - (text.endsWith('\n') ? 1 : 0));
+    if (piece.kind === 'module') piece.source = map.sources[majoritySource(piece.mappings)];
   }
   return pieces;
 }
@@ -252,7 +251,6 @@ function startScriptSplit(outputDir, options = {}) {
     const hash = crypto.createHash('md5').update(text).digest('hex');
     const name = `${base}-${part + 1}-${hash}.js`;
     if (map) {
-      while (lines.length < text.split('\n').length - 1) lines.push([]);
       const partMap = { ...map, mappings: mappingsEncode(lines) };
       delete partMap.debugId;
       delete partMap.x_facebook_sources;
