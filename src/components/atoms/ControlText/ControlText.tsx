@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { twoKeyCache } from '../../../host/helpers';
+import { usePlainTextElement } from '../../../platform/text';
 import { controlStyleFlatten, type ControlStyleInput } from '../ControlView';
 import { useGlobalFontFamily } from './useGlobalFontFamily';
 
@@ -70,9 +71,17 @@ export function ControlText({
   // A style list is merged so the font rule sees the keys that win; a record keeps its identity.
   const record = controlStyleFlatten(style) ?? EMPTY_STYLE;
   const [ruleStyle, family] = useGlobalFontFamily(record);
+  const drawnStyle = controlTextBuildStyle(ruleStyle, family, preserveFontFamily);
+  // Adjusting the size to fit and the ellipsis mode are phone features: the browser's Text takes neither.
+  const plain = usePlainTextElement(
+    onPress === undefined && numberOfLines === undefined && onTextLayout === undefined ? children : undefined,
+    drawnStyle,
+    testID,
+  );
+  if (plain !== null) return plain;
   return (
     <NativeText
-      style={controlTextBuildStyle(ruleStyle, family, preserveFontFamily)}
+      style={drawnStyle}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       numberOfLines={numberOfLines}
       ellipsizeMode={valueIsEllipsizeMode(ellipsizeMode) ? ellipsizeMode : undefined}
